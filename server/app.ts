@@ -1,0 +1,114 @@
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { createCtx, type Ctx } from './context.ts';
+import { readSettings, type StandInSettings } from './settings.ts';
+import { applyFault, FaultBoard, type RecordedRequest } from './faults.ts';
+import { corvaneFamilies } from './corvane/index.ts';
+import { vemoFamilies } from './vemo/index.ts';
+import pictures from './pictures.ts';
+import { attachSockets, type Sockets } from './sockets.ts';
+import { contentSecurityPolicy } from './csp.ts';
+import testRoutes from './testRoutes.ts';
+
+export const CORVANE_BASE = '/b1';
+export const VEMO_BASE = '/b2';
+
+export interface StandIn {
+  app: FastifyInstance;
+  ctx: Ctx;
+  board: FaultBoard;
+  sockets: Sockets;
+  url: string;
+  close(): Promise<void>;
+}
+
+function backendOf(url: string): { backend: RecordedRequest['backend']; path: string } {
+  const path = url.split('?')[0];
+  if (path.startsWith(CORVANE_BASE + '/')) return { backend: 'corvane', path: path.slice(CORVANE_BASE.length) };
+  if (path.startsWith(VEMO_BASE + '/')) return { backend: 'vemo', path: path.slice(VEMO_BASE.length) };
+  return { backend: 'other', path };
+}
+
+export async function createStandIn(overrides: Partial<StandInSettings> = {}): Promise<StandIn> {
+  const settings = { ...readSettings(), ...overrides };
+  const ctx = createCtx(settings);
+  const board = new FaultBoard();
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  await app.register(formbody);
+  await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 9 } });
+  // a JSON body that does not parse is kept as text, as a lenient backend would see it
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    try {
+      done(null, body === '' ? {} : JSON.parse(String(body)));
+    } catch {
+      done(null, String(body));
+    }
+  });
+
+  app.addHook('preHandler', async (req: FastifyRequest, reply) => {
+    const { backend, path } = backendOf(req.url);
+    if (backend === 'other') return;
+    board.requests.push({
+      method: req.method,
+      path,
+      backend,
+      query: { ...(req.query as Record<string, unknown>) },
+      headers: { ...req.headers },
+      body: req.isMultipart() ? '[multipart]' : req.body,
+      at: Date.now(),
+    });
+    const fault = board.take(path);
+    if (fault && (await applyFault(fault, backend, req, reply))) return reply;
+  });
+
+  await app.register(
+    async (scope) => {
+      for (const family of corvaneFamilies) family(scope, ctx);
+    },
+    { prefix: CORVANE_BASE },
+  );
+  await app.register(
+    async (scope) => {
+      for (const family of vemoFamilies) family(scope, ctx);
+    },
+    { prefix: VEMO_BASE },
+  );
+  pictures(app, ctx);
+
+  const sockets = attachSockets(app.server, ctx);
+  testRoutes(app, ctx, board, sockets);
+
+  const dist = resolve(settings.dist);
+  const csp = contentSecurityPolicy({});
+  if (existsSync(resolve(dist, 'index.html'))) {
+    await app.register(fastifyStatic, { root: dist, prefix: '/', wildcard: false, index: false });
+    app.addHook('onSend', async (req, reply, payload) => {
+      if (!req.url.startsWith('/b1/') && !req.url.startsWith('/b2/')) void reply.header('content-security-policy', csp);
+      return payload;
+    });
+    const sendApp = (_req: FastifyRequest, reply: import('fastify').FastifyReply) =>
+      reply.header('cache-control', 'no-cache').sendFile('index.html');
+    app.get('/', sendApp);
+    // any page of the app opened by its address
+    app.get('/pages*', sendApp);
+    app.get('/assets/*', (req, reply) => reply.sendFile(`assets/${(req.params as { '*': string })['*']}`));
+  }
+
+  const address = await app.listen({ port: settings.port, host: settings.host });
+  const url = address.replace('[::1]', 'localhost');
+  return {
+    app,
+    ctx,
+    board,
+    sockets,
+    url,
+    async close() {
+      await sockets.close();
+      await app.close();
+    },
+  };
+}

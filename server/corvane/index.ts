@@ -1,0 +1,9 @@
+import type { FastifyInstance } from 'fastify';
+import type { Ctx } from '../context.ts';
+import auth from './auth.ts';
+import ucenter from './ucenter.ts';
+import system from './system.ts';
+import im from './im.ts';
+
+/** The first backend's service families, served under its base path. */
+export const corvaneFamilies: ((app: FastifyInstance, ctx: Ctx) => void)[] = [auth, ucenter, system, im];

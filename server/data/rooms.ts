@@ -1,0 +1,68 @@
+/** Chat rooms of the seeded accounts. */
+export interface SeedMember {
+  id: number;
+  name: string;
+  avatarUrl: string;
+  unreadCount: number;
+}
+
+export interface SeedMessage {
+  id: string;
+  roomId: number;
+  from: number;
+  to?: number;
+  createTime: number;
+  type: 'Text' | 'Json';
+  msg: unknown;
+}
+
+export interface SeedRoom {
+  id: number;
+  type: 'C2C' | 'Group' | 'Notify';
+  subType?: string;
+  infoSet: SeedMember[];
+  msg?: SeedMessage;
+  createTime: number;
+}
+
+const names = ['汉口二手奢品回收', '武昌名表寄售', '光谷数码回收', '江汉路黄金典当', '洪山区车辆评估', '青山家电回收'];
+const lines = ['您好，请问包还在吗？', '这块表可以上门看吗', '估价结果已经发您了', '明天上午十点可以', '好的，谢谢', '请确认一下服务单'];
+const base = Date.UTC(2026, 11, 1, 2, 0, 0);
+
+/** 35 rooms for the first account: more than one page of 30. */
+export function seedRooms(): SeedRoom[] {
+  const rooms: SeedRoom[] = [];
+  for (let i = 0; i < 35; i++) {
+    const id = 2001 + i;
+    const peer = 20001 + i;
+    const createTime = base + i * 3600_000;
+    rooms.push({
+      id,
+      type: 'C2C',
+      infoSet: [
+        { id: 10001, name: '张伟', avatarUrl: 'avatar/u10001.png', unreadCount: i % 4 === 0 ? 1 : 0 },
+        { id: peer, name: names[i % names.length], avatarUrl: '', unreadCount: 0 },
+      ],
+      msg: { id: `m${id}`, roomId: id, from: peer, to: 10001, createTime: createTime + 60_000, type: 'Text', msg: lines[i % lines.length] },
+      createTime,
+    });
+  }
+  rooms.push({
+    id: 2999,
+    type: 'Notify',
+    subType: 'OrderNotify',
+    infoSet: [{ id: 10001, name: '张伟', avatarUrl: '', unreadCount: 0 }],
+    msg: { id: 'm2999', roomId: 2999, from: 0, createTime: base, type: 'Json', msg: { title: '您的订单已发货' } },
+    createTime: base - 86_400_000,
+  });
+  rooms.push({
+    id: 3001,
+    type: 'C2C',
+    infoSet: [
+      { id: 10002, name: '李娜', avatarUrl: '', unreadCount: 0 },
+      { id: 20001, name: names[0], avatarUrl: '', unreadCount: 0 },
+    ],
+    createTime: base,
+  });
+  return rooms;
+}

@@ -1,0 +1,91 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+/** A fault a test sets on one service path. */
+export interface Fault {
+  /** ms before the reply */
+  delay?: number;
+  /** an HTTP error status with a text body */
+  status?: number;
+  /** a 200 reply whose body is not JSON */
+  notJson?: boolean;
+  /** the connection is dropped, no reply */
+  drop?: boolean;
+  /** a reply envelope with this code (and `msg`) */
+  code?: number;
+  msg?: string;
+  /** how many requests it hits; every one when absent */
+  times?: number;
+}
+
+export interface RecordedRequest {
+  method: string;
+  /** service path, without the backend's base */
+  path: string;
+  backend: 'corvane' | 'vemo' | 'other';
+  query: Record<string, unknown>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  at: number;
+}
+
+export class FaultBoard {
+  private faults = new Map<string, Fault>();
+  readonly requests: RecordedRequest[] = [];
+
+  set(path: string, fault: Fault | null): void {
+    if (fault) this.faults.set(path, { ...fault });
+    else this.faults.delete(path);
+  }
+
+  clear(): void {
+    this.faults.clear();
+    this.requests.length = 0;
+  }
+
+  /** The fault for a path, counted down; a path may name a prefix with a trailing "*". */
+  take(path: string): Fault | null {
+    let key: string | undefined = this.faults.has(path) ? path : undefined;
+    if (!key) {
+      for (const k of this.faults.keys()) if (k.endsWith('*') && path.startsWith(k.slice(0, -1))) key = k;
+    }
+    if (!key) return null;
+    const f = this.faults.get(key)!;
+    if (f.times !== undefined) {
+      f.times -= 1;
+      if (f.times <= 0) this.faults.delete(key);
+    }
+    return f;
+  }
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Applies a fault; true when the reply was taken over by it. */
+export async function applyFault(
+  f: Fault,
+  backend: RecordedRequest['backend'],
+  req: FastifyRequest,
+  reply: FastifyReply,
+): Promise<boolean> {
+  if (f.delay) await sleep(f.delay);
+  if (f.drop) {
+    req.raw.socket.destroy();
+    return true;
+  }
+  if (f.status) {
+    await reply.code(f.status).type('text/plain').send(`stand-in error ${f.status}`);
+    return true;
+  }
+  if (f.notJson) {
+    await reply.code(200).type('text/html').send('<html><body>gateway</body></html>');
+    return true;
+  }
+  if (f.code !== undefined) {
+    const msg = f.msg ?? `code ${f.code}`;
+    await reply.send(
+      backend === 'vemo' ? { code: f.code, success: f.code === 200, msg, data: null } : { code: f.code, msg, data: null },
+    );
+    return true;
+  }
+  return false;
+}

@@ -1,0 +1,43 @@
+import type { FastifyInstance } from 'fastify';
+import { createHash, randomBytes } from 'node:crypto';
+import type { Ctx } from './context.ts';
+
+export interface StoredFile {
+  key: string;
+  type: string;
+  body: Buffer;
+  owner?: string;
+}
+
+export const filesOf = (ctx: Ctx) => ctx.state.slice('files', () => new Map<string, StoredFile>());
+
+/** Keeps an uploaded file under a new key, as the picture storage does. */
+export function storeFile(ctx: Ctx, name: string, type: string, body: Buffer, owner?: string): StoredFile {
+  const ext = (/\.([A-Za-z0-9]{1,5})$/.exec(name)?.[1] ?? 'bin').toLowerCase();
+  const key = `upload/${new Date().toISOString().slice(0, 10).replace(/-/g, '')}/${randomBytes(8).toString('hex')}.${ext}`;
+  const f = { key, type, body, owner };
+  filesOf(ctx)().set(key, f);
+  return f;
+}
+
+const palette = ['#e8d5b5', '#c9d8e8', '#d8e8c9', '#e8c9d8', '#d5c9e8', '#e8e0c9', '#c9e8e3'];
+
+/** A plain picture of our own for any path that has no stored file: a tinted card with a short label. */
+export function placeholderSvg(path: string): string {
+  const h = createHash('md5').update(path).digest();
+  const bg = palette[h[0] % palette.length];
+  const label = (path.split('/').pop() ?? '').replace(/\.[a-z0-9]+$/i, '').slice(0, 10);
+  const safe = label.replace(/[^A-Za-z0-9_-]/g, '');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200"><rect width="200" height="200" rx="16" fill="${bg}"/><circle cx="100" cy="86" r="34" fill="#fff" opacity=".7"/><text x="100" y="160" text-anchor="middle" font-family="sans-serif" font-size="20" fill="#555">${safe}</text></svg>`;
+}
+
+export default function pictures(app: FastifyInstance, ctx: Ctx): void {
+  const files = filesOf(ctx);
+  app.get('/oss/*', async (req, reply) => {
+    const path = decodeURIComponent((req.params as { '*': string })['*']);
+    const f = files().get(path);
+    void reply.header('cache-control', 'no-store');
+    if (f) return reply.type(f.type).send(f.body);
+    return reply.type('image/svg+xml').send(placeholderSvg(path));
+  });
+}

@@ -1,0 +1,31 @@
+import { vemo } from '@/tool/axios2';
+import { JSON_TYPE } from '@/platform/http';
+import type { VemoPage } from '@/tool/reply';
+
+export type Id = string | number;
+
+/** The second backend's user record. */
+export interface UserInfo2 {
+  id: Id;
+  nickName?: string;
+  avatar?: string;
+  mobile?: string;
+  [key: string]: unknown;
+}
+
+export interface UserAddress {
+  id: Id;
+  [key: string]: unknown;
+}
+
+export interface SmsSignIn {
+  token: string;
+  [key: string]: unknown;
+}
+
+export const mobileCaptchaLogin = (body: { captchaId: string; captchaVal: string; mobile: string }) =>
+  vemo<SmsSignIn>({ method: 'POST', url: '/vemo-user/public/user/auth/mobileCaptchaLogin', data: body, contentType: JSON_TYPE });
+
+export const getUserDetail = () => vemo<UserInfo2>({ url: '/vemo-user/app/user/user/detail' });
+
+export const getAddressPage = (size: number) => vemo<VemoPage<UserAddress>>({ url: `/vemo-user/app/userAddress/page?size=${size}` });

@@ -1,0 +1,57 @@
+/**
+ * Installation settings. Every address can be set at build time (VITE_… variables, see README);
+ * the defaults point at the stand-in backends served from the app's own origin.
+ */
+const env = import.meta.env;
+const origin = typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1:8080';
+const wsOrigin = origin.replace(/^http/, 'ws');
+
+function abs(v: string | undefined, fallback: string): string {
+  const s = v && v.trim() ? v.trim() : fallback;
+  if (/^(https?|wss?):\/\//.test(s)) return s;
+  return (s.startsWith('ws') ? wsOrigin : origin) + s;
+}
+
+export interface Config {
+  apiUrl: string;
+  imgUrl: string;
+  h5WeChatLogin: string;
+}
+
+export interface Config2 extends Config {
+  static: string;
+  webSocket: string;
+}
+
+const imgUrl = abs(env.VITE_IMG_URL, '/oss/');
+const h5WeChatLogin = abs(env.VITE_H5_LOGIN, '/pages2/login/login');
+
+export const $config: Config = Object.freeze({
+  apiUrl: abs(env.VITE_CORVANE_API, '/b1'),
+  imgUrl,
+  h5WeChatLogin,
+});
+
+export const $config2: Config2 = Object.freeze({
+  static: abs(env.VITE_STATIC_URL, '/oss/static'),
+  apiUrl: abs(env.VITE_VEMO_API, '/b2'),
+  imgUrl,
+  h5WeChatLogin,
+  webSocket: env.VITE_NOTICE_SOCKET?.trim() || `${wsOrigin}/b2/vemo-message/app/websocket/`,
+});
+
+export const api_url = $config.apiUrl;
+export const img_url = $config.imgUrl;
+
+/** Other installation settings: credentials, keys and numbers that differ per installation. */
+export const settings = Object.freeze({
+  bladeAuth: env.VITE_BLADE_AUTH?.trim() || '4812',
+  tenantId: env.VITE_TENANT_ID?.trim() || '0000',
+  wechatAppId: env.VITE_WECHAT_APPID?.trim() || 'wx0000000000000000',
+  mapKey: env.VITE_MAP_KEY?.trim() || 'standin-map-key',
+  hotline: env.VITE_HOTLINE?.trim() || '400-800-3100',
+  wechatQr: abs(env.VITE_WECHAT_QR, '/oss/static/common/wechat_qr.png'),
+  docHost: abs(env.VITE_DOC_HOST, '/docs'),
+  companyName: env.VITE_COMPANY_NAME?.trim() || '湖北科凡信息技术有限公司',
+  companyRecord: env.VITE_COMPANY_RECORD?.trim() || '鄂ICP备2021000000号-1',
+});

@@ -1,0 +1,56 @@
+import { useStore } from '@/store';
+import { useStore2 } from '@/store/store2';
+import { validateToken } from '@/api/corvane/auth';
+import { onNetworkStatusChange } from '@/platform/network';
+import { isRecord } from '@/tool/reply';
+import type { AppHooks } from '@/platform/app';
+
+let networkListener = false;
+
+/** A valid answer of the token check: `data` loosely equal to 1. */
+export function isValidToken(data: unknown): boolean {
+  return data === 1 || data === '1' || data === true;
+}
+
+/** The app's answers to launch, show and hide. */
+export function appLifecycle(): AppHooks {
+  const store = useStore();
+  const store2 = useStore2();
+  return {
+    onLaunch() {
+      void store.getApplying().catch(() => undefined);
+    },
+    onShow() {
+      const check = validateToken(store.token ?? null);
+      if (!networkListener) {
+        networkListener = true;
+        onNetworkStatusChange((s) => {
+          if (s.isConnected && store.token) void store.connectSocket();
+        });
+      }
+      void check
+        .then((reply) => {
+          // only an answer of the backend says the sign-in is gone; no record is like no reply
+          if (!isRecord(reply)) return;
+          if (isValidToken(reply.data)) {
+            void store.getQueryUIModel().catch(() => undefined);
+            void store.connectSocket();
+            void store.getRoomList().catch(() => undefined);
+            store2.connectSocket();
+          } else {
+            store.removeSocket();
+            store.removeToken();
+            store.removeUserInfo();
+            store.resetRooms();
+            store2.clear_Token_User_localStorage();
+            store2.removeSocket();
+          }
+        })
+        .catch(() => undefined);
+    },
+    onHide() {
+      store.disconnectSocket();
+      store2.disconnectSocket();
+    },
+  };
+}

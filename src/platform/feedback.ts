@@ -1,0 +1,97 @@
+import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast as vantToast } from 'vant';
+import 'vant/es/toast/style';
+import 'vant/es/dialog/style';
+import { openActionSheet } from './actionSheet';
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'fail' | 'loading';
+
+export interface ToastOptions {
+  title: string;
+  icon?: ToastIcon;
+  /** ms; 1500 by default */
+  duration?: number;
+  mask?: boolean;
+}
+
+/** What is on screen now: one toast or one loading indicator at a time. */
+let showing: 'toast' | 'loading' | null = null;
+let toastTimer: ReturnType<typeof setTimeout> | undefined;
+
+export const DEFAULT_TOAST_DURATION = 1500;
+
+export function showToast(opts: ToastOptions | string): void {
+  const o = typeof opts === 'string' ? { title: opts } : opts;
+  const duration = o.duration ?? DEFAULT_TOAST_DURATION;
+  const icon = o.icon ?? 'success';
+  const type = icon === 'none' ? 'text' : icon === 'success' ? 'success' : icon === 'loading' ? 'loading' : 'fail';
+  showing = 'toast';
+  clearTimeout(toastTimer);
+  vantToast({ type, message: o.title, duration: 0, forbidClick: o.mask ?? false, className: 'app-toast' });
+  toastTimer = setTimeout(() => {
+    if (showing === 'toast') hide();
+  }, duration);
+}
+
+export function hideToast(): void {
+  if (showing === 'toast') hide();
+}
+
+export function showLoading(opts: { title?: string; mask?: boolean } | string = {}): void {
+  const o = typeof opts === 'string' ? { title: opts } : opts;
+  clearTimeout(toastTimer);
+  showing = 'loading';
+  showLoadingToast({ message: o.title ?? '', forbidClick: o.mask ?? false, duration: 0, className: 'app-loading' });
+}
+
+/** Hides the loading indicator; a toast that took its place stays. */
+export function hideLoading(): void {
+  if (showing === 'loading') hide();
+}
+
+function hide() {
+  showing = null;
+  clearTimeout(toastTimer);
+  closeToast();
+}
+
+export interface ModalOptions {
+  title?: string;
+  content?: string;
+  showCancel?: boolean;
+  cancelText?: string;
+  confirmText?: string;
+}
+
+export interface ModalResult {
+  confirm: boolean;
+  cancel: boolean;
+}
+
+export async function showModal(o: ModalOptions): Promise<ModalResult> {
+  const base = {
+    title: o.title,
+    message: o.content ?? '',
+    confirmButtonText: o.confirmText ?? '确定',
+    cancelButtonText: o.cancelText ?? '取消',
+    className: 'app-modal',
+  };
+  try {
+    if (o.showCancel === false) await showDialog(base);
+    else await showConfirmDialog(base);
+    return { confirm: true, cancel: false };
+  } catch {
+    return { confirm: false, cancel: true };
+  }
+}
+
+export interface ActionSheetResult {
+  tapIndex: number;
+}
+
+/** Resolves with the chosen row, rejects when the sheet is cancelled. */
+export function showActionSheet(o: { itemList: string[] }): Promise<ActionSheetResult> {
+  return openActionSheet(o.itemList).then((i) => {
+    if (i < 0) throw { errMsg: 'showActionSheet:fail cancel' };
+    return { tapIndex: i };
+  });
+}

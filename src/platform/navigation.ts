@@ -1,0 +1,192 @@
+import { markRaw, reactive, shallowReactive, type Component } from 'vue';
+import { isTabRoute, routeRecord, ENTRY_ROUTE, type RouteRecord } from '@/pages';
+import { buildQuery, parseUrl, type Query } from './url';
+import { loadPage } from './pageLoader';
+
+export type PageEventName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom';
+type Handler = (arg?: unknown) => void;
+
+/** One live page of the stack. */
+export interface PageEntry {
+  readonly key: number;
+  readonly route: string;
+  readonly options: Query;
+  readonly record: RouteRecord;
+  component: Component | null;
+  /** what the page chose to share with pages above it */
+  state: Record<string, unknown>;
+  refreshing: boolean;
+  /** true once load and the first show have run */
+  shown: boolean;
+  handlers: Partial<Record<PageEventName, Handler[]>>;
+}
+
+export interface NavResult {
+  errMsg: string;
+}
+
+let nextKey = 1;
+
+interface NavState {
+  stack: PageEntry[];
+  /** tab pages kept alive off the stack after another tab was chosen */
+  tabs: PageEntry[];
+}
+
+export const nav: NavState = reactive({ stack: [], tabs: [] }) as NavState;
+
+type Listener = (op: NavOp) => void;
+export type NavOp = 'push' | 'replace' | 'reset' | 'back';
+const listeners: Listener[] = [];
+/** Lets the history binding follow the stack. */
+export function onStackChange(fn: Listener): void {
+  listeners.push(fn);
+}
+
+function notify(op: NavOp) {
+  for (const fn of listeners) fn(op);
+}
+
+export function fire(entry: PageEntry, name: PageEventName, arg?: unknown): void {
+  for (const h of entry.handlers[name] ?? []) h(arg);
+}
+
+function createEntry(record: RouteRecord, options: Query): PageEntry {
+  const entry: PageEntry = shallowReactive({
+    key: nextKey++,
+    route: record.route,
+    options: Object.freeze({ ...options }),
+    record,
+    component: null,
+    state: reactive({}),
+    refreshing: false,
+    shown: false,
+    handlers: markRaw({}) as PageEntry['handlers'],
+  });
+  void loadPage(record).then((c) => {
+    entry.component = markRaw(c);
+  });
+  return entry;
+}
+
+export function top(): PageEntry | undefined {
+  return nav.stack[nav.stack.length - 1];
+}
+
+function hideTop() {
+  const t = top();
+  if (t?.shown) fire(t, 'hide');
+}
+
+function showTop() {
+  const t = top();
+  if (t?.shown) fire(t, 'show');
+}
+
+function close(entry: PageEntry) {
+  // unmounting the page's component runs its unload handlers
+  const i = nav.tabs.indexOf(entry);
+  if (i >= 0) nav.tabs.splice(i, 1);
+}
+
+function resolve(url: string): { record: RouteRecord; query: Query } | null {
+  const { route, query } = parseUrl(url);
+  const record = routeRecord(route);
+  return record ? { record, query } : null;
+}
+
+const fail = (op: string, why: string): Promise<never> => Promise.reject({ errMsg: `${op}:fail ${why}` });
+const ok = (op: string): Promise<NavResult> => Promise.resolve({ errMsg: `${op}:ok` });
+
+export function navigateTo(opts: { url: string } | string): Promise<NavResult> {
+  const url = typeof opts === 'string' ? opts : opts.url;
+  const r = resolve(url);
+  if (!r) return fail('navigateTo', `page "${url}" is not found`);
+  if (r.record.tab) return fail('navigateTo', 'can not navigateTo a tabbar page');
+  hideTop();
+  nav.stack.push(createEntry(r.record, r.query));
+  notify('push');
+  return ok('navigateTo');
+}
+
+export function redirectTo(opts: { url: string } | string): Promise<NavResult> {
+  const url = typeof opts === 'string' ? opts : opts.url;
+  const r = resolve(url);
+  if (!r) return fail('redirectTo', `page "${url}" is not found`);
+  if (r.record.tab) return fail('redirectTo', 'can not redirectTo a tabbar page');
+  const old = nav.stack.pop();
+  if (old) close(old);
+  nav.stack.push(createEntry(r.record, r.query));
+  notify('replace');
+  return ok('redirectTo');
+}
+
+export function switchTab(opts: { url: string } | string): Promise<NavResult> {
+  const url = typeof opts === 'string' ? opts : opts.url;
+  const { route } = parseUrl(url);
+  if (!isTabRoute(route)) return fail('switchTab', `can not switch to no-tabBar page "${url}"`);
+  const record = routeRecord(route)!;
+  const current = top();
+  if (current?.route === record.route && nav.stack.length === 1) return ok('switchTab');
+  hideTop();
+  // every open tab page is kept alive, every other page is closed
+  for (const e of nav.stack) if (e.record.tab && !nav.tabs.includes(e)) nav.tabs.push(e);
+  let entry = nav.tabs.find((e) => e.route === record.route);
+  if (entry) nav.tabs.splice(nav.tabs.indexOf(entry), 1);
+  else entry = createEntry(record, {});
+  nav.stack.splice(0, nav.stack.length, entry);
+  showTop();
+  notify('reset');
+  return ok('switchTab');
+}
+
+export function reLaunch(opts: { url: string } | string): Promise<NavResult> {
+  const url = typeof opts === 'string' ? opts : opts.url;
+  const r = resolve(url);
+  if (!r) return fail('reLaunch', `page "${url}" is not found`);
+  nav.tabs.splice(0, nav.tabs.length);
+  nav.stack.splice(0, nav.stack.length, createEntry(r.record, r.query));
+  notify('reset');
+  return ok('reLaunch');
+}
+
+/** Closes `delta` pages from the top; the bottom page always stays. */
+export function navigateBack(opts: { delta?: number } = {}): Promise<NavResult> {
+  const delta = Math.max(1, Math.floor(opts.delta ?? 1));
+  if (nav.stack.length <= 1) return fail('navigateBack', 'cannot navigate back at first page.');
+  const n = Math.min(delta, nav.stack.length - 1);
+  const closed = nav.stack.splice(nav.stack.length - n, n);
+  closed.forEach(close);
+  showTop();
+  notify('back');
+  return ok('navigateBack');
+}
+
+/** The open pages, bottom first, as pages see them. */
+export interface PageView {
+  route: string;
+  options: Query;
+  state: Record<string, unknown>;
+}
+
+export function getCurrentPages(): PageView[] {
+  return nav.stack.map((e) => ({ route: e.route, options: e.options, state: e.state }));
+}
+
+export function urlOf(entry: PageEntry): string {
+  return `/${entry.route}${buildQuery(entry.options)}`;
+}
+
+/** Opens the first page: the route in `url` when it is one of ours, else the entry page. */
+export function start(url: string): void {
+  const r = resolve(url) ?? resolve(ENTRY_ROUTE)!;
+  nav.tabs.splice(0, nav.tabs.length);
+  nav.stack.splice(0, nav.stack.length, createEntry(r.record, r.query));
+  notify('reset');
+}
+
+/** Test helper: forget every page. */
+export function resetNavigation(): void {
+  nav.stack.splice(0, nav.stack.length);
+  nav.tabs.splice(0, nav.tabs.length);
+}

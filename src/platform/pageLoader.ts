@@ -1,0 +1,34 @@
+import type { Component } from 'vue';
+import type { PackageName, RouteRecord } from '@/pages';
+import PlainPage from '@/components/PlainPage.vue';
+
+type Loader = () => Promise<{ default: Component }>;
+
+// The main package is part of the entry chunk; each sub-package is a chunk of its own.
+const mainPages = import.meta.glob<{ default: Component }>('../pages/**/*.vue', { eager: true });
+const subPages = import.meta.glob<{ default: Component }>('../pages[2-5]/**/*.vue');
+const plainPages = import.meta.glob<{ default: Component }>('../pages[2-5]/plain.ts');
+
+function fileOf(route: string): string {
+  return `../${route}.vue`;
+}
+
+export async function loadPage(record: RouteRecord): Promise<Component> {
+  const file = fileOf(record.route);
+  const eager = mainPages[file];
+  if (eager) return eager.default;
+  const lazy: Loader | undefined = subPages[file] ?? plainPages[`../${record.package}/plain.ts`];
+  if (!lazy) return PlainPage;
+  return (await lazy()).default;
+}
+
+/** Fetches a sub-package ahead of its first page. */
+export function preloadPackage(pkg: PackageName): Promise<unknown> {
+  const loaders = Object.entries(subPages)
+    .filter(([file]) => file.startsWith(`../${pkg}/`))
+    .map(([, load]) => load);
+  const plain = plainPages[`../${pkg}/plain.ts`];
+  if (plain) loaders.push(plain);
+  // one module is enough: the whole package is one chunk
+  return loaders.length ? loaders[0]() : Promise.resolve();
+}

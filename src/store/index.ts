@@ -1,0 +1,220 @@
+import { defineStore } from 'pinia';
+import { markRaw, toRaw, type Raw } from 'vue';
+import type { Socket } from 'socket.io-client';
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
+import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback';
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform/navigation';
+import { getSystemInfoSync } from '@/platform/system';
+import { sameId, getChatRooms, type ChatMessage, type ChatRoom } from '@/api/corvane/im';
+import { bindInfo, mobileCaptchaLogin, queryUIModel, usrPwdLogin, type PhoneLoginForm, type AccountLoginForm, type UIModel } from '@/api/corvane/auth';
+import { getUserInfo, type UserInfo } from '@/api/corvane/ucenter';
+import { getApplyingStatus } from '@/api/corvane/system';
+import type { CorvaneReply } from '@/tool/reply';
+import { appendRooms, updateRoom, withMessage, withUnread } from './rooms';
+import { chatClient, closeChatSocket, openChatSocket } from './chatSocket';
+
+export type LoadStatus = 'loadmore' | 'loading' | 'nomore';
+
+export interface StoreState {
+  token: string | null;
+  userInfo: UserInfo | null;
+  queryUIModel: UIModel | string | null;
+  socket: Raw<Socket> | null;
+  applying: number | string | null;
+  h5_app_mp: string;
+  roomListParams: { page: number; pageSize: number };
+  roomList: ChatRoom[];
+  status: LoadStatus;
+  loadText: Record<LoadStatus, string>;
+  roomMsg: ChatMessage | null;
+}
+
+const ROOM_PAGE_SIZE = 30;
+
+/** The first backend's session: sign-in, layout model, review flag, chat connection and rooms. */
+export const useStore = defineStore('store', {
+  state: (): StoreState => ({
+    token: getStorageSync<string>('token') || null,
+    userInfo: getStorageSync<UserInfo>('userInfo') || null,
+    queryUIModel: 'User',
+    socket: null,
+    applying: 0,
+    h5_app_mp: 'weChat',
+    roomListParams: { page: 0, pageSize: ROOM_PAGE_SIZE },
+    roomList: [],
+    status: 'loadmore',
+    loadText: { loadmore: '上拉加载更多', loading: '努力加载中', nomore: '没有更多了' },
+    roomMsg: null,
+  }),
+  actions: {
+    // ---- mutations ----
+    setToken(token: string | null) {
+      this.token = token;
+      setStorageSync('token', token);
+    },
+    setUserInfo(info: UserInfo | null) {
+      this.userInfo = info;
+      setStorageSync('userInfo', info);
+    },
+    removeToken() {
+      this.token = null;
+      removeStorageSync('token');
+    },
+    removeUserInfo() {
+      this.userInfo = null;
+      removeStorageSync('userInfo');
+    },
+    setQueryUIModel(model: UIModel | string | null) {
+      this.queryUIModel = model;
+    },
+    setApplying(flag: number | string | null) {
+      this.applying = flag;
+    },
+    set_h5_app_mp(name: string) {
+      this.h5_app_mp = name;
+    },
+    setSocket(socket: Socket) {
+      this.socket = markRaw(socket);
+    },
+    removeSocket() {
+      this.socket = null;
+      closeChatSocket();
+    },
+    disconnectSocket() {
+      // a client still connecting counts as held: it must not deliver for a closed session
+      if (!this.socket && !chatClient()) return;
+      this.socket = null;
+      closeChatSocket();
+    },
+    setRoomListParams() {
+      this.roomListParams.page += 1;
+    },
+    setRoomList(rooms: ChatRoom[]) {
+      this.roomList = appendRooms(toRaw(this.roomList), rooms);
+    },
+    setStatus(status: LoadStatus) {
+      this.status = status;
+    },
+    /** One account's chats must never reach the next. */
+    resetRooms() {
+      this.roomList = [];
+      this.roomMsg = null;
+      this.roomListParams = { page: 0, pageSize: ROOM_PAGE_SIZE };
+      this.status = 'loadmore';
+    },
+    setRoomMsg(msg: ChatMessage) {
+      this.roomMsg = msg;
+      const top = getCurrentPages().at(-1);
+      const reading = sameId(top?.options.id, msg.roomId);
+      const userId = this.userInfo?.id;
+      const next = updateRoom(
+        toRaw(this.roomList),
+        msg.roomId,
+        (room) => withMessage(reading ? room : withUnread(room, userId, (n) => n + 1), msg),
+        true,
+      );
+      if (next) this.roomList = next;
+    },
+    sendMessage(msg: ChatMessage) {
+      const next = updateRoom(toRaw(this.roomList), msg.roomId, (room) => withMessage(room, msg), true);
+      if (next) this.roomList = next;
+    },
+    clickRoom(room: ChatRoom) {
+      const next = updateRoom(toRaw(this.roomList), room.id, (r) => withUnread(r, this.userInfo?.id, () => 0), false);
+      if (next) this.roomList = next;
+    },
+
+    // ---- actions ----
+    async phoneLogin(form: PhoneLoginForm): Promise<boolean> {
+      return this.signIn(() => mobileCaptchaLogin({ ...form, captchaId: getStorageSync<string>('phoneSms') ?? '' }), 2);
+    },
+    async userLogin(form: AccountLoginForm): Promise<boolean> {
+      return this.signIn(() => usrPwdLogin(form), 1);
+    },
+    async signIn(send: () => Promise<CorvaneReply<{ token: string }> | null>, back: number): Promise<boolean> {
+      showLoading({ title: '加载中', mask: true });
+      let reply: CorvaneReply<{ token: string }> | null;
+      try {
+        reply = await send();
+      } catch {
+        // no reply: the client said "网络异常"; a user record must not be fetched for a sign-in that never happened
+        return false;
+      }
+      hideLoading();
+      if (reply?.code !== 1) {
+        showToast({ title: String(reply?.msg ?? ''), icon: 'none', duration: 2000 });
+        return false;
+      }
+      showToast({ title: '登录成功', icon: 'success', duration: 2000 });
+      this.resetRooms();
+      this.setToken(reply.data.token);
+      void this.connectSocket();
+      void this.getRoomList().catch(() => undefined);
+      void this.getQueryUIModel().catch(() => undefined);
+      void navigateBack({ delta: back }).catch(() => undefined);
+      const user = await getUserInfo().catch(() => null);
+      if (user) this.setUserInfo(user.data ?? null);
+      return true;
+    },
+    async wxLogin() {
+      const reply = await getUserInfo();
+      this.setUserInfo(reply?.data ?? null);
+    },
+    LogOut() {
+      this.disconnectSocket();
+      this.removeToken();
+      this.removeUserInfo();
+      this.resetRooms();
+    },
+    async getApplying() {
+      const android = getSystemInfoSync().platform === 'android';
+      this.set_h5_app_mp(android ? 'android' : 'ios');
+      const reply = await getApplyingStatus(android ? 1 : 2);
+      this.setApplying(reply ? (reply.data ?? null) : null);
+    },
+    isLogin(): Promise<boolean> {
+      if (this.token) return Promise.resolve(true);
+      void navigateTo('/pages2/login/login');
+      return Promise.resolve(false);
+    },
+    async isLoginModal(content: string): Promise<false | undefined> {
+      if (this.token) return undefined;
+      const r = await showModal({ title: '提示', content, confirmText: '去登录' });
+      if (r.confirm) void navigateTo('/pages2/login/login');
+      return false;
+    },
+    isBindPhone() {
+      return bindInfo();
+    },
+    async getQueryUIModel() {
+      const reply = await queryUIModel();
+      this.setQueryUIModel(reply ? (reply.data ?? null) : null);
+    },
+    connectSocket() {
+      openChatSocket(this);
+      return Promise.resolve();
+    },
+    async getRoomList() {
+      this.setStatus('loading');
+      const { page, pageSize } = this.roomListParams;
+      let rows: ChatRoom[] | undefined;
+      try {
+        const reply = await getChatRooms(page, pageSize);
+        const list = reply?.data?.data;
+        rows = Array.isArray(list) ? list : undefined;
+      } catch (e) {
+        this.setStatus('loadmore');
+        throw e;
+      }
+      if (!rows) {
+        // a failed page leaves the next one reachable
+        this.setStatus('loadmore');
+        return;
+      }
+      if (rows.length) this.setRoomList(rows);
+      this.setStatus(rows.length < pageSize ? 'nomore' : 'loadmore');
+    },
+  },
+});
+
+export type Store = ReturnType<typeof useStore>;

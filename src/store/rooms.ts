@@ -1,0 +1,51 @@
+import { sameId, type ChatMessage, type ChatRoom, type Id } from '@/api/corvane/im';
+
+/** Rooms appended; a room already held wins over a later copy of it. Every room is a new record. */
+export function appendRooms(held: readonly ChatRoom[], incoming: readonly ChatRoom[]): ChatRoom[] {
+  const seen = new Set<string>();
+  const out: ChatRoom[] = [];
+  for (const room of [...held, ...incoming]) {
+    const key = String(room.id);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    out.push(copyRoom(room));
+  }
+  return out;
+}
+
+function copyRoom(room: ChatRoom): ChatRoom {
+  return { ...room, infoSet: (room.infoSet ?? []).map((m) => ({ ...m })) };
+}
+
+/** Newest room first by the room's own creation time; equal times keep their order. */
+function byCreateTime(a: ChatRoom, b: ChatRoom): number {
+  return (Number(b.createTime) || 0) - (Number(a.createTime) || 0);
+}
+
+/**
+ * A new list after `change` touched one room. Only the touched room's members are copied anew;
+ * the other rooms become new records that share their unchanged parts.
+ */
+export function updateRoom(
+  rooms: readonly ChatRoom[],
+  roomId: Id,
+  change: (room: ChatRoom) => ChatRoom,
+  sort: boolean,
+): ChatRoom[] | null {
+  const i = rooms.findIndex((r) => sameId(r.id, roomId));
+  if (i < 0) return null;
+  const out = rooms.map((r, j) => (j === i ? change(copyRoom(r)) : { ...r }));
+  if (sort) out.sort(byCreateTime);
+  return out;
+}
+
+export function withUnread(room: ChatRoom, userId: Id | undefined, f: (n: number) => number): ChatRoom {
+  if (userId === undefined) return room;
+  room.infoSet = room.infoSet.map((m) => (sameId(m.id, userId) ? { ...m, unreadCount: f(Number(m.unreadCount) || 0) } : m));
+  return room;
+}
+
+export function withMessage(room: ChatRoom, msg: ChatMessage): ChatRoom {
+  room.msg = msg;
+  return room;
+}

@@ -1,0 +1,183 @@
+import { defineStore } from 'pinia';
+import { markRaw, type Raw } from 'vue';
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
+import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { navigateBack } from '@/platform/navigation';
+import type { SocketTask } from '@/platform/socket';
+import { getAddressPage, getUserDetail, mobileCaptchaLogin, type UserAddress, type UserInfo2 } from '@/api/vemo/user';
+import { getUserInfo as getFirstUserInfo, type UserInfo } from '@/api/corvane/ucenter';
+import { sameId } from '@/api/corvane/im';
+import { useStore } from './index';
+import { openNoticeSocket } from './noticeSocket';
+
+/** A goods-kind record picked in the authentication flow. */
+export interface GoodsKindNode {
+  id?: string | number;
+  [key: string]: unknown;
+}
+
+/** A mall goods record handed from the goods detail to the order confirmation. */
+export interface SaleGoods {
+  id?: string | number;
+  [key: string]: unknown;
+}
+
+export interface Store2State {
+  token: string | null;
+  thirdUid: string | null;
+  currentCategory: GoodsKindNode | null;
+  userInfo2: UserInfo2 | null;
+  userInfo: UserInfo | null;
+  addressList: UserAddress[];
+  selectAddress: UserAddress | null;
+  shoppingCarGoods: SaleGoods | null;
+  socketTask: Raw<SocketTask> | null;
+  noticeMsg: unknown;
+  goods2Index: number;
+}
+
+export interface SmsLoginForm {
+  phone: string;
+  sms: string;
+  phoneSmsCode: string;
+}
+
+export const COPY_DELAY = 500;
+
+/** The second backend's session: sign-in, addresses, goods hand-over and the notice socket. */
+export const useStore2 = defineStore('store2', {
+  state: (): Store2State => ({
+    token: getStorageSync<string>('token') || null,
+    thirdUid: getStorageSync<string>('thirdUid') || null,
+    currentCategory: null,
+    userInfo2: getStorageSync<UserInfo2>('userInfo2') || null,
+    userInfo: getStorageSync<UserInfo>('userInfo') || null,
+    addressList: [],
+    selectAddress: null,
+    shoppingCarGoods: getStorageSync<SaleGoods>('shoppingCarGoods') || null,
+    socketTask: null,
+    noticeMsg: null,
+    goods2Index: 0,
+  }),
+  actions: {
+    // ---- mutations ----
+    setToken(token: string | null) {
+      this.token = token;
+      setStorageSync('token', token);
+    },
+    setCategory(kind: GoodsKindNode | null) {
+      this.currentCategory = kind;
+    },
+    setUserInfo2(info: UserInfo2 | null) {
+      this.userInfo2 = info;
+      setStorageSync('userInfo2', info);
+    },
+    setUserInfo(info: UserInfo | null) {
+      this.userInfo = info;
+      setStorageSync('userInfo', info);
+    },
+    logOut() {
+      this.token = null;
+      this.userInfo2 = null;
+      removeStorageSync('token');
+      removeStorageSync('userInfo2');
+      this.disconnectSocket();
+      void navigateBack().catch(() => undefined);
+    },
+    clear_Token_User_localStorage() {
+      this.token = null;
+      this.userInfo = null;
+      this.userInfo2 = null;
+      removeStorageSync('token');
+      removeStorageSync('userInfo');
+      removeStorageSync('userInfo2');
+      this.disconnectSocket();
+    },
+    setAddressList(list: UserAddress[]) {
+      this.addressList = list;
+    },
+    setSelectAddress(address: UserAddress) {
+      this.selectAddress = address;
+    },
+    deleteSelectAddress() {
+      this.selectAddress = null;
+    },
+    setShoppingCarGoods(goods: SaleGoods) {
+      this.shoppingCarGoods = goods;
+      setStorageSync('shoppingCarGoods', goods);
+    },
+    changeGoods2Index(index: number) {
+      this.goods2Index = index;
+    },
+    /** One notice socket at most, and none without a token. */
+    connectSocket() {
+      this.disconnectSocket();
+      const token = this.token;
+      if (!token) return;
+      const task = openNoticeSocket(
+        token,
+        (notice) => {
+          if (this.socketTask === task) this.noticeMsg = notice;
+        },
+        () => {
+          if (this.socketTask === task) this.removeSocket();
+        },
+      );
+      this.socketTask = markRaw(task);
+    },
+    disconnectSocket() {
+      if (!this.socketTask) return;
+      const task = this.socketTask;
+      this.socketTask = null;
+      task.close();
+    },
+    /** Forgets the socket; it is closed too, so it can set no more notices. */
+    removeSocket() {
+      const task = this.socketTask;
+      this.socketTask = null;
+      task?.close();
+    },
+
+    // ---- actions ----
+    async loginPhone(form: SmsLoginForm): Promise<boolean> {
+      showLoading({ title: '加载中', mask: true });
+      const reply = await mobileCaptchaLogin({ captchaId: form.phoneSmsCode, captchaVal: form.sms, mobile: form.phone });
+      hideLoading();
+      if (reply?.success !== true) return false;
+      showToast({ title: '登录成功', icon: 'success' });
+      this.setToken(reply.data.token);
+      void this.getUserInfo2().catch(() => undefined);
+      void this.getUserInfo();
+      this.connectSocket();
+      void navigateBack().catch(() => undefined);
+      return true;
+    },
+    async getUserInfo2() {
+      const reply = await getUserDetail();
+      if (reply?.success === true) this.setUserInfo2(reply.data);
+    },
+    /** 500 ms after a sign-in: the first backend's record for the same token, copied into the first store. */
+    getUserInfo(): Promise<void> {
+      setTimeout(() => {
+        void getFirstUserInfo()
+          .then((reply) => {
+            if (reply?.code !== 1) return;
+            this.setUserInfo(reply.data);
+            const store = useStore();
+            // another account's chats must not stay behind
+            if (!sameId(store.userInfo?.id, reply.data?.id)) store.resetRooms();
+            store.setToken(this.token);
+            store.setUserInfo(reply.data);
+          })
+          .catch(() => undefined);
+      }, COPY_DELAY);
+      return Promise.resolve();
+    },
+    async getAddressList() {
+      const reply = await getAddressPage(5);
+      if (reply?.success === true) this.setAddressList(reply.data?.records ?? []);
+    },
+  },
+});
+
+export type Store2 = ReturnType<typeof useStore2>;

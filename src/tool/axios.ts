@@ -1,0 +1,78 @@
+import { $config } from '@/config';
+import { request, FORM, type DataRecord, type HttpResponse } from '@/platform/http';
+import { getStorageSync, removeStorageSync } from '@/platform/storage';
+import { showModal, showToast } from '@/platform/feedback';
+import { getCurrentPages, navigateTo } from '@/platform/navigation';
+import { useStore } from '@/store';
+import { envelope, isRecord, type CorvaneReply, type ReplyBody } from './reply';
+
+export interface ClientOptions {
+  method?: 'GET' | 'POST';
+  /** service path with any query in it */
+  url: string;
+  data?: DataRecord;
+  /** replaces the default headers whole */
+  header?: Record<string, string | number | null | undefined>;
+  contentType?: string;
+}
+
+export const SESSION_DELAY = 1500;
+const LOGIN = '/pages2/login/login';
+
+/** Sign-in of the first backend cleared: memory of the first store and the shared storage keys. */
+function clearFirstSession(): void {
+  const store = useStore();
+  store.setToken(null);
+  store.setUserInfo(null);
+  // the old account's chats stop here
+  store.disconnectSocket();
+  store.resetRooms();
+  removeStorageSync('token');
+  removeStorageSync('userInfo');
+  removeStorageSync('userInfo2');
+}
+
+function handleSession(body: unknown): void {
+  if (!isRecord(body)) return;
+  const code = body.code;
+  if (code === -10) {
+    clearFirstSession();
+    // the second backend's sign-in page opened from a tab page handles this itself
+    if (getCurrentPages()[1]?.route === 'pages4/login/login') return;
+    showToast({ title: '需要登录才能访问', icon: 'none' });
+    setTimeout(() => void navigateTo(LOGIN), SESSION_DELAY);
+  } else if (code === -11) {
+    showToast({ title: '登录已过期，请重新登录', icon: 'none' });
+    clearFirstSession();
+    setTimeout(() => void navigateTo(LOGIN), SESSION_DELAY);
+  } else if (code === -142) {
+    void showModal({ title: '提示', content: '请先绑定手机号再操作', confirmText: '去绑定' }).then((r) => {
+      if (r.confirm) void navigateTo('/pages2/mySetUpMobile/mySetUpMobile');
+    });
+  }
+}
+
+/** Calls the first backend. Resolves with the whole reply, whatever it says; rejects when none came. */
+export async function axios<T = unknown>(opts: ClientOptions): Promise<HttpResponse<ReplyBody<CorvaneReply<T>>>> {
+  const header = opts.header ?? { token: getStorageSync<string>('token') ?? '' };
+  let res: HttpResponse<ReplyBody<CorvaneReply<T>>>;
+  try {
+    res = await request<ReplyBody<CorvaneReply<T>>>({
+      url: $config.apiUrl + opts.url,
+      method: opts.method ?? 'GET',
+      data: opts.data ?? {},
+      header,
+      contentType: opts.contentType ?? FORM,
+    });
+  } catch (e) {
+    showToast({ title: '网络异常', icon: 'none', duration: 3000 });
+    throw e;
+  }
+  handleSession(res.data);
+  return res;
+}
+
+/** The envelope of a first-backend reply, or null when the body is not one. */
+export async function corvane<T = unknown>(opts: ClientOptions): Promise<CorvaneReply<T> | null> {
+  return envelope(await axios<T>(opts));
+}

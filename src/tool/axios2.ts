@@ -1,0 +1,53 @@
+import { $config2, settings } from '@/config';
+import { request, FORM, type HttpResponse } from '@/platform/http';
+import { getStorageSync } from '@/platform/storage';
+import { showToast } from '@/platform/feedback';
+import { navigateTo } from '@/platform/navigation';
+import { useStore2 } from '@/store/store2';
+import { envelope, isRecord, type ReplyBody, type VemoReply } from './reply';
+import { SESSION_DELAY, type ClientOptions } from './axios';
+
+const LOGIN = '/pages4/login/login';
+
+function handleReply(body: unknown): void {
+  if (!isRecord(body)) return;
+  if (body.code === -1) {
+    showToast({ title: '请先登录', icon: 'none', duration: 3000 });
+    setTimeout(() => void navigateTo(LOGIN), SESSION_DELAY);
+  } else if (body.code === -2) {
+    showToast({ title: '登录过期，请重新登录', icon: 'none', duration: 3000 });
+    useStore2().clear_Token_User_localStorage();
+    setTimeout(() => void navigateTo(LOGIN), SESSION_DELAY);
+  } else if (body.success !== true) {
+    showToast({ title: String(body.msg ?? ''), icon: 'none', duration: 3000 });
+  }
+}
+
+/** Calls the second backend. Shows the backend's message on failure; resolves for every reply. */
+export async function axios2<T = unknown>(opts: ClientOptions): Promise<HttpResponse<ReplyBody<VemoReply<T>>>> {
+  const header = opts.header ?? {
+    Authorization: getStorageSync<string>('token') ?? '',
+    'Blade-Auth': settings.bladeAuth,
+    'Tenant-Id': settings.tenantId,
+  };
+  let res: HttpResponse<ReplyBody<VemoReply<T>>>;
+  try {
+    res = await request<ReplyBody<VemoReply<T>>>({
+      url: $config2.apiUrl + opts.url,
+      method: opts.method ?? 'GET',
+      data: opts.data ?? {},
+      header,
+      contentType: opts.contentType ?? FORM,
+    });
+  } catch (e) {
+    showToast({ title: '网络异常', icon: 'none', duration: 3000 });
+    throw e;
+  }
+  handleReply(res.data);
+  return res;
+}
+
+/** The envelope of a second-backend reply, or null when the body is not one. */
+export async function vemo<T = unknown>(opts: ClientOptions): Promise<VemoReply<T> | null> {
+  return envelope(await axios2<T>(opts));
+}
