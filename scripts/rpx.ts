@@ -13,3 +13,21 @@ export function rpxPlugin(): Plugin {
   };
 }
 rpxPlugin.postcss = true;
+
+/** The app loads nothing from outside its own origin: remote font fallbacks of the control kit go. */
+export function localFontsPlugin(): Plugin {
+  return {
+    postcssPlugin: 'local-fonts',
+    AtRule: {
+      'font-face'(rule) {
+        rule.walkDecls('src', (decl) => {
+          const kept = decl.value
+            .split(/,(?![^(]*\))/)
+            .filter((part) => !/url\(\s*['"]?(https?:)?\/\//.test(part));
+          if (kept.length) decl.value = kept.join(',');
+        });
+      },
+    },
+  };
+}
+localFontsPlugin.postcss = true;

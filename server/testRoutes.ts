@@ -47,7 +47,7 @@ export default function testRoutes(app: FastifyInstance, ctx: Ctx, board: FaultB
 
   app.post('/__test/chat', async (req) => {
     const { userId, message } = req.body as { userId: number; message: SeedMessage };
-    return { delivered: sockets.pushChat(userId, { createTime: Date.now(), ...message }) };
+    return { delivered: sockets.pushChat(userId, { ...message, createTime: message.createTime ?? Date.now() }) };
   });
 
   app.post('/__test/notice', async (req) => {

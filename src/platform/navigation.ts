@@ -69,6 +69,20 @@ function createEntry(record: RouteRecord, options: Query): PageEntry {
   return entry;
 }
 
+export function setRefreshing(entry: PageEntry, on: boolean): void {
+  entry.refreshing = on;
+}
+
+export function markShown(entry: PageEntry): void {
+  entry.shown = true;
+}
+
+/** Ends the pull-down refresh of the page on top. */
+export function stopPullDownRefresh(): void {
+  const t = top();
+  if (t) t.refreshing = false;
+}
+
 export function top(): PageEntry | undefined {
   return nav.stack[nav.stack.length - 1];
 }

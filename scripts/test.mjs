@@ -1,0 +1,42 @@
+// Runs every check: types, lint, unit tests, the build and the browser tests. Ends with one summary line.
+import { spawnSync } from 'node:child_process';
+import { readFileSync, existsSync, rmSync } from 'node:fs';
+
+const steps = [
+  ['typecheck', ['npx', 'vue-tsc', '--noEmit', '-p', 'tsconfig.json']],
+  ['lint', ['npx', 'eslint', '.']],
+  ['unit', ['npx', 'vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json']],
+  ['build', ['npx', 'vite', 'build']],
+  ['e2e', ['npx', 'playwright', 'test']],
+];
+
+let passed = 0;
+let failed = 0;
+let broken = false;
+rmSync('test-results/unit.json', { force: true });
+rmSync('test-results/e2e.json', { force: true });
+for (const [name, cmd] of steps) {
+  console.log(`\n=== ${name}: ${cmd.join(' ')}`);
+  const r = spawnSync(cmd[0], cmd.slice(1), { stdio: 'inherit' });
+  if (r.status !== 0) {
+    console.log(`=== ${name} failed (exit ${r.status})`);
+    broken = true;
+    if (name === 'build') break;
+  }
+}
+
+function count(file, read) {
+  if (!existsSync(file)) return;
+  try {
+    const [p, f] = read(JSON.parse(readFileSync(file, 'utf8')));
+    passed += p;
+    failed += f;
+  } catch {
+    broken = true;
+  }
+}
+count('test-results/unit.json', (j) => [j.numPassedTests ?? 0, j.numFailedTests ?? 0]);
+count('test-results/e2e.json', (j) => [j.stats?.expected ?? 0, (j.stats?.unexpected ?? 0) + (j.stats?.flaky ?? 0)]);
+if (broken && failed === 0) failed = 1;
+console.log(`tests: ${passed} passed, ${failed} failed`);
+process.exit(broken || failed ? 1 : 0);

@@ -1,0 +1,126 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { createStandIn, type StandIn } from '../../server/app.ts';
+import type { Fault, RecordedRequest } from '../../server/faults.ts';
+import type { SeedMessage } from '../../server/data/rooms.ts';
+
+/** The seeded accounts tests sign in with. */
+export const TEST_USER = { corvaneUserId: 10001, vemoUserId: '1600000000000000001', mobile: '13971234567', username: 'zhangwei', password: 'Test@1234' };
+
+export interface Backend {
+  url: string;
+  standIn: StandIn;
+  reset(): Promise<void>;
+  fault(path: string, fault: Fault | null): void;
+  requests(path?: string): RecordedRequest[];
+  clearRequests(): void;
+  /** a token for the test account on both backends */
+  token(kind?: 'corvane' | 'vemo' | 'both'): string;
+  pushChat(userId: number, message: Partial<SeedMessage> & { roomId: number }): boolean;
+  pushNotice(vemoUserId: string, notice: unknown): number;
+  sockets(): ReturnType<StandIn['sockets']['counts']>;
+  smsCodes(mobile: string): string[];
+}
+
+export interface AppPage {
+  /** opens a route of the app directly by its address */
+  open(route: string, query?: Record<string, string>): Promise<void>;
+  /** storage the app will find when it starts */
+  seedStorage(values: Record<string, unknown>): Promise<void>;
+  /** signs the test account in before the app starts: token and user records in storage */
+  signIn(kind?: 'corvane' | 'vemo' | 'both'): Promise<string>;
+  /** the top page's element */
+  top(): ReturnType<Page['locator']>;
+  errors: string[];
+}
+
+export const test = base.extend<{ backend: Backend; app: AppPage }, { standIn: StandIn }>({
+  standIn: [
+    async ({}, use) => {
+      const s = await createStandIn({ port: 0, quiet: true, dist: 'dist' });
+      await use(s);
+      await s.close();
+    },
+    { scope: 'worker' },
+  ],
+
+  backend: async ({ standIn }, use) => {
+    standIn.ctx.state.reset();
+    standIn.board.clear();
+    const b: Backend = {
+      url: standIn.url,
+      standIn,
+      async reset() {
+        standIn.ctx.state.reset();
+        standIn.board.clear();
+      },
+      fault: (path, fault) => standIn.board.set(path, fault),
+      requests: (path) => standIn.board.requests.filter((r) => !path || r.path === path),
+      clearRequests: () => void (standIn.board.requests.length = 0),
+      token(kind = 'both') {
+        return standIn.ctx.newToken({
+          corvaneUserId: kind === 'vemo' ? undefined : TEST_USER.corvaneUserId,
+          vemoUserId: kind === 'corvane' ? undefined : TEST_USER.vemoUserId,
+        });
+      },
+      pushChat: (userId, message) =>
+        standIn.sockets.pushChat(userId, {
+          id: `p${Date.now()}`,
+          from: 20001,
+          to: userId,
+          createTime: Date.now(),
+          type: 'Text',
+          msg: '你好',
+          ...message,
+        }),
+      pushNotice: (id, notice) => standIn.sockets.pushNotice(id, typeof notice === 'string' ? notice : JSON.stringify(notice)),
+      sockets: () => standIn.sockets.counts(),
+      smsCodes: (mobile) => standIn.ctx.smsLog().filter((e) => e.mobile === mobile).map((e) => e.code),
+    };
+    await use(b);
+  },
+
+  app: async ({ page, backend }, use, testInfo) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+    page.on('console', (m) => {
+      if (m.type() === 'error' && /Content Security Policy|Refused to/.test(m.text())) errors.push(`csp: ${m.text()}`);
+    });
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (e) => {
+        console.error(`Refused to load (CSP ${e.violatedDirective}): ${e.blockedURI}`);
+      });
+    });
+    const app: AppPage = {
+      errors,
+      async open(route, query = {}) {
+        const q = new URLSearchParams(query).toString();
+        await page.goto(`${backend.url}/${route.replace(/^\//, '')}${q ? `?${q}` : ''}`);
+        await page.locator(`.page-host[data-route="${route.replace(/^\//, '')}"]`).first().waitFor({ state: 'attached' });
+      },
+      async seedStorage(values) {
+        await page.addInitScript((v: Record<string, string>) => {
+          if (sessionStorage.getItem('__seeded')) return;
+          sessionStorage.setItem('__seeded', '1');
+          for (const [k, val] of Object.entries(v)) localStorage.setItem(k, val);
+        }, Object.fromEntries(Object.entries(values).map(([k, val]) => [k, JSON.stringify(val)])));
+      },
+      async signIn(kind = 'both') {
+        const token = backend.token(kind);
+        const users = backend.standIn.ctx;
+        const u1 = users.corvaneUsers().find((u) => u.id === TEST_USER.corvaneUserId)!;
+        const u2 = users.vemoUsers().find((u) => u.id === TEST_USER.vemoUserId)!;
+        const { password: _p, uiModel: _m, ...userInfo } = u1;
+        const values: Record<string, unknown> = { token };
+        if (kind !== 'vemo') values.userInfo = userInfo;
+        if (kind !== 'corvane') values.userInfo2 = u2;
+        await app.seedStorage(values);
+        return token;
+      },
+      top: () => page.locator('.page-host:visible').last(),
+    };
+    await use(app);
+    expect(errors, `uncaught errors or policy violations in ${testInfo.title}`).toEqual([]);
+  },
+});
+
+export { expect };
