@@ -1,0 +1,111 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createPinia, setActivePinia } from 'pinia';
+import { useStore } from '@/store';
+import { useStore2 } from '@/store/store2';
+import { fakeHttp, httpMock } from '@/store/testing';
+import { appLifecycle, isValidToken } from './lifecycle';
+
+const fake = vi.hoisted(() => ({ http: null as unknown as ReturnType<typeof fakeHttp>, listeners: 0 }));
+const sockets = vi.hoisted(() => ({ chatOpen: 0, chatClosed: 0 }));
+
+vi.mock('@/platform/http', async (orig) => ({
+  ...(await orig<typeof import('@/platform/http')>()),
+  request: (o: never) => httpMock(fake.http)(o),
+}));
+vi.mock('@/platform/feedback', () => ({ showToast: () => undefined, showModal: () => Promise.resolve({ confirm: false }), showLoading: () => undefined, hideLoading: () => undefined }));
+vi.mock('@/platform/network', () => ({ onNetworkStatusChange: () => void fake.listeners++ }));
+vi.mock('@/platform/pageLoader', () => ({ loadPage: () => new Promise(() => undefined), preloadPackage: () => Promise.resolve() }));
+vi.mock('@/platform/socket', () => ({
+  connectSocket: () => ({ onOpen() {}, onMessage() {}, onError() {}, onClose() {}, send() {}, close() {} }),
+}));
+vi.mock('@/store/chatSocket', () => ({
+  openChatSocket: () => void sockets.chatOpen++,
+  closeChatSocket: () => void sockets.chatClosed++,
+  chatClient: () => null,
+}));
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const CHECK = '/corvane-auth/public/validateToken';
+
+beforeEach(() => {
+  fake.http = fakeHttp();
+  sockets.chatOpen = sockets.chatClosed = 0;
+  localStorage.clear();
+  localStorage.setItem('token', '"tk"');
+  localStorage.setItem('userInfo', '{"id":1}');
+  localStorage.setItem('userInfo2', '{"id":"v"}');
+  setActivePinia(createPinia());
+  useStore();
+  useStore2();
+});
+
+describe('token check', () => {
+  it.each([
+    [1, true],
+    ['1', true],
+    [true, true],
+    [0, false],
+    [2, false],
+    [false, false],
+    [null, false],
+    [undefined, false],
+  ])('data %j is valid: %s', (data, valid) => {
+    expect(isValidToken(data)).toBe(valid);
+  });
+
+  it('a valid answer connects both sockets and loads the rooms and layout', async () => {
+    fake.http.replies.set(CHECK, { code: 1, data: 1 });
+    appLifecycle().onShow();
+    await flush();
+    const urls = fake.http.sent.map((s) => s.url.replace(/^.*\/b[12]/, ''));
+    expect(urls).toEqual([`${CHECK}?token=tk`, '/corvane-auth/private/user/queryUIModel', '/corvane-im/private/user/getChatRooms/0/30']);
+    expect(sockets.chatOpen).toBe(1);
+    expect(useStore2().socketTask).not.toBeNull();
+  });
+
+  it('an invalid answer clears both stores and storage', async () => {
+    fake.http.replies.set(CHECK, { code: 1, data: 0 });
+    appLifecycle().onShow();
+    await flush();
+    expect([useStore().token, useStore().userInfo, useStore2().token, useStore2().userInfo2]).toEqual([null, null, null, null]);
+    expect(['token', 'userInfo', 'userInfo2'].map((k) => localStorage.getItem(k))).toEqual([null, null, null]);
+  });
+
+  it('asks with "null" when no token is held', async () => {
+    useStore().removeToken();
+    fake.http.replies.set(CHECK, { code: 1, data: 0 });
+    appLifecycle().onShow();
+    await flush();
+    expect(fake.http.sent[0].url).toMatch(/validateToken\?token=null$/);
+  });
+
+  it.each([
+    ['an error status', undefined, false],
+    ['no reply', undefined, true],
+  ])('%s leaves the sessions as they are', async (_, reply, offline) => {
+    fake.http.offline = offline;
+    if (reply) fake.http.replies.set(CHECK, reply);
+    appLifecycle().onShow();
+    await flush();
+    expect([useStore().token, useStore2().token]).toEqual(['tk', 'tk']);
+  });
+
+  it('registers one network listener however often the app is shown', () => {
+    const before = fake.listeners;
+    const app = appLifecycle();
+    app.onShow();
+    app.onShow();
+    appLifecycle().onShow();
+    expect(fake.listeners - before).toBeLessThanOrEqual(1);
+  });
+
+  it('hide closes both sockets and does nothing when none is held', async () => {
+    fake.http.replies.set(CHECK, { code: 1, data: 1 });
+    const app = appLifecycle();
+    app.onShow();
+    await flush();
+    app.onHide();
+    expect(useStore2().socketTask).toBeNull();
+    expect(() => app.onHide()).not.toThrow();
+  });
+});

@@ -1,0 +1,85 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { getCurrentPages, nav, navigateBack, navigateTo, reLaunch, redirectTo, resetNavigation, start, switchTab } from './navigation';
+
+const routes = () => getCurrentPages().map((p) => p.route);
+
+describe('navigation stack', () => {
+  beforeEach(() => {
+    resetNavigation();
+    start('/pages/index2/index2');
+  });
+
+  it('open pushes and hands the query over as texts', async () => {
+    await navigateTo('/pages4/login/login?id=12&name=%E5%BC%A0%E4%BC%9F&flag');
+    expect(routes()).toEqual(['pages/index2/index2', 'pages4/login/login']);
+    expect(getCurrentPages()[1].options).toEqual({ id: '12', name: '张伟', flag: '' });
+  });
+
+  it('redirect replaces the top page', async () => {
+    await navigateTo('/pages2/login/login');
+    await redirectTo('/pages2/loginPhone/loginPhone');
+    expect(routes()).toEqual(['pages/index2/index2', 'pages2/loginPhone/loginPhone']);
+  });
+
+  it('switch tab closes every page that is not a tab and keeps the tab pages alive', async () => {
+    await navigateTo('/pages2/login/login');
+    await switchTab('/pages/my2/my2');
+    expect(routes()).toEqual(['pages/my2/my2']);
+    expect(nav.tabs.map((e) => e.route)).toEqual(['pages/index2/index2']);
+    const home = nav.tabs[0];
+    await switchTab('/pages/index2/index2');
+    expect(nav.stack[0]).toBe(home);
+  });
+
+  it.each(['/pages/my/my', '/pages2/login/login', '/pages/nowhere/nowhere'])('switch tab to %s is refused and changes nothing', async (url) => {
+    await navigateTo('/pages2/login/login');
+    const before = [...nav.stack];
+    await expect(switchTab(url)).rejects.toMatchObject({ errMsg: expect.stringContaining('switchTab:fail') });
+    expect(nav.stack).toEqual(before);
+  });
+
+  it('open refuses a tab route and an unknown route', async () => {
+    await expect(navigateTo('/pages/my2/my2')).rejects.toBeTruthy();
+    await expect(navigateTo('/pages9/x/x')).rejects.toBeTruthy();
+    expect(routes()).toEqual(['pages/index2/index2']);
+  });
+
+  it('relaunch closes all and opens one', async () => {
+    await navigateTo('/pages2/login/login');
+    await navigateTo('/pages4/login/login');
+    await reLaunch('/pages/index/index?from=x');
+    expect(routes()).toEqual(['pages/index/index']);
+    expect(getCurrentPages()[0].options).toEqual({ from: 'x' });
+  });
+
+  it.each([
+    [1, ['pages/index2/index2', 'pages2/login/login', 'pages4/login/login']],
+    [2, ['pages/index2/index2', 'pages2/login/login']],
+    [3, ['pages/index2/index2']],
+    [10, ['pages/index2/index2']],
+  ])('back by %i', async (delta, expected) => {
+    for (const url of ['/pages2/login/login', '/pages4/login/login', '/pages2/loginPhone/loginPhone']) await navigateTo(url);
+    await navigateBack({ delta });
+    expect(routes()).toEqual(expected);
+  });
+
+  it('back on the only page is refused', async () => {
+    await expect(navigateBack()).rejects.toBeTruthy();
+    expect(routes()).toEqual(['pages/index2/index2']);
+  });
+
+  it('start opens a directly addressed route with its query, else the entry page', () => {
+    start('/pages4/my_wallet/my_wallet?tab=2');
+    expect(getCurrentPages()).toMatchObject([{ route: 'pages4/my_wallet/my_wallet', options: { tab: '2' } }]);
+    start('/nothing/here');
+    expect(routes()).toEqual(['pages/index2/index2']);
+  });
+
+  it('a page below can be written through its state', async () => {
+    nav.stack[0].state = { isClickWithdrawal: false };
+    await navigateTo('/pages4/my_wallet/withdrawal');
+    const pages = getCurrentPages();
+    pages[pages.length - 2].state.isClickWithdrawal = true;
+    expect(nav.stack[0].state.isClickWithdrawal).toBe(true);
+  });
+});

@@ -1,0 +1,292 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createPinia, setActivePinia } from 'pinia';
+import { resetNavigation, start, navigateTo, getCurrentPages } from '@/platform/navigation';
+import type { ChatRoom } from '@/api/corvane/im';
+import { useStore } from './index';
+import { useStore2 } from './store2';
+import { fakeHttp, httpMock } from './testing';
+
+const fake = vi.hoisted(() => ({ http: null as unknown as ReturnType<typeof fakeHttp> }));
+const ui = vi.hoisted(() => ({ toasts: [] as { title: string }[], modal: { confirm: false, cancel: true } }));
+const system = vi.hoisted(() => ({ platform: 'android' }));
+
+vi.mock('@/platform/http', async (orig) => ({
+  ...(await orig<typeof import('@/platform/http')>()),
+  request: (o: never) => httpMock(fake.http)(o),
+}));
+vi.mock('@/platform/feedback', () => ({
+  showToast: (t: { title: string }) => ui.toasts.push(t),
+  showModal: () => Promise.resolve(ui.modal),
+  showLoading: () => undefined,
+  hideLoading: () => undefined,
+}));
+vi.mock('@/platform/system', () => ({ getSystemInfoSync: () => ({ platform: system.platform }) }));
+vi.mock('@/platform/pageLoader', () => ({ loadPage: () => new Promise(() => undefined), preloadPackage: () => Promise.resolve() }));
+vi.mock('./chatSocket', () => ({ openChatSocket: vi.fn(), closeChatSocket: vi.fn(), chatClient: () => null }));
+
+const room = (id: number | string, createTime: number, unread = 0): ChatRoom => ({
+  id,
+  type: 'C2C',
+  createTime,
+  infoSet: [
+    { id: 7, unreadCount: unread },
+    { id: 99, unreadCount: 0 },
+  ],
+});
+const routes = () => getCurrentPages().map((p) => p.route);
+
+beforeEach(() => {
+  fake.http = fakeHttp();
+  ui.toasts.length = 0;
+  ui.modal = { confirm: false, cancel: true };
+  localStorage.clear();
+  resetNavigation();
+  start('/pages/index2/index2');
+  setActivePinia(createPinia());
+});
+afterEach(() => vi.useRealTimers());
+
+describe('first store: start-up', () => {
+  it.each([
+    ['an empty text', '""', null],
+    ['nothing', null, null],
+    ['a token', '"abc"', 'abc'],
+  ])('a stored token of %s starts as %j', (_, raw, token) => {
+    if (raw !== null) localStorage.setItem('token', raw);
+    expect(useStore().token).toBe(token);
+    expect(useStore2().token).toBe(token);
+  });
+});
+
+describe('first store: rooms', () => {
+  beforeEach(() => {
+    const s = useStore();
+    s.setUserInfo({ id: '7', type: 'User' });
+    s.setRoomList([room(1, 300), room(2, 200), room(3, 100)]);
+  });
+
+  it('a message for an unknown room sets roomMsg and nothing else', () => {
+    const s = useStore();
+    const before = s.roomList;
+    const msg = { id: 'm', roomId: 42, type: 'Text', msg: 'hi' };
+    s.setRoomMsg(msg);
+    expect(s.roomMsg).toEqual(msg);
+    expect(s.roomList).toBe(before);
+  });
+
+  it('a message counts as unread for the user, moves into the room and yields new records', () => {
+    const s = useStore();
+    const old = s.roomList;
+    s.setRoomMsg({ id: 'm', roomId: '2', type: 'Text', msg: 'hi' });
+    expect(s.roomList.map((r) => r.id)).toEqual([1, 2, 3]);
+    expect(s.roomList[1].infoSet.map((m) => m.unreadCount)).toEqual([1, 0]);
+    expect(s.roomList[1].msg).toMatchObject({ msg: 'hi' });
+    expect(s.roomList.every((r, i) => r !== old[i])).toBe(true);
+  });
+
+  it('the room open on top is not counted but still takes the message', async () => {
+    await navigateTo('/pages3/message_chat/message_chat?id=2');
+    const s = useStore();
+    s.setRoomMsg({ id: 'm', roomId: 2, type: 'Text', msg: 'read' });
+    expect(s.roomList[1].infoSet[0].unreadCount).toBe(0);
+    expect(s.roomList[1].msg).toMatchObject({ msg: 'read' });
+  });
+
+  it('without a user record nothing is counted', () => {
+    const s = useStore();
+    s.setUserInfo(null);
+    s.setRoomMsg({ id: 'm', roomId: 1, type: 'Text', msg: 'x' });
+    expect(s.roomList[0].infoSet.map((m) => m.unreadCount)).toEqual([0, 0]);
+  });
+
+  it('sorts by the rooms own creation time, newest first, equal times in order', () => {
+    const s = useStore();
+    s.setRoomList([room(4, 400), room(5, 200)]);
+    s.sendMessage({ id: 'x', roomId: 3, type: 'Text', msg: 'sent', createTime: 999999 });
+    expect(s.roomList.map((r) => r.id)).toEqual([4, 1, 2, 5, 3]);
+    expect(s.roomList.at(-1)?.infoSet[0].unreadCount).toBe(0);
+    expect(s.roomMsg).toBeNull();
+  });
+
+  it('repeats are dropped and the held room wins', () => {
+    const s = useStore();
+    s.setRoomList([{ ...room('1', 1), msg: { id: 'new', roomId: 1, type: 'Text', msg: 'newer copy' } }, room(6, 50)]);
+    expect(s.roomList.map((r) => r.id)).toEqual([1, 2, 3, 6]);
+    expect(s.roomList[0].msg).toBeUndefined();
+  });
+
+  it('opening a room clears the user’s unread count', () => {
+    const s = useStore();
+    s.setRoomMsg({ id: 'm', roomId: 3, type: 'Text', msg: 'x' });
+    s.clickRoom(s.roomList[2]);
+    expect(s.roomList[2].infoSet[0].unreadCount).toBe(0);
+  });
+
+  it('sign-out empties the old account’s chats', () => {
+    const s = useStore();
+    s.setToken('t');
+    s.setRoomMsg({ id: 'm', roomId: 3, type: 'Text', msg: 'x' });
+    s.setRoomListParams();
+    s.LogOut();
+    expect([s.token, s.userInfo, s.roomMsg, s.roomList, s.roomListParams.page, s.status]).toEqual([null, null, null, [], 0, 'loadmore']);
+    expect(localStorage.getItem('token')).toBeNull();
+  });
+});
+
+describe('first store: getRoomList', () => {
+  const path = (p: number) => `/corvane-im/private/user/getChatRooms/${p}/30`;
+  const rooms = (n: number, from = 0) => Array.from({ length: n }, (_, i) => room(from + i, 1000 - from - i));
+
+  it('a page of exactly 30 leaves "loadmore"; an empty next page adds nothing and says "nomore"', async () => {
+    const s = useStore();
+    fake.http.replies.set(path(0), { code: 1, data: { data: rooms(30) } });
+    fake.http.replies.set(path(1), { code: 1, data: { data: [] } });
+    await s.getRoomList();
+    expect([s.roomList.length, s.status]).toEqual([30, 'loadmore']);
+    s.setRoomListParams();
+    await s.getRoomList();
+    expect([s.roomList.length, s.status]).toEqual([30, 'nomore']);
+  });
+
+  it('a short page says "nomore"; a page of held rooms adds no repeats', async () => {
+    const s = useStore();
+    fake.http.replies.set(path(0), { code: 1, data: { data: rooms(5) } });
+    await s.getRoomList();
+    await s.getRoomList();
+    expect([s.roomList.length, s.status]).toEqual([5, 'nomore']);
+  });
+
+  it.each([
+    ['a failure code', { code: 0, msg: 'x', data: null }],
+    ['a body that is not a record', undefined],
+  ])('%s leaves later pages reachable', async (_, reply) => {
+    const s = useStore();
+    if (reply) fake.http.replies.set(path(0), reply);
+    await s.getRoomList();
+    expect(s.status).toBe('loadmore');
+  });
+});
+
+describe('first store: sign-in questions', () => {
+  it('isLogin: true at once with a token, else opens the sign-in page', async () => {
+    const s = useStore();
+    expect(await s.isLogin()).toBe(false);
+    expect(routes().at(-1)).toBe('pages2/login/login');
+    s.setToken('t');
+    expect(await s.isLogin()).toBe(true);
+  });
+
+  it.each([
+    [{ confirm: true, cancel: false }, ['pages/index2/index2', 'pages2/login/login']],
+    [{ confirm: false, cancel: true }, ['pages/index2/index2']],
+  ])('isLoginModal without a token answers false, whatever the choice %j', async (choice, stack) => {
+    ui.modal = choice;
+    expect(await useStore().isLoginModal('需要登录才能聊天哦')).toBe(false);
+    expect(routes()).toEqual(stack);
+  });
+
+  it('isLoginModal with a token asks nothing', async () => {
+    const s = useStore();
+    s.setToken('t');
+    expect(await s.isLoginModal('x')).toBeUndefined();
+  });
+});
+
+describe('first store: review flag', () => {
+  it.each([
+    ['android', 'android', 1],
+    ['ios', 'ios', 2],
+    ['web', 'ios', 2],
+  ])('platform %s gives %s and asks with %i', async (platform, name, code) => {
+    system.platform = platform;
+    fake.http.replies.set(`/corvane-system/public/applying/status/${code}`, { code: 1, data: 1 });
+    const s = useStore();
+    await s.getApplying();
+    expect([s.h5_app_mp, s.applying]).toEqual([name, 1]);
+  });
+});
+
+describe('first store: sign-in', () => {
+  it('SMS sign-in with the stored captcha id, then the user record', async () => {
+    localStorage.setItem('phoneSms', '"cap-1"');
+    await navigateTo('/pages2/login/login');
+    await navigateTo('/pages2/loginPhone/loginPhone');
+    fake.http.replies.set('/corvane-auth/public/mobileCaptchaLogin', { code: 1, data: { token: 'new' } });
+    fake.http.replies.set('/corvane-ucenter/private/user/getUserInfo', { code: 1, data: { id: 5, type: 'User' } });
+    const s = useStore();
+    expect(await s.phoneLogin({ mobile: '13900000000', captchaVal: '123456', captchaId: 'ignored' })).toBe(true);
+    expect(fake.http.sent[0].data).toEqual({ mobile: '13900000000', captchaVal: '123456', captchaId: 'cap-1' });
+    expect([s.token, s.userInfo?.id]).toEqual(['new', 5]);
+    expect(ui.toasts[0]).toMatchObject({ title: '登录成功', icon: 'success' });
+    expect(routes()).toEqual(['pages/index2/index2']);
+  });
+
+  it('a refused sign-in toasts the message and changes nothing', async () => {
+    fake.http.replies.set('/corvane-auth/public/usrPwdLogin', { code: 0, msg: '用户名或密码错误' });
+    const s = useStore();
+    expect(await s.userLogin({ username: 'a', password: 'b', captchaVal: 'c', captchaId: 'd' })).toBe(false);
+    expect(ui.toasts).toEqual([{ title: '用户名或密码错误', icon: 'none', duration: 2000 }]);
+    expect(s.token).toBeNull();
+  });
+
+  it('a sign-in that got no reply stops there: no user record is asked for', async () => {
+    fake.http.offline = true;
+    expect(await useStore().userLogin({ username: 'a', password: 'b', captchaVal: 'c', captchaId: 'd' })).toBe(false);
+    expect(fake.http.sent.map((r) => r.url)).toEqual([expect.stringContaining('/corvane-auth/public/usrPwdLogin')]);
+  });
+});
+
+describe('second store', () => {
+  it('SMS sign-in signs the first store in 500 ms later with the same token', async () => {
+    vi.useFakeTimers();
+    await navigateTo('/pages4/login/login');
+    fake.http.replies.set('/vemo-user/public/user/auth/mobileCaptchaLogin', { code: 200, success: true, data: { token: 'shared' } });
+    fake.http.replies.set('/vemo-user/app/user/user/detail', { code: 200, success: true, data: { id: 'v1', mobile: '139' } });
+    fake.http.replies.set('/corvane-ucenter/private/user/getUserInfo', { code: 1, data: { id: 5, type: 'User' } });
+    const s1 = useStore();
+    const s2 = useStore2();
+    s1.setRoomList([room(1, 1)]);
+    expect(await s2.loginPhone({ phone: '139', sms: '123456', phoneSmsCode: 'cap' })).toBe(true);
+    expect(fake.http.sent[0].data).toEqual({ captchaId: 'cap', captchaVal: '123456', mobile: '139' });
+    expect(routes()).toEqual(['pages/index2/index2']);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(s1.token).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.runAllTimersAsync();
+    expect([s1.token, s1.userInfo?.id, s2.userInfo?.id, s2.userInfo2?.id]).toEqual(['shared', 5, 5, 'v1']);
+    // another account's rooms do not stay
+    expect(s1.roomList).toEqual([]);
+  });
+
+  it('a -10 on the copy removes the shared token key while the second store keeps it in memory', async () => {
+    vi.useFakeTimers();
+    const s2 = useStore2();
+    s2.setToken('shared');
+    fake.http.replies.set('/corvane-ucenter/private/user/getUserInfo', { code: -10, msg: '', data: null });
+    await s2.getUserInfo();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(localStorage.getItem('token')).toBeNull();
+    expect(s2.token).toBe('shared');
+    expect(useStore().token).toBeNull();
+  });
+
+  it('getAddressList asks for five and keeps the records', async () => {
+    fake.http.replies.set('/vemo-user/app/userAddress/page', { code: 200, success: true, data: { records: [{ id: 1 }, { id: 2 }] } });
+    const s2 = useStore2();
+    await s2.getAddressList();
+    expect(fake.http.sent[0].url).toMatch(/\/vemo-user\/app\/userAddress\/page\?size=5$/);
+    expect(s2.addressList).toEqual([{ id: 1 }, { id: 2 }]);
+  });
+
+  it('logOut clears its own sign-in and goes back; the first store stays', async () => {
+    await navigateTo('/pages4/login/login');
+    const s1 = useStore();
+    const s2 = useStore2();
+    s1.setToken('t');
+    s2.setUserInfo2({ id: 'v' });
+    s2.logOut();
+    expect([s2.token, s2.userInfo2, s1.token]).toEqual([null, null, 't']);
+    expect(localStorage.getItem('userInfo2')).toBeNull();
+    expect(routes()).toEqual(['pages/index2/index2']);
+  });
+});

@@ -1,0 +1,23 @@
+import { vi } from 'vitest';
+
+/** A fake HTTP layer for store tests: replies by service path, records what was sent. */
+export interface FakeHttp {
+  replies: Map<string, unknown | ((body: unknown) => unknown)>;
+  sent: { url: string; method: string; data: unknown; header: Record<string, unknown> }[];
+  offline: boolean;
+}
+
+export function fakeHttp(): FakeHttp {
+  return { replies: new Map(), sent: [], offline: false };
+}
+
+export function httpMock(fake: FakeHttp) {
+  return vi.fn(async (o: { url: string; method?: string; data?: unknown; header?: Record<string, unknown> }) => {
+    fake.sent.push({ url: o.url, method: o.method ?? 'GET', data: o.data, header: o.header ?? {} });
+    if (fake.offline) throw { errMsg: 'request:fail' };
+    const path = o.url.replace(/^https?:\/\/[^/]+\/b[12]/, '').split('?')[0];
+    const r = fake.replies.get(path);
+    const data = typeof r === 'function' ? (r as (b: unknown) => unknown)(o.data) : r;
+    return { statusCode: r === undefined ? 404 : 200, header: {}, data: r === undefined ? 'not found' : data };
+  });
+}
