@@ -1,7 +1,7 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue';
-import { isTabRoute, routeRecord, ENTRY_ROUTE, type RouteRecord } from '@/pages';
+import { isTabRoute, routeRecord, ENTRY_ROUTE, PRELOAD_RULE, type RouteRecord } from '@/pages';
 import { buildQuery, parseUrl, type Query } from './url';
-import { loadPage } from './pageLoader';
+import { loadPage, preloadPackage } from './pageLoader';
 
 export type PageEventName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom';
 type Handler = (arg?: unknown) => void;
@@ -66,6 +66,8 @@ function createEntry(record: RouteRecord, options: Query): PageEntry {
   void loadPage(record).then((c) => {
     entry.component = markRaw(c);
   });
+  const rule = (PRELOAD_RULE as Record<string, { packages: readonly string[] } | undefined>)[record.route];
+  rule?.packages.forEach((pkg) => void preloadPackage(pkg as Parameters<typeof preloadPackage>[0]).catch(() => undefined));
   return entry;
 }
 

@@ -1,0 +1,37 @@
+import { test, expect } from './fixtures.ts';
+import { ROUTES } from '../../src/pages.ts';
+
+test.describe('every route opens directly by its address', () => {
+  for (const pkg of ['pages', 'pages2', 'pages3', 'pages4', 'pages5']) {
+    test(`the routes of ${pkg}`, async ({ app, page }) => {
+      test.setTimeout(120_000);
+      for (const r of ROUTES.filter((x) => x.package === pkg)) {
+        await app.open(r.route, { id: '1' });
+        const host = page.locator(`.page-host[data-route="${r.route}"]`);
+        await expect(host, r.route).toBeVisible();
+        // the page has drawn something
+        await expect.poll(async () => (await host.innerHTML()).length, { message: r.route }).toBeGreaterThan(40);
+      }
+    });
+  }
+});
+
+test('sub-packages are fetched only when wanted', async ({ app, page }) => {
+  const chunks: string[] = [];
+  page.on('request', (req) => {
+    const m = /\/assets\/(pages[2-5])-[^/]*\.js$/.exec(req.url());
+    if (m) chunks.push(m[1]);
+  });
+  await app.open('pages/index2/index2');
+  await page.waitForLoadState('networkidle');
+  expect(chunks).toEqual([]);
+
+  await app.open('pages/index/index');
+  await expect.poll(() => [...new Set(chunks)].sort()).toEqual(['pages2', 'pages3']);
+
+  chunks.length = 0;
+  await app.open('pages4/login/login');
+  await page.waitForLoadState('networkidle');
+  expect(chunks).toContain('pages4');
+  expect(chunks).not.toContain('pages5');
+});
