@@ -1,0 +1,13 @@
+// Every benchmark: the store's message handling (vitest bench) and the browser ones (tsx scripts).
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+const runs = [['npx', 'vitest', 'bench', '--run']];
+for (const script of ['bench/feed.ts']) if (existsSync(script)) runs.push(['npx', 'tsx', script]);
+let status = 0;
+for (const cmd of runs) {
+  console.log(`\n=== ${cmd.join(' ')}`);
+  const r = spawnSync(cmd[0], cmd.slice(1), { stdio: 'inherit' });
+  status ||= r.status ?? 1;
+}
+process.exit(status);
