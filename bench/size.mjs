@@ -16,7 +16,9 @@ const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
 const entry = new Set([...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]));
 for (const file of [...entry]) {
   if (!file.endsWith('.js')) continue;
-  for (const m of readFileSync(join(dist, file), 'utf8').matchAll(/^import\s*(?:[^'"]*from\s*)?["']\.\/([^"']+)["']/gm)) {
+  for (const m of readFileSync(join(dist, file), 'utf8').matchAll(
+    /^import\s*(?:[^'"]*from\s*)?["']\.\/([^"']+)["']/gm,
+  )) {
     entry.add(`assets/${m[1]}`);
   }
 }
@@ -26,5 +28,7 @@ const assets = readdirSync(join(dist, 'assets'));
 for (const pkg of ['pages2', 'pages3', 'pages4', 'pages5']) {
   const files = assets.filter((f) => f.startsWith(`${pkg}-`)).map((f) => `assets/${f}`);
   const leaked = files.filter((f) => entry.has(f));
-  console.log(`${pkg} (${files.length} files): ${kb(sum(files))} gzip${leaked.length ? `  — LOADED BY THE ENTRY PAGE: ${leaked.join(', ')}` : ''}`);
+  console.log(
+    `${pkg} (${files.length} files): ${kb(sum(files))} gzip${leaked.length ? `  — LOADED BY THE ENTRY PAGE: ${leaked.join(', ')}` : ''}`,
+  );
 }

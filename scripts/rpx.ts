@@ -21,9 +21,7 @@ export function localFontsPlugin(): Plugin {
     AtRule: {
       'font-face'(rule) {
         rule.walkDecls('src', (decl) => {
-          const kept = decl.value
-            .split(/,(?![^(]*\))/)
-            .filter((part) => !/url\(\s*['"]?(https?:)?\/\//.test(part));
+          const kept = decl.value.split(/,(?![^(]*\))/).filter((part) => !/url\(\s*['"]?(https?:)?\/\//.test(part));
           if (kept.length) decl.value = kept.join(',');
         });
       },

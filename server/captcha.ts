@@ -12,8 +12,7 @@ interface PictureCode {
 const pictures = (ctx: Ctx) => ctx.state.slice('pictureCodes', () => new Map<string, PictureCode>())();
 
 /** A new picture code; tests read its text from the test log. */
-export function issuePicture(ctx: Ctx): PictureCode {
-  const alphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+export function issuePicture(ctx: Ctx, alphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789'): PictureCode {
   let text = '';
   for (let i = 0; i < 4; i++) text += alphabet[randomInt(0, alphabet.length)];
   const p = { id: randomBytes(10).toString('hex'), text, at: Date.now() };
@@ -36,7 +35,10 @@ export function checkPicture(ctx: Ctx, id: string, text: string): 'ok' | 'unknow
 /** A simple picture of the code: an SVG of our own. */
 export function pictureSvg(text: string): string {
   const chars = [...text]
-    .map((c, i) => `<text x="${12 + i * 22}" y="${28 + (i % 2) * 4}" transform="rotate(${(i % 2 ? 8 : -8)} ${12 + i * 22} 28)">${c}</text>`)
+    .map(
+      (c, i) =>
+        `<text x="${12 + i * 22}" y="${28 + (i % 2) * 4}" transform="rotate(${i % 2 ? 8 : -8} ${12 + i * 22} 28)">${c}</text>`,
+    )
     .join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="40"><rect width="100" height="40" fill="#eef2f7"/><path d="M0 20 Q50 5 100 25" stroke="#9ab" fill="none"/><g font-family="monospace" font-size="22" fill="#345">${chars}</g></svg>`;
 }

@@ -83,7 +83,9 @@ export async function applyFault(
   if (f.code !== undefined) {
     const msg = f.msg ?? `code ${f.code}`;
     await reply.send(
-      backend === 'vemo' ? { code: f.code, success: f.code === 200, msg, data: null } : { code: f.code, msg, data: null },
+      backend === 'vemo'
+        ? { code: f.code, success: f.code === 200, msg, data: null }
+        : { code: f.code, msg, data: null },
     );
     return true;
   }

@@ -17,7 +17,12 @@ export const ok = <T>(data: T, msg = '操作成功'): CorvaneReply<T> => ({ code
 export const fail = (msg: string, code = 0, data: unknown = null): CorvaneReply => ({ code, msg, data });
 
 export const vok = <T>(data: T, msg = '操作成功'): VemoReply<T> => ({ code: 200, success: true, msg, data });
-export const vfail = (msg: string, code = 400, data: unknown = null): VemoReply => ({ code, success: false, msg, data });
+export const vfail = (msg: string, code = 400, data: unknown = null): VemoReply => ({
+  code,
+  success: false,
+  msg,
+  data,
+});
 
 /** First backend: the rows of page `index` (from 0) in a page record whose `data` holds them. */
 export function corvanePage<T>(rows: readonly T[], index: number, size: number) {

@@ -6,7 +6,6 @@ import { tokenState, type Ctx } from './context.ts';
 import { roomsOf } from './corvane/im.ts';
 import type { SeedMessage } from './data/rooms.ts';
 
-
 export const CHAT_NAMESPACE = '/b1';
 export const NOTICE_PATH = '/b2/vemo-message/app/websocket/';
 

@@ -12,9 +12,17 @@ vi.mock('@/platform/http', async (orig) => ({
   ...(await orig<typeof import('@/platform/http')>()),
   request: (o: never) => httpMock(fake.http)(o),
 }));
-vi.mock('@/platform/feedback', () => ({ showToast: () => undefined, showModal: () => Promise.resolve({ confirm: false }), showLoading: () => undefined, hideLoading: () => undefined }));
+vi.mock('@/platform/feedback', () => ({
+  showToast: () => undefined,
+  showModal: () => Promise.resolve({ confirm: false }),
+  showLoading: () => undefined,
+  hideLoading: () => undefined,
+}));
 vi.mock('@/platform/network', () => ({ onNetworkStatusChange: () => void fake.listeners++ }));
-vi.mock('@/platform/pageLoader', () => ({ loadPage: () => new Promise(() => undefined), preloadPackage: () => Promise.resolve() }));
+vi.mock('@/platform/pageLoader', () => ({
+  loadPage: () => new Promise(() => undefined),
+  preloadPackage: () => Promise.resolve(),
+}));
 vi.mock('@/platform/socket', () => ({
   connectSocket: () => ({ onOpen() {}, onMessage() {}, onError() {}, onClose() {}, send() {}, close() {} }),
 }));
@@ -58,7 +66,11 @@ describe('token check', () => {
     appLifecycle().onShow();
     await flush();
     const urls = fake.http.sent.map((s) => s.url.replace(/^.*\/b[12]/, ''));
-    expect(urls).toEqual([`${CHECK}?token=tk`, '/corvane-auth/private/user/queryUIModel', '/corvane-im/private/user/getChatRooms/0/30']);
+    expect(urls).toEqual([
+      `${CHECK}?token=tk`,
+      '/corvane-auth/private/user/queryUIModel',
+      '/corvane-im/private/user/getChatRooms/0/30',
+    ]);
     expect(sockets.chatOpen).toBe(1);
     expect(useStore2().socketTask).not.toBeNull();
   });
@@ -67,7 +79,12 @@ describe('token check', () => {
     fake.http.replies.set(CHECK, { code: 1, data: 0 });
     appLifecycle().onShow();
     await flush();
-    expect([useStore().token, useStore().userInfo, useStore2().token, useStore2().userInfo2]).toEqual([null, null, null, null]);
+    expect([useStore().token, useStore().userInfo, useStore2().token, useStore2().userInfo2]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
     expect(['token', 'userInfo', 'userInfo2'].map((k) => localStorage.getItem(k))).toEqual([null, null, null]);
   });
 

@@ -4,7 +4,9 @@ import { ROUTES, TAB_BAR, PRELOAD_RULE, GLOBAL_STYLE, pagesConfig, routeRecord, 
 describe('page table', () => {
   it('holds 131 routes, in five packages of 10, 28, 28, 51 and 14', () => {
     expect(ROUTES).toHaveLength(131);
-    const counts = Object.fromEntries(['pages', 'pages2', 'pages3', 'pages4', 'pages5'].map((p) => [p, ROUTES.filter((r) => r.package === p).length]));
+    const counts = Object.fromEntries(
+      ['pages', 'pages2', 'pages3', 'pages4', 'pages5'].map((p) => [p, ROUTES.filter((r) => r.package === p).length]),
+    );
     expect(counts).toEqual({ pages: 10, pages2: 28, pages3: 28, pages4: 51, pages5: 14 });
     expect(new Set(ROUTES.map((r) => r.route)).size).toBe(131);
     expect(ROUTES.every((r) => r.route.startsWith(`${r.package}/`) && r.navigationStyle === 'custom')).toBe(true);
@@ -43,24 +45,56 @@ describe('page table', () => {
   });
 
   it('marks only the three tab routes, and only the wallet page overrides distance and background', () => {
-    expect(ROUTES.filter((r) => r.tab).map((r) => r.route)).toEqual(['pages/index2/index2', 'pages/good2/good2', 'pages/my2/my2']);
+    expect(ROUTES.filter((r) => r.tab).map((r) => r.route)).toEqual([
+      'pages/index2/index2',
+      'pages/good2/good2',
+      'pages/my2/my2',
+    ]);
     expect(ROUTES.filter((r) => r.tab).every((r) => r.quit)).toBe(true);
     expect(isTabRoute('/pages/my/my')).toBe(false);
     const overriding = ROUTES.filter((r) => r.reachBottomDistance !== undefined || r.backgroundColor !== undefined);
-    expect(overriding).toEqual([expect.objectContaining({ route: 'pages4/my_wallet/my_wallet', reachBottomDistance: 50, backgroundColor: '#fff' })]);
+    expect(overriding).toEqual([
+      expect.objectContaining({
+        route: 'pages4/my_wallet/my_wallet',
+        reachBottomDistance: 50,
+        backgroundColor: '#fff',
+      }),
+    ]);
   });
 
   it('keeps the window defaults, tab bar and preload rule', () => {
-    expect(GLOBAL_STYLE).toMatchObject({ navigationBarTextStyle: 'black', navigationBarBackgroundColor: '#ECECEC', backgroundColor: '#F8F8F8', onReachBottomDistance: 100, backgroundColorTop: '#efeff4' });
-    expect(TAB_BAR).toMatchObject({ color: '#909399', selectedColor: '#303133', backgroundColor: '#FFFFFF', borderStyle: 'black', height: '50px' });
+    expect(GLOBAL_STYLE).toMatchObject({
+      navigationBarTextStyle: 'black',
+      navigationBarBackgroundColor: '#ECECEC',
+      backgroundColor: '#F8F8F8',
+      onReachBottomDistance: 100,
+      backgroundColorTop: '#efeff4',
+    });
+    expect(TAB_BAR).toMatchObject({
+      color: '#909399',
+      selectedColor: '#303133',
+      backgroundColor: '#FFFFFF',
+      borderStyle: 'black',
+      height: '50px',
+    });
     expect(PRELOAD_RULE).toEqual({ 'pages/index/index': { network: 'all', packages: ['pages2', 'pages3'] } });
   });
 
   it('the importable configuration lists sub-package pages relative to their root', () => {
     expect(pagesConfig.pages).toHaveLength(10);
-    expect(pagesConfig.subPackages.map((s) => [s.root, s.pages.length])).toEqual([['pages2', 28], ['pages3', 28], ['pages4', 51], ['pages5', 14]]);
+    expect(pagesConfig.subPackages.map((s) => [s.root, s.pages.length])).toEqual([
+      ['pages2', 28],
+      ['pages3', 28],
+      ['pages4', 51],
+      ['pages5', 14],
+    ]);
     const wallet = pagesConfig.subPackages[2].pages.find((p) => p.path === 'my_wallet/my_wallet');
-    expect(wallet?.style).toMatchObject({ navigationBarTitleText: '我的账户', enablePullDownRefresh: true, onReachBottomDistance: 50, backgroundColor: '#fff' });
+    expect(wallet?.style).toMatchObject({
+      navigationBarTitleText: '我的账户',
+      enablePullDownRefresh: true,
+      onReachBottomDistance: 50,
+      backgroundColor: '#fff',
+    });
     expect(Object.keys(pagesConfig.easycom.custom)).toEqual(['^u-(.*)']);
   });
 });

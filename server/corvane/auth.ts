@@ -33,7 +33,19 @@ export default function auth(app: FastifyInstance, ctx: Ctx): void {
     if (!user) {
       // a new mobile signs up on its first sign-in
       const id = Math.max(...ctx.corvaneUsers().map((u) => u.id)) + 1;
-      user = { id, type: 'User', username: `u${id}`, password: '', mobile, nickname: '', avatarUrl: '', trueName: '', parentTrueName: '', sex: 0, uiModel: 'User' };
+      user = {
+        id,
+        type: 'User',
+        username: `u${id}`,
+        password: '',
+        mobile,
+        nickname: '',
+        avatarUrl: '',
+        trueName: '',
+        parentTrueName: '',
+        sex: 0,
+        uiModel: 'User',
+      };
       ctx.corvaneUsers().push(user);
     }
     return ok({ token: ctx.newToken({ corvaneUserId: user.id }) });
@@ -52,6 +64,19 @@ export default function auth(app: FastifyInstance, ctx: Ctx): void {
     const user = requireCorvane(ctx, req, reply);
     if (!user) return reply;
     return ok({ mobile: user.mobile ? 1 : 0, wechat: 0 });
+  });
+
+  app.post('/corvane-auth/private/user/bindMobile', async (req, reply) => {
+    const user = requireCorvane(ctx, req, reply);
+    if (!user) return reply;
+    const b = (req.body ?? {}) as PhoneLogin;
+    const mobile = String(b.mobile ?? '');
+    const check = checkSms(ctx, String(b.captchaId ?? ''), mobile, String(b.captchaVal ?? ''));
+    if (check === 'unknown' || check === 'expired') return fail('验证码已失效，请重新获取');
+    if (check === 'wrong') return fail('验证码错误');
+    if (ctx.corvaneUsers().some((u) => u.mobile === mobile && u.id !== user.id)) return fail('该手机号已绑定其他账号');
+    user.mobile = mobile;
+    return ok({ token: ctx.newToken({ corvaneUserId: user.id }) });
   });
 
   app.get('/corvane-auth/private/user/queryUIModel', async (req, reply) => {

@@ -10,7 +10,15 @@ export interface SeedAddress {
   isDefault: 0 | 1;
 }
 
-const streets = ['中山大道888号', '解放大道1095号', '珞喻路1037号', '建设大道568号', '友谊大道1号', '武珞路628号', '光谷大道77号'];
+const streets = [
+  '中山大道888号',
+  '解放大道1095号',
+  '珞喻路1037号',
+  '建设大道568号',
+  '友谊大道1号',
+  '武珞路628号',
+  '光谷大道77号',
+];
 const districts = ['江汉区', '江岸区', '洪山区', '江汉区', '青山区', '武昌区', '洪山区'];
 
 export function seedAddresses(): SeedAddress[] {

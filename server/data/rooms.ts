@@ -26,7 +26,14 @@ export interface SeedRoom {
 }
 
 const names = ['汉口二手奢品回收', '武昌名表寄售', '光谷数码回收', '江汉路黄金典当', '洪山区车辆评估', '青山家电回收'];
-const lines = ['您好，请问包还在吗？', '这块表可以上门看吗', '估价结果已经发您了', '明天上午十点可以', '好的，谢谢', '请确认一下服务单'];
+const lines = [
+  '您好，请问包还在吗？',
+  '这块表可以上门看吗',
+  '估价结果已经发您了',
+  '明天上午十点可以',
+  '好的，谢谢',
+  '请确认一下服务单',
+];
 const base = Date.UTC(2026, 11, 1, 2, 0, 0);
 
 /** 35 rooms for the first account: more than one page of 30. */
@@ -43,7 +50,15 @@ export function seedRooms(): SeedRoom[] {
         { id: 10001, name: '张伟', avatarUrl: 'avatar/u10001.png', unreadCount: i % 4 === 0 ? 1 : 0 },
         { id: peer, name: names[i % names.length], avatarUrl: '', unreadCount: 0 },
       ],
-      msg: { id: `m${id}`, roomId: id, from: peer, to: 10001, createTime: createTime + 60_000, type: 'Text', msg: lines[i % lines.length] },
+      msg: {
+        id: `m${id}`,
+        roomId: id,
+        from: peer,
+        to: 10001,
+        createTime: createTime + 60_000,
+        type: 'Text',
+        msg: lines[i % lines.length],
+      },
       createTime,
     });
   }

@@ -68,7 +68,22 @@ export const corvaneUsers: CorvaneUser[] = [
 ];
 
 export const vemoUsers: VemoUser[] = [
-  { id: '1600000000000000001', mobile: '13971234567', nickName: '张伟', avatar: 'avatar/u10001.png', realName: '张伟', sex: 1 },
+  {
+    id: '1600000000000000001',
+    mobile: '13971234567',
+    nickName: '张伟',
+    avatar: 'avatar/u10001.png',
+    realName: '张伟',
+    sex: 1,
+  },
   { id: '1600000000000000002', mobile: '13871234568', nickName: '李娜', avatar: '', realName: '李娜', sex: 0 },
-  { id: '1600000000000000003', mobile: '', nickName: '微信用户', avatar: '', realName: '', sex: 2, wechatMobile: '18612345678' },
+  {
+    id: '1600000000000000003',
+    mobile: '',
+    nickName: '微信用户',
+    avatar: '',
+    realName: '',
+    sex: 2,
+    wechatMobile: '18612345678',
+  },
 ];

@@ -7,8 +7,7 @@ const texts = (w: VueWrapper, i: number) =>
   column(w, i)
     .findAll('.van-picker-column__item')
     .map((o) => o.text());
-const chosen = (w: VueWrapper) =>
-  w.findAll('.van-picker-column__item--selected').map((o) => o.text());
+const chosen = (w: VueWrapper) => w.findAll('.van-picker-column__item--selected').map((o) => o.text());
 
 async function confirm(w: VueWrapper) {
   await w.find('.van-picker__confirm').trigger('click');

@@ -47,9 +47,7 @@ const multiCity = city.filter((r) => !ONE_CITY.includes(r.label));
 
 describe('region table', () => {
   it('lists the 34 regions in order with their codes and number of cities', () => {
-    expect(city.map((r) => [r.label, r.code, r.children?.length])).toEqual(
-      REGIONS.map((r) => [...r]),
-    );
+    expect(city.map((r) => [r.label, r.code, r.children?.length])).toEqual(REGIONS.map((r) => [...r]));
     expect(city.every((r) => r.level === '1')).toBe(true);
   });
 
@@ -68,11 +66,7 @@ describe('region table', () => {
     expect(multiCity).toHaveLength(27);
     for (const region of multiCity) {
       const [capital, ...others] = region.children!;
-      expect([region.label, capital.level, capital.code]).toEqual([
-        region.label,
-        '2',
-        region.code.slice(0, 2) + '01',
-      ]);
+      expect([region.label, capital.level, capital.code]).toEqual([region.label, '2', region.code.slice(0, 2) + '01']);
       expect(others.every((c) => c.level === '3')).toBe(true);
     }
     expect(allCities.filter((c) => c.level === '2')).toHaveLength(27);
@@ -81,9 +75,7 @@ describe('region table', () => {
   it('numbers the cities of each region under its province digits, in ascending order, without repeats', () => {
     for (const region of city) {
       const codes = region.children!.map((c) => c.code);
-      expect(codes.every((c) => /^\d{4}$/.test(c) && c.startsWith(region.code.slice(0, 2)))).toBe(
-        true,
-      );
+      expect(codes.every((c) => /^\d{4}$/.test(c) && c.startsWith(region.code.slice(0, 2)))).toBe(true);
       expect([...codes].sort()).toEqual(codes);
       expect(new Set(codes).size).toBe(codes.length);
     }
@@ -101,9 +93,7 @@ describe('region table', () => {
   it('labels places without the endings 省 and 市, but keeps the full names of other kinds', () => {
     expect(city.filter((r) => /[省市]$/.test(r.label))).toEqual([]);
     expect(allCities.filter((c) => c.label.endsWith('市'))).toEqual([]);
-    expect(city.filter((r) => r.label.length > 3 && !/(自治区|特别行政区)$/.test(r.label))).toEqual(
-      [],
-    );
+    expect(city.filter((r) => r.label.length > 3 && !/(自治区|特别行政区)$/.test(r.label))).toEqual([]);
     expect(children('内蒙古自治区').map((c) => c.label)).toEqual(
       expect.arrayContaining(['兴安盟', '锡林郭勒盟', '阿拉善盟']),
     );

@@ -17,7 +17,11 @@ export function $once(name: string, fn: Handler): void {
 /** Without a handler every handler of the name goes. */
 export function $off(name: string, fn?: Handler): void {
   if (!fn) handlers.delete(name);
-  else handlers.set(name, (handlers.get(name) ?? []).filter((h) => h !== fn));
+  else
+    handlers.set(
+      name,
+      (handlers.get(name) ?? []).filter((h) => h !== fn),
+    );
 }
 
 export function $emit(name: string, ...args: unknown[]): void {

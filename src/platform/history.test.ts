@@ -2,7 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, resetNavigation } from './navigation';
 import { bindHistory } from './history';
 
-vi.mock('./pageLoader', () => ({ loadPage: () => new Promise(() => undefined), preloadPackage: () => Promise.resolve() }));
+vi.mock('./pageLoader', () => ({
+  loadPage: () => new Promise(() => undefined),
+  preloadPackage: () => Promise.resolve(),
+}));
 
 /** A window whose history keeps a list of entries, as a browser does. */
 function fakeWindow(path: string) {

@@ -63,7 +63,9 @@ describe('HTTP client', () => {
   });
 
   it('rejects when the connection drops', async () => {
-    await expect(request({ url: `${base}/drop` })).rejects.toMatchObject({ errMsg: expect.stringContaining('request:fail') });
+    await expect(request({ url: `${base}/drop` })).rejects.toMatchObject({
+      errMsg: expect.stringContaining('request:fail'),
+    });
   });
 
   it('rejects after the time-out', async () => {

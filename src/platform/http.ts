@@ -85,7 +85,9 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<HttpRe
     return { statusCode: res.status, header: headerRecord(res.headers), data: parseBody(text) as T };
   } catch (e) {
     const err: RequestError = {
-      errMsg: ctrl.signal.aborted ? 'request:fail timeout' : `request:fail ${e instanceof Error ? e.message : String(e)}`,
+      errMsg: ctrl.signal.aborted
+        ? 'request:fail timeout'
+        : `request:fail ${e instanceof Error ? e.message : String(e)}`,
     };
     throw err;
   } finally {
@@ -150,7 +152,9 @@ export interface DownloadResponse {
 export interface DownloadTask {
   promise: Promise<DownloadResponse>;
   abort(): void;
-  onProgressUpdate(fn: (p: { progress: number; totalBytesWritten: number; totalBytesExpectedToWrite: number }) => void): void;
+  onProgressUpdate(
+    fn: (p: { progress: number; totalBytesWritten: number; totalBytesExpectedToWrite: number }) => void,
+  ): void;
 }
 
 export function downloadFile(opts: { url: string; header?: Record<string, string>; timeout?: number }): DownloadTask {

@@ -1,5 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { getCurrentPages, nav, navigateBack, navigateTo, reLaunch, redirectTo, resetNavigation, start, switchTab } from './navigation';
+import {
+  getCurrentPages,
+  nav,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  resetNavigation,
+  start,
+  switchTab,
+} from './navigation';
 
 const routes = () => getCurrentPages().map((p) => p.route);
 
@@ -31,12 +41,15 @@ describe('navigation stack', () => {
     expect(nav.stack[0]).toBe(home);
   });
 
-  it.each(['/pages/my/my', '/pages2/login/login', '/pages/nowhere/nowhere'])('switch tab to %s is refused and changes nothing', async (url) => {
-    await navigateTo('/pages2/login/login');
-    const before = [...nav.stack];
-    await expect(switchTab(url)).rejects.toMatchObject({ errMsg: expect.stringContaining('switchTab:fail') });
-    expect(nav.stack).toEqual(before);
-  });
+  it.each(['/pages/my/my', '/pages2/login/login', '/pages/nowhere/nowhere'])(
+    'switch tab to %s is refused and changes nothing',
+    async (url) => {
+      await navigateTo('/pages2/login/login');
+      const before = [...nav.stack];
+      await expect(switchTab(url)).rejects.toMatchObject({ errMsg: expect.stringContaining('switchTab:fail') });
+      expect(nav.stack).toEqual(before);
+    },
+  );
 
   it('open refuses a tab route and an unknown route', async () => {
     await expect(navigateTo('/pages/my2/my2')).rejects.toBeTruthy();
@@ -58,7 +71,8 @@ describe('navigation stack', () => {
     [3, ['pages/index2/index2']],
     [10, ['pages/index2/index2']],
   ])('back by %i', async (delta, expected) => {
-    for (const url of ['/pages2/login/login', '/pages4/login/login', '/pages2/loginPhone/loginPhone']) await navigateTo(url);
+    for (const url of ['/pages2/login/login', '/pages4/login/login', '/pages2/loginPhone/loginPhone'])
+      await navigateTo(url);
     await navigateBack({ delta });
     expect(routes()).toEqual(expected);
   });

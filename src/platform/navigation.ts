@@ -67,7 +67,9 @@ function createEntry(record: RouteRecord, options: Query): PageEntry {
     entry.component = markRaw(c);
   });
   const rule = (PRELOAD_RULE as Record<string, { packages: readonly string[] } | undefined>)[record.route];
-  rule?.packages.forEach((pkg) => void preloadPackage(pkg as Parameters<typeof preloadPackage>[0]).catch(() => undefined));
+  rule?.packages.forEach(
+    (pkg) => void preloadPackage(pkg as Parameters<typeof preloadPackage>[0]).catch(() => undefined),
+  );
   return entry;
 }
 

@@ -45,7 +45,13 @@ describe('page events', () => {
   it('load gets the query as texts, then show', async () => {
     await navigateTo('/pages2/login/login?id=7&x=a%20b');
     await settle();
-    expect(log).toEqual(['index2:load:{}', 'index2:show', 'index2:hide', 'login:load:{"id":"7","x":"a b"}', 'login:show']);
+    expect(log).toEqual([
+      'index2:load:{}',
+      'index2:show',
+      'index2:hide',
+      'login:load:{"id":"7","x":"a b"}',
+      'login:show',
+    ]);
   });
 
   it('show and hide follow cover and uncover; unload on close', async () => {

@@ -31,9 +31,21 @@ export function connectSocket(opts: SocketOptions): SocketTask {
     };
   return {
     onOpen: (fn) => ws.addEventListener('open', guard(fn)),
-    onMessage: (fn) => ws.addEventListener('message', guard((e: MessageEvent) => fn({ data: String(e.data) }))),
-    onError: (fn) => ws.addEventListener('error', guard(() => fn({ errMsg: 'socket error' }))),
-    onClose: (fn) => ws.addEventListener('close', guard((e: CloseEvent) => fn({ code: e.code, reason: e.reason }))),
+    onMessage: (fn) =>
+      ws.addEventListener(
+        'message',
+        guard((e: MessageEvent) => fn({ data: String(e.data) })),
+      ),
+    onError: (fn) =>
+      ws.addEventListener(
+        'error',
+        guard(() => fn({ errMsg: 'socket error' })),
+      ),
+    onClose: (fn) =>
+      ws.addEventListener(
+        'close',
+        guard((e: CloseEvent) => fn({ code: e.code, reason: e.reason })),
+      ),
     send: (data) => ws.send(data),
     close: () => {
       closed = true;

@@ -34,6 +34,8 @@ export function clearStorageSync(): void {
   backend()?.clear();
 }
 
-export const getStorage = <T = unknown>(key: string): Promise<T | null> => Promise.resolve().then(() => getStorageSync<T>(key));
-export const setStorage = (key: string, value: unknown): Promise<void> => Promise.resolve().then(() => setStorageSync(key, value));
+export const getStorage = <T = unknown>(key: string): Promise<T | null> =>
+  Promise.resolve().then(() => getStorageSync<T>(key));
+export const setStorage = (key: string, value: unknown): Promise<void> =>
+  Promise.resolve().then(() => setStorageSync(key, value));
 export const removeStorage = (key: string): Promise<void> => Promise.resolve().then(() => removeStorageSync(key));

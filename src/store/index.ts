@@ -6,7 +6,15 @@ import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedb
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/navigation';
 import { getSystemInfoSync } from '@/platform/system';
 import { sameId, getChatRooms, type ChatMessage, type ChatRoom } from '@/api/corvane/im';
-import { bindInfo, mobileCaptchaLogin, queryUIModel, usrPwdLogin, type PhoneLoginForm, type AccountLoginForm, type UIModel } from '@/api/corvane/auth';
+import {
+  bindInfo,
+  mobileCaptchaLogin,
+  queryUIModel,
+  usrPwdLogin,
+  type PhoneLoginForm,
+  type AccountLoginForm,
+  type UIModel,
+} from '@/api/corvane/auth';
 import { getUserInfo, type UserInfo } from '@/api/corvane/ucenter';
 import { getApplyingStatus } from '@/api/corvane/system';
 import type { CorvaneReply } from '@/tool/reply';

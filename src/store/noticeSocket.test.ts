@@ -73,12 +73,15 @@ describe('notice socket', () => {
     expect(s.noticeMsg).toBeNull();
   });
 
-  it.each(['logOut', 'clear_Token_User_localStorage', 'disconnectSocket', 'removeSocket'] as const)('%s closes it', (op) => {
-    const s = signedIn();
-    s[op]();
-    expect(tasks[0].closed).toBe(true);
-    expect(s.socketTask).toBeNull();
-  });
+  it.each(['logOut', 'clear_Token_User_localStorage', 'disconnectSocket', 'removeSocket'] as const)(
+    '%s closes it',
+    (op) => {
+      const s = signedIn();
+      s[op]();
+      expect(tasks[0].closed).toBe(true);
+      expect(s.socketTask).toBeNull();
+    },
+  );
 
   it('an error forgets the socket and a forgotten socket sets nothing', () => {
     const s = signedIn();

@@ -41,7 +41,9 @@ export function updateRoom(
 
 export function withUnread(room: ChatRoom, userId: Id | undefined, f: (n: number) => number): ChatRoom {
   if (userId === undefined) return room;
-  room.infoSet = room.infoSet.map((m) => (sameId(m.id, userId) ? { ...m, unreadCount: f(Number(m.unreadCount) || 0) } : m));
+  room.infoSet = room.infoSet.map((m) =>
+    sameId(m.id, userId) ? { ...m, unreadCount: f(Number(m.unreadCount) || 0) } : m,
+  );
   return room;
 }
 

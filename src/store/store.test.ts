@@ -21,7 +21,10 @@ vi.mock('@/platform/feedback', () => ({
   hideLoading: () => undefined,
 }));
 vi.mock('@/platform/system', () => ({ getSystemInfoSync: () => ({ platform: system.platform }) }));
-vi.mock('@/platform/pageLoader', () => ({ loadPage: () => new Promise(() => undefined), preloadPackage: () => Promise.resolve() }));
+vi.mock('@/platform/pageLoader', () => ({
+  loadPage: () => new Promise(() => undefined),
+  preloadPackage: () => Promise.resolve(),
+}));
 vi.mock('./chatSocket', () => ({ openChatSocket: vi.fn(), closeChatSocket: vi.fn(), chatClient: () => null }));
 
 const room = (id: number | string, createTime: number, unread = 0): ChatRoom => ({
@@ -128,7 +131,14 @@ describe('first store: rooms', () => {
     s.setRoomMsg({ id: 'm', roomId: 3, type: 'Text', msg: 'x' });
     s.setRoomListParams();
     s.LogOut();
-    expect([s.token, s.userInfo, s.roomMsg, s.roomList, s.roomListParams.page, s.status]).toEqual([null, null, null, [], 0, 'loadmore']);
+    expect([s.token, s.userInfo, s.roomMsg, s.roomList, s.roomListParams.page, s.status]).toEqual([
+      null,
+      null,
+      null,
+      [],
+      0,
+      'loadmore',
+    ]);
     expect(localStorage.getItem('token')).toBeNull();
   });
 });
@@ -240,8 +250,16 @@ describe('second store', () => {
   it('SMS sign-in signs the first store in 500 ms later with the same token', async () => {
     vi.useFakeTimers();
     await navigateTo('/pages4/login/login');
-    fake.http.replies.set('/vemo-user/public/user/auth/mobileCaptchaLogin', { code: 200, success: true, data: { token: 'shared' } });
-    fake.http.replies.set('/vemo-user/app/user/user/detail', { code: 200, success: true, data: { id: 'v1', mobile: '139' } });
+    fake.http.replies.set('/vemo-user/public/user/auth/mobileCaptchaLogin', {
+      code: 200,
+      success: true,
+      data: { token: 'shared' },
+    });
+    fake.http.replies.set('/vemo-user/app/user/user/detail', {
+      code: 200,
+      success: true,
+      data: { id: 'v1', mobile: '139' },
+    });
     fake.http.replies.set('/corvane-ucenter/private/user/getUserInfo', { code: 1, data: { id: 5, type: 'User' } });
     const s1 = useStore();
     const s2 = useStore2();
@@ -271,7 +289,11 @@ describe('second store', () => {
   });
 
   it('getAddressList asks for five and keeps the records', async () => {
-    fake.http.replies.set('/vemo-user/app/userAddress/page', { code: 200, success: true, data: { records: [{ id: 1 }, { id: 2 }] } });
+    fake.http.replies.set('/vemo-user/app/userAddress/page', {
+      code: 200,
+      success: true,
+      data: { records: [{ id: 1 }, { id: 2 }] },
+    });
     const s2 = useStore2();
     await s2.getAddressList();
     expect(fake.http.sent[0].url).toMatch(/\/vemo-user\/app\/userAddress\/page\?size=5$/);

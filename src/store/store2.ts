@@ -141,7 +141,11 @@ export const useStore2 = defineStore('store2', {
     // ---- actions ----
     async loginPhone(form: SmsLoginForm): Promise<boolean> {
       showLoading({ title: '加载中', mask: true });
-      const reply = await mobileCaptchaLogin({ captchaId: form.phoneSmsCode, captchaVal: form.sms, mobile: form.phone });
+      const reply = await mobileCaptchaLogin({
+        captchaId: form.phoneSmsCode,
+        captchaVal: form.sms,
+        mobile: form.phone,
+      });
       hideLoading();
       if (reply?.success !== true) return false;
       showToast({ title: '登录成功', icon: 'success' });

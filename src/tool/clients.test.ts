@@ -6,8 +6,15 @@ import { useStore2 } from '@/store/store2';
 import { axios } from './axios';
 import { axios2 } from './axios2';
 
-const http = vi.hoisted(() => ({ reply: null as unknown, fail: false, sent: [] as { url: string; header: Record<string, unknown> }[] }));
-const ui = vi.hoisted(() => ({ toasts: [] as { title: string; icon?: string; duration?: number }[], modals: [] as unknown[] }));
+const http = vi.hoisted(() => ({
+  reply: null as unknown,
+  fail: false,
+  sent: [] as { url: string; header: Record<string, unknown> }[],
+}));
+const ui = vi.hoisted(() => ({
+  toasts: [] as { title: string; icon?: string; duration?: number }[],
+  modals: [] as unknown[],
+}));
 
 vi.mock('@/platform/http', async (orig) => ({
   ...(await orig<typeof import('@/platform/http')>()),
@@ -26,7 +33,10 @@ vi.mock('@/platform/feedback', () => ({
   showLoading: () => undefined,
   hideLoading: () => undefined,
 }));
-vi.mock('@/platform/pageLoader', () => ({ loadPage: () => new Promise(() => undefined), preloadPackage: () => Promise.resolve() }));
+vi.mock('@/platform/pageLoader', () => ({
+  loadPage: () => new Promise(() => undefined),
+  preloadPackage: () => Promise.resolve(),
+}));
 
 const routes = () => getCurrentPages().map((p) => p.route);
 
@@ -100,7 +110,11 @@ describe('first-backend client', () => {
     expect(routes().at(-1)).toBe('pages2/login/login');
   });
 
-  it.each([['text', '<html>proxy</html>'], ['empty', ''], ['list', [1, 2]]])('a %s body resolves untouched', async (_, body) => {
+  it.each([
+    ['text', '<html>proxy</html>'],
+    ['empty', ''],
+    ['list', [1, 2]],
+  ])('a %s body resolves untouched', async (_, body) => {
     http.reply = body;
     const res = await axios({ url: '/corvane-x' });
     expect(res.data).toEqual(body);
@@ -130,7 +144,12 @@ describe('second-backend client', () => {
     { body: { code: 200, success: true, msg: 'ok' }, toast: undefined, cleared: false, goes: undefined },
     { body: { code: 400, success: false, msg: '库存不足' }, toast: '库存不足', cleared: false, goes: undefined },
     { body: { code: -1, success: false, msg: 'x' }, toast: '请先登录', cleared: false, goes: 'pages4/login/login' },
-    { body: { code: -2, success: true, msg: 'x' }, toast: '登录过期，请重新登录', cleared: true, goes: 'pages4/login/login' },
+    {
+      body: { code: -2, success: true, msg: 'x' },
+      toast: '登录过期，请重新登录',
+      cleared: true,
+      goes: 'pages4/login/login',
+    },
   ])('code $body.code', async ({ body, toast, cleared, goes }) => {
     http.reply = body;
     const res = await axios2({ url: '/vemo-x' });

@@ -4,7 +4,13 @@ import type { Fault, RecordedRequest } from '../../server/faults.ts';
 import type { SeedMessage } from '../../server/data/rooms.ts';
 
 /** The seeded accounts tests sign in with. */
-export const TEST_USER = { corvaneUserId: 10001, vemoUserId: '1600000000000000001', mobile: '13971234567', username: 'zhangwei', password: 'Test@1234' };
+export const TEST_USER = {
+  corvaneUserId: 10001,
+  vemoUserId: '1600000000000000001',
+  mobile: '13971234567',
+  username: 'zhangwei',
+  password: 'Test@1234',
+};
 
 export interface Backend {
   url: string;
@@ -72,9 +78,14 @@ export const test = base.extend<{ backend: Backend; app: AppPage }, { standIn: S
           msg: '你好',
           ...message,
         }),
-      pushNotice: (id, notice) => standIn.sockets.pushNotice(id, typeof notice === 'string' ? notice : JSON.stringify(notice)),
+      pushNotice: (id, notice) =>
+        standIn.sockets.pushNotice(id, typeof notice === 'string' ? notice : JSON.stringify(notice)),
       sockets: () => standIn.sockets.counts(),
-      smsCodes: (mobile) => standIn.ctx.smsLog().filter((e) => e.mobile === mobile).map((e) => e.code),
+      smsCodes: (mobile) =>
+        standIn.ctx
+          .smsLog()
+          .filter((e) => e.mobile === mobile)
+          .map((e) => e.code),
     };
     await use(b);
   },
@@ -95,14 +106,20 @@ export const test = base.extend<{ backend: Backend; app: AppPage }, { standIn: S
       async open(route, query = {}) {
         const q = new URLSearchParams(query).toString();
         await page.goto(`${backend.url}/${route.replace(/^\//, '')}${q ? `?${q}` : ''}`);
-        await page.locator(`.page-host[data-route="${route.replace(/^\//, '')}"]`).first().waitFor({ state: 'attached' });
+        await page
+          .locator(`.page-host[data-route="${route.replace(/^\//, '')}"]`)
+          .first()
+          .waitFor({ state: 'attached' });
       },
       async seedStorage(values) {
-        await page.addInitScript((v: Record<string, string>) => {
-          if (sessionStorage.getItem('__seeded')) return;
-          sessionStorage.setItem('__seeded', '1');
-          for (const [k, val] of Object.entries(v)) localStorage.setItem(k, val);
-        }, Object.fromEntries(Object.entries(values).map(([k, val]) => [k, JSON.stringify(val)])));
+        await page.addInitScript(
+          (v: Record<string, string>) => {
+            if (sessionStorage.getItem('__seeded')) return;
+            sessionStorage.setItem('__seeded', '1');
+            for (const [k, val] of Object.entries(v)) localStorage.setItem(k, val);
+          },
+          Object.fromEntries(Object.entries(values).map(([k, val]) => [k, JSON.stringify(val)])),
+        );
       },
       async signIn(kind = 'both') {
         const token = backend.token(kind);

@@ -44,7 +44,8 @@ test('hiding the app closes both sockets and showing it reopens them', async ({ 
 test('a notice pushed by the server arrives on the notice socket', async ({ app, backend, page }) => {
   const frames: string[] = [];
   page.on('websocket', (ws) => {
-    if (ws.url().includes('/vemo-message/app/websocket/')) ws.on('framereceived', (f) => frames.push(String(f.payload)));
+    if (ws.url().includes('/vemo-message/app/websocket/'))
+      ws.on('framereceived', (f) => frames.push(String(f.payload)));
   });
   await app.signIn('both');
   await app.open('pages/index2/index2');

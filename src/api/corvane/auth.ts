@@ -27,13 +27,26 @@ export interface BindInfo {
 export type UIModel = 'User' | 'Service';
 
 export const mobileCaptchaLogin = (form: PhoneLoginForm) =>
-  corvane<SignIn>({ method: 'POST', url: '/corvane-auth/public/mobileCaptchaLogin', data: { ...form }, contentType: JSON_TYPE });
+  corvane<SignIn>({
+    method: 'POST',
+    url: '/corvane-auth/public/mobileCaptchaLogin',
+    data: { ...form },
+    contentType: JSON_TYPE,
+  });
 
 export const usrPwdLogin = (form: AccountLoginForm) =>
-  corvane<SignIn>({ method: 'POST', url: '/corvane-auth/public/usrPwdLogin', data: { ...form }, contentType: JSON_TYPE });
+  corvane<SignIn>({
+    method: 'POST',
+    url: '/corvane-auth/public/usrPwdLogin',
+    data: { ...form },
+    contentType: JSON_TYPE,
+  });
 
 export const validateToken = (token: string | null) =>
-  corvane<unknown>({ method: 'POST', url: `/corvane-auth/public/validateToken?token=${encodeURIComponent(String(token))}` });
+  corvane<unknown>({
+    method: 'POST',
+    url: `/corvane-auth/public/validateToken?token=${encodeURIComponent(String(token))}`,
+  });
 
 export const bindInfo = () => corvane<BindInfo>({ url: '/corvane-auth/private/user/bindInfo' });
 

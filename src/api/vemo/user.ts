@@ -24,8 +24,14 @@ export interface SmsSignIn {
 }
 
 export const mobileCaptchaLogin = (body: { captchaId: string; captchaVal: string; mobile: string }) =>
-  vemo<SmsSignIn>({ method: 'POST', url: '/vemo-user/public/user/auth/mobileCaptchaLogin', data: body, contentType: JSON_TYPE });
+  vemo<SmsSignIn>({
+    method: 'POST',
+    url: '/vemo-user/public/user/auth/mobileCaptchaLogin',
+    data: body,
+    contentType: JSON_TYPE,
+  });
 
 export const getUserDetail = () => vemo<UserInfo2>({ url: '/vemo-user/app/user/user/detail' });
 
-export const getAddressPage = (size: number) => vemo<VemoPage<UserAddress>>({ url: `/vemo-user/app/userAddress/page?size=${size}` });
+export const getAddressPage = (size: number) =>
+  vemo<VemoPage<UserAddress>>({ url: `/vemo-user/app/userAddress/page?size=${size}` });
