@@ -4,7 +4,6 @@ import auth from './auth.ts';
 import ucenter from './ucenter.ts';
 import system from './system.ts';
 import im from './im.ts';
-import captcha from './captcha.ts';
 
 /** The first backend's service families, served under its base path. */
-export const corvaneFamilies: ((app: FastifyInstance, ctx: Ctx) => void)[] = [auth, ucenter, system, im, captcha];
+export const corvaneFamilies: ((app: FastifyInstance, ctx: Ctx) => void)[] = [auth, ucenter, system, im];

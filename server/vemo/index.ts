@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context.ts';
 import user from './user.ts';
-import wechat from './wechat.ts';
 
 /** The second backend's service families, served under its base path. */
-export const vemoFamilies: ((app: FastifyInstance, ctx: Ctx) => void)[] = [user, wechat];
+export const vemoFamilies: ((app: FastifyInstance, ctx: Ctx) => void)[] = [user];

@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { requireVemo, type Ctx } from '../context.ts';
-import { checkSms, issueSms } from '../sms.ts';
-import { MOBILE_PATTERN, smsTooSoon } from '../corvane/captcha.ts';
+import { checkSms } from '../sms.ts';
 import { vemoPage, vfail, vok } from '../reply.ts';
 import { seedAddresses } from '../data/addresses.ts';
 
@@ -10,7 +9,14 @@ export const addressesOf = (ctx: Ctx) => ctx.state.slice('addresses', seedAddres
 export default function user(app: FastifyInstance, ctx: Ctx): void {
   const addresses = addressesOf(ctx);
 
-  app.post('/vemo-user/public/user/captcha/mobileLimited', async (req) => {
+ {
+    const mobile = String((req.query as Record<string, unknown>).mobile ?? '');
+    if (!MOBILE_PATTERN.test(mobile)) return vfail('手机号格式不正确');
+    if (smsTooSoon(ctx, mobile, 'vemo')) return vfail('验证码发送过于频繁，请稍后再试');
+    return vok(issueSms(ctx, mobile, 'vemo'));
+  });
+
+=> {
     const mobile = String((req.query as Record<string, unknown>).mobile ?? '');
     if (!MOBILE_PATTERN.test(mobile)) return vfail('手机号格式不正确');
     if (smsTooSoon(ctx, mobile, 'vemo')) return vfail('验证码发送过于频繁，请稍后再试');
