@@ -9,20 +9,6 @@ export const addressesOf = (ctx: Ctx) => ctx.state.slice('addresses', seedAddres
 export default function user(app: FastifyInstance, ctx: Ctx): void {
   const addresses = addressesOf(ctx);
 
- {
-    const mobile = String((req.query as Record<string, unknown>).mobile ?? '');
-    if (!MOBILE_PATTERN.test(mobile)) return vfail('手机号格式不正确');
-    if (smsTooSoon(ctx, mobile, 'vemo')) return vfail('验证码发送过于频繁，请稍后再试');
-    return vok(issueSms(ctx, mobile, 'vemo'));
-  });
-
-=> {
-    const mobile = String((req.query as Record<string, unknown>).mobile ?? '');
-    if (!MOBILE_PATTERN.test(mobile)) return vfail('手机号格式不正确');
-    if (smsTooSoon(ctx, mobile, 'vemo')) return vfail('验证码发送过于频繁，请稍后再试');
-    return vok(issueSms(ctx, mobile, 'vemo'));
-  });
-
   app.post('/vemo-user/public/user/auth/mobileCaptchaLogin', async (req) => {
     const b = (req.body ?? {}) as { captchaId?: string; captchaVal?: string; mobile?: string };
     const mobile = String(b.mobile ?? '');
