@@ -5,7 +5,7 @@ import { readFileSync, existsSync, rmSync } from 'node:fs';
 const steps = [
   ['typecheck', ['npx', 'vue-tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['lint', ['npx', 'eslint', '.']],
-  ['unit', ['npx', 'vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json']],
+  ['unit', ['npx', 'vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json']],
   ['build', ['npx', 'vite', 'build']],
   ['e2e', ['npx', 'playwright', 'test']],
 ];
