@@ -83,7 +83,7 @@ export async function createStandIn(overrides: Partial<StandInSettings> = {}): P
   testRoutes(app, ctx, board, sockets);
 
   const dist = resolve(settings.dist);
-  const csp = contentSecurityPolicy({});
+  const csp = contentSecurityPolicy(settings.csp);
   if (existsSync(resolve(dist, 'index.html'))) {
     await app.register(fastifyStatic, { root: dist, prefix: '/', wildcard: false, index: false });
     app.addHook('onSend', async (req, reply, payload) => {

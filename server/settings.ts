@@ -8,6 +8,17 @@ export interface StandInSettings {
   /** where the built app lies */
   dist: string;
   quiet: boolean;
+  /** outside origins the app is configured to reach (the app's own origin is always allowed) */
+  csp: { connect: string[]; img: string[]; frame: string[] };
+}
+
+function origins(...values: (string | undefined)[]): string[] {
+  const out = new Set<string>();
+  for (const v of values) {
+    const m = /^(https?|wss?):\/\/[^/]+/.exec(v?.trim() ?? '');
+    if (m) out.add(m[0]);
+  }
+  return [...out];
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): StandInSettings {
@@ -19,5 +30,10 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): StandInSetti
     mapKey: env.VITE_MAP_KEY?.trim() || 'standin-map-key',
     dist: env.APP_DIST ?? 'dist',
     quiet: env.STANDIN_QUIET === '1',
+    csp: {
+      connect: origins(env.VITE_CORVANE_API, env.VITE_VEMO_API, env.VITE_NOTICE_SOCKET, env.VITE_MAP_API),
+      img: origins(env.VITE_IMG_URL, env.VITE_STATIC_URL, env.VITE_WECHAT_QR),
+      frame: origins(env.VITE_DOC_HOST),
+    },
   };
 }
