@@ -4,6 +4,7 @@ import auth from './auth.ts';
 import ucenter from './ucenter.ts';
 import system from './system.ts';
 import im from './im.ts';
+import pay from './pay.ts';
 
 /** The first backend's service families, served under its base path. */
-export const corvaneFamilies: ((app: FastifyInstance, ctx: Ctx) => void)[] = [auth, ucenter, system, im];
+export const corvaneFamilies: ((app: FastifyInstance, ctx: Ctx) => void)[] = [auth, ucenter, system, im, pay];

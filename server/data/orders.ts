@@ -1,0 +1,219 @@
+import type { Ctx } from '../context.ts';
+
+/** Orders of the seeded accounts that the payment services act on. Amounts are decimal texts, as the backends send them. */
+
+export interface SeedPaymentAccount {
+  id: number;
+  type: 'Test' | 'Wechat' | 'Alipay';
+  name: string;
+}
+
+export interface SeedOrderPayment {
+  amount: string;
+  transactionId: string;
+  paid: boolean;
+}
+
+/** A first-backend service or asset order. */
+export interface SeedDepositOrder {
+  id: number;
+  kind: 'service' | 'assets';
+  userId: number;
+  agentId: number;
+  title: string;
+  orderState: 'WaitingPay' | 'WaitingService' | 'ServiceEnd' | 'Cancelled';
+  orderSubState: string;
+  deposit: SeedOrderPayment;
+  createTime: string;
+}
+
+/** A second-backend shopping order (`SaleOrder`). */
+export interface SeedSaleOrder {
+  id: string;
+  orderNo: string;
+  userId: string;
+  orderStatus: number;
+  goodsName: string;
+  brandName: string;
+  goodsPicUrl: string;
+  salePrice: string;
+  transportPrice: string;
+  totalPrice: string;
+  receiverName: string;
+  receiverPhone: string;
+  receiverAddress: string;
+  createTime: string;
+  payTime: string;
+  payType: string;
+}
+
+/** A second-backend consignment order with the two charges the user may pay. */
+export interface SeedConsignOrder {
+  orderNo: string;
+  userId: string;
+  goodsName: string;
+  returnCharge: { amount: string; paid: boolean } | null;
+  redeemCharge: { amount: string; paid: boolean } | null;
+}
+
+export function seedPaymentAccounts(): SeedPaymentAccount[] {
+  return [
+    { id: 1, type: 'Test', name: '测试账户' },
+    { id: 2, type: 'Wechat', name: '微信支付' },
+    { id: 3, type: 'Alipay', name: '支付宝' },
+  ];
+}
+
+export function seedDepositOrders(): SeedDepositOrder[] {
+  return [
+    {
+      id: 3001,
+      kind: 'service',
+      userId: 10001,
+      agentId: 10003,
+      title: '房产过户代办服务',
+      orderState: 'WaitingPay',
+      orderSubState: 'WaitingPayDeposit',
+      deposit: { amount: '2000.00', transactionId: 'DT202612010001', paid: false },
+      createTime: '2026-12-01 10:20:00',
+    },
+    {
+      id: 3002,
+      kind: 'service',
+      userId: 10001,
+      agentId: 10003,
+      title: '资产评估服务',
+      orderState: 'WaitingPay',
+      orderSubState: 'WaitingPayDeposit',
+      deposit: { amount: '0.10', transactionId: 'DT202612010002', paid: false },
+      createTime: '2026-12-02 09:05:00',
+    },
+    {
+      id: 4001,
+      kind: 'assets',
+      userId: 10001,
+      agentId: 10003,
+      title: '武汉市江汉区商铺一套',
+      orderState: 'WaitingPay',
+      orderSubState: 'WaitingPayDeposit',
+      deposit: { amount: '50000.00', transactionId: 'DT202612030001', paid: false },
+      createTime: '2026-12-03 14:30:00',
+    },
+    {
+      id: 3101,
+      kind: 'service',
+      userId: 10002,
+      agentId: 10003,
+      title: '法律咨询服务',
+      orderState: 'WaitingPay',
+      orderSubState: 'WaitingPayDeposit',
+      deposit: { amount: '800.00', transactionId: 'DT202612040001', paid: false },
+      createTime: '2026-12-04 16:00:00',
+    },
+  ];
+}
+
+const goods = {
+  goodsName: '劳力士 潜航者型 116610LN 黑水鬼',
+  brandName: '劳力士',
+  goodsPicUrl: '/oss/goods/rolex-116610.jpg',
+};
+
+export function seedSaleOrders(): SeedSaleOrder[] {
+  const receiver = {
+    receiverName: '张伟',
+    receiverPhone: '13971234567',
+    receiverAddress: '湖北省武汉市江汉区建设大道568号',
+  };
+  return [
+    {
+      id: '1700000000000000101',
+      orderNo: 'SO202612050001',
+      userId: '1600000000000000001',
+      orderStatus: 10,
+      ...goods,
+      salePrice: '68800.00',
+      transportPrice: '20.00',
+      totalPrice: '68820.00',
+      ...receiver,
+      createTime: '2026-12-05 11:02:33',
+      payTime: '',
+      payType: '',
+    },
+    {
+      id: '1700000000000000102',
+      orderNo: 'SO202612050002',
+      userId: '1600000000000000001',
+      orderStatus: 10,
+      goodsName: '路易威登 Neverfull 中号手袋',
+      brandName: '路易威登',
+      goodsPicUrl: '/oss/goods/lv-neverfull.jpg',
+      salePrice: '0.01',
+      transportPrice: '0',
+      totalPrice: '0.01',
+      ...receiver,
+      createTime: '2026-12-05 15:40:10',
+      payTime: '',
+      payType: '',
+    },
+    {
+      id: '1700000000000000103',
+      orderNo: 'SO202612010003',
+      userId: '1600000000000000001',
+      orderStatus: 40,
+      goodsName: '苹果 iPhone 15 Pro 256G 原色钛金属',
+      brandName: '苹果',
+      goodsPicUrl: '/oss/goods/iphone15pro.jpg',
+      salePrice: '5999.00',
+      transportPrice: '0',
+      totalPrice: '5999.00',
+      ...receiver,
+      createTime: '2026-12-01 09:12:45',
+      payTime: '2026-12-01 09:15:02',
+      payType: 'WXPAY',
+    },
+    {
+      id: '1700000000000000201',
+      orderNo: 'SO202612060001',
+      userId: '1600000000000000002',
+      orderStatus: 10,
+      goodsName: '卡地亚 蓝气球 36mm',
+      brandName: '卡地亚',
+      goodsPicUrl: '/oss/goods/cartier-ballon.jpg',
+      salePrice: '32800.00',
+      transportPrice: '0',
+      totalPrice: '32800.00',
+      receiverName: '李娜',
+      receiverPhone: '13871234568',
+      receiverAddress: '湖北省武汉市武昌区中北路108号',
+      createTime: '2026-12-06 10:00:00',
+      payTime: '',
+      payType: '',
+    },
+  ];
+}
+
+export function seedConsignOrders(): SeedConsignOrder[] {
+  return [
+    {
+      orderNo: 'CO202611200001',
+      userId: '1600000000000000001',
+      goodsName: '爱马仕 Birkin 30 金扣',
+      returnCharge: { amount: '35.00', paid: false },
+      redeemCharge: { amount: '86500.00', paid: false },
+    },
+    {
+      orderNo: 'CO202611250002',
+      userId: '1600000000000000002',
+      goodsName: '欧米茄 海马300',
+      returnCharge: { amount: '25.00', paid: false },
+      redeemCharge: null,
+    },
+  ];
+}
+
+/** The order slices, shared by every service family that reads or changes these orders. */
+export const paymentAccountsOf = (ctx: Ctx) => ctx.state.slice('paymentAccounts', seedPaymentAccounts);
+export const depositOrdersOf = (ctx: Ctx) => ctx.state.slice('depositOrders', seedDepositOrders);
+export const saleOrdersOf = (ctx: Ctx) => ctx.state.slice('saleOrders', seedSaleOrders);
+export const consignOrdersOf = (ctx: Ctx) => ctx.state.slice('consignOrders', seedConsignOrders);

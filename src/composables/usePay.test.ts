@@ -1,0 +1,70 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const m = vi.hoisted(() => ({ requestPayment: vi.fn(), showToast: vi.fn() }));
+vi.mock('@/platform/payment', () => ({ requestPayment: m.requestPayment }));
+vi.mock('@/platform/feedback', () => ({ showToast: m.showToast }));
+
+import { usePay } from './usePay';
+
+const weixinData = {
+  appId: 'wxreply',
+  timeStamp: '17',
+  nonceStr: 'n',
+  package: 'prepay_id=x',
+  signType: 'RSA',
+  paySign: 's',
+  partnerId: 'p',
+  prepayId: 'wx9',
+};
+const { keepAlivePay } = usePay();
+
+beforeEach(() => vi.clearAllMocks());
+
+describe('keepAlivePay', () => {
+  it('pays WeChat with the direct form and calls back with the wallet result', async () => {
+    const result = { status: 'success', provider: 'wxpay', errMsg: 'requestPayment:ok' };
+    m.requestPayment.mockResolvedValue(result);
+    const cb = vi.fn();
+    await keepAlivePay({ payData: weixinData, payWay: 'WECHAT_APP', payType: 'WXPAY' }, cb);
+    expect(m.requestPayment).toHaveBeenCalledWith({
+      provider: 'wxpay',
+      orderInfo: {
+        appid: 'wxreply',
+        noncestr: 'n',
+        package: 'Sign=WXPay',
+        partnerid: 'p',
+        prepayid: 'wx9',
+        timestamp: '17',
+        sign: 's',
+      },
+    });
+    expect(cb).toHaveBeenCalledWith(result);
+    expect(m.showToast).not.toHaveBeenCalled();
+  });
+
+  it('pays any other pay type with Alipay and the pay data as order information', async () => {
+    m.requestPayment.mockResolvedValue({ status: 'success', provider: 'alipay', errMsg: '' });
+    await keepAlivePay({ payData: 'ali-order', payWay: 'ALIPAY_APP', payType: 'ALIPAY' }, vi.fn());
+    expect(m.requestPayment).toHaveBeenCalledWith({ provider: 'alipay', orderInfo: 'ali-order' });
+  });
+
+  it.each([
+    ['a WeChat wallet failure', { payData: weixinData, payWay: 'WECHAT_APP', payType: 'WXPAY' }, true],
+    ['an Alipay wallet failure', { payData: 'ali-order', payWay: 'ALIPAY_APP', payType: 'ALIPAY' }, true],
+    ['WeChat without pay data', { payData: null, payWay: 'WECHAT_APP', payType: 'WXPAY' }, false],
+  ])('%s toasts "支付失败" and does not call back', async (_n, args, started) => {
+    m.requestPayment.mockResolvedValue({ status: 'fail', provider: 'wxpay', errMsg: '' });
+    const cb = vi.fn();
+    await keepAlivePay(args, cb);
+    expect(m.requestPayment).toHaveBeenCalledTimes(started ? 1 : 0);
+    expect(cb).not.toHaveBeenCalled();
+    expect(m.showToast).toHaveBeenCalledWith({ title: '支付失败', icon: 'none', duration: 2000 });
+  });
+
+  it('does nothing for another pay way', async () => {
+    const cb = vi.fn();
+    await keepAlivePay({ payData: weixinData, payWay: 'WECHAT_MINI', payType: 'WXPAY' }, cb);
+    expect(m.requestPayment).not.toHaveBeenCalled();
+    expect(m.showToast).not.toHaveBeenCalled();
+  });
+});

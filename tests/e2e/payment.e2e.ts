@@ -1,0 +1,76 @@
+import { test, expect } from './fixtures.ts';
+import { saleOrdersOf } from '../../server/data/orders.ts';
+
+const ORDER = { id: '1700000000000000101', orderNo: 'SO202612050001' };
+
+test.describe('app payment through the browser cashier', () => {
+  test.beforeEach(async ({ app }) => {
+    await app.signIn('both');
+    await app.open('pages4/my_shopping_detail/my_shopping_detail', { id: ORDER.id });
+  });
+
+  test('a WeChat payment the user pays reaches the stand-in and comes back as paid', async ({ app, page, backend }) => {
+    const top = app.top();
+    await expect(top).toContainText(ORDER.orderNo);
+    await expect(top).toContainText('待付款');
+    await expect(top.locator('.shopping-detail__total')).toHaveText('￥68820.00');
+
+    await top.getByRole('button', { name: '立即支付' }).click();
+    await page.locator('.van-action-sheet__item', { hasText: '微信' }).click();
+
+    const cashier = page.locator('.pay-sandbox__body');
+    await expect(cashier).toContainText('微信支付');
+    await expect(cashier).toContainText('¥68820.00');
+    await cashier.getByRole('button', { name: '支付', exact: true }).click();
+
+    await expect(page.locator('.van-toast')).toContainText('支付成功');
+    await expect(top).toContainText('待发货');
+    expect(backend.requests('/vemo-sale/app/saleOrder/pay')[0].body).toEqual({
+      payWay: 'WECHAT_APP',
+      payType: 'WXPAY',
+      orderNo: ORDER.orderNo,
+      orderId: ORDER.id,
+    });
+    const settled = backend.requests('/__sandbox/pay');
+    expect(settled).toHaveLength(1);
+    expect(settled[0].body).toMatchObject({
+      provider: 'wxpay',
+      outcome: 'paid',
+      orderInfo: { appid: 'wx0000000000000000', package: 'Sign=WXPay' },
+    });
+    expect(saleOrdersOf(backend.standIn.ctx)().find((o) => o.id === ORDER.id)?.orderStatus).toBe(20);
+  });
+
+  for (const [label, outcome] of [
+    ['失败', 'failed'],
+    ['取消', 'cancelled'],
+  ] as const) {
+    test(`an Alipay payment the user marks "${label}" leaves the order unpaid`, async ({ app, page, backend }) => {
+      const top = app.top();
+      await top.getByRole('button', { name: '立即支付' }).click();
+      await page.locator('.van-action-sheet__item', { hasText: '支付宝' }).click();
+
+      const cashier = page.locator('.pay-sandbox__body');
+      await expect(cashier).toContainText('支付宝');
+      await expect(cashier).toContainText('¥68820.00');
+      await cashier.getByRole('button', { name: label, exact: true }).click();
+
+      await expect(page.locator('.van-toast')).toContainText('支付宝支付失败');
+      await expect(cashier).toHaveCount(0);
+      expect(backend.requests('/__sandbox/pay').map((r) => r.body)).toEqual([
+        expect.objectContaining({ provider: 'alipay', outcome }),
+      ]);
+      await expect(top).toContainText('待付款');
+      expect(saleOrdersOf(backend.standIn.ctx)().find((o) => o.id === ORDER.id)?.orderStatus).toBe(10);
+    });
+  }
+
+  test('a refused pay request starts no payment', async ({ app, page, backend }) => {
+    backend.fault('/vemo-sale/app/saleOrder/pay', { code: 500, msg: '订单状态已变更，无法支付' });
+    await app.top().getByRole('button', { name: '立即支付' }).click();
+    await page.locator('.van-action-sheet__item', { hasText: '微信' }).click();
+    await expect(page.locator('.van-toast')).toContainText('订单状态已变更，无法支付');
+    await expect(page.locator('.pay-sandbox__body')).toHaveCount(0);
+    expect(backend.requests('/__sandbox/pay/lookup')).toHaveLength(0);
+  });
+});
