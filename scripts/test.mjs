@@ -5,7 +5,7 @@ import { readFileSync, existsSync, rmSync } from 'node:fs';
 const steps = [
   ['typecheck', ['npx', 'vue-tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['lint', ['npx', 'eslint', '.']],
-  ['unit', ['npx', 'vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json']],
+  ['unit', ['npx', 'vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=reports/unit.json']],
   ['build', ['npx', 'vite', 'build']],
   ['e2e', ['npx', 'playwright', 'test']],
 ];
@@ -13,8 +13,8 @@ const steps = [
 let passed = 0;
 let failed = 0;
 let broken = false;
-rmSync('test-results/unit.json', { force: true });
-rmSync('test-results/e2e.json', { force: true });
+rmSync('reports/unit.json', { force: true });
+rmSync('reports/e2e.json', { force: true });
 for (const [name, cmd] of steps) {
   console.log(`\n=== ${name}: ${cmd.join(' ')}`);
   const r = spawnSync(cmd[0], cmd.slice(1), { stdio: 'inherit' });
@@ -35,8 +35,8 @@ function count(file, read) {
     broken = true;
   }
 }
-count('test-results/unit.json', (j) => [j.numPassedTests ?? 0, j.numFailedTests ?? 0]);
-count('test-results/e2e.json', (j) => [j.stats?.expected ?? 0, (j.stats?.unexpected ?? 0) + (j.stats?.flaky ?? 0)]);
+count('reports/unit.json', (j) => [j.numPassedTests ?? 0, j.numFailedTests ?? 0]);
+count('reports/e2e.json', (j) => [j.stats?.expected ?? 0, (j.stats?.unexpected ?? 0) + (j.stats?.flaky ?? 0)]);
 if (broken && failed === 0) failed = 1;
 console.log(`tests: ${passed} passed, ${failed} failed`);
 process.exit(broken || failed ? 1 : 0);
