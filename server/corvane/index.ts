@@ -5,6 +5,8 @@ import ucenter from './ucenter.ts';
 import system from './system.ts';
 import im from './im.ts';
 import pay from './pay.ts';
+import version from './version.ts';
+import upload from './upload.ts';
 
 /** The first backend's service families, served under its base path. */
-export const corvaneFamilies: ((app: FastifyInstance, ctx: Ctx) => void)[] = [auth, ucenter, system, im, pay];
+export const corvaneFamilies: ((app: FastifyInstance, ctx: Ctx) => void)[] = [auth, ucenter, system, im, pay, version, upload];

@@ -1,0 +1,69 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { mount } from '@vue/test-utils';
+import Nav from './Nav.vue';
+import BottomCopyright from './BottomCopyright.vue';
+import { settings } from '@/config';
+import { getCurrentPages, navigateTo, resetNavigation, start } from '@/platform/navigation';
+
+const routes = () => getCurrentPages().map((p) => p.route);
+
+describe('Nav', () => {
+  beforeEach(async () => {
+    resetNavigation();
+    start('/pages/index2/index2');
+    await navigateTo('/pages4/category/category');
+  });
+
+  it('without inputs shows "Corvane" on a white bar, and the arrow steps back', async () => {
+    const w = mount(Nav);
+    expect(w.find('.van-nav-bar__title').text()).toBe('Corvane');
+    expect(w.attributes('style')).toContain('--van-nav-bar-background: #fff');
+    expect(w.attributes('style')).not.toContain('--van-nav-bar-icon-color');
+    expect(w.find('.van-nav-bar__right').exists()).toBe(false);
+    await w.find('.van-nav-bar__left').trigger('click');
+    expect(routes()).toEqual(['pages/index2/index2']);
+  });
+
+  it('with isGoBack false the arrow only reports backClick', async () => {
+    const w = mount(Nav, { props: { isGoBack: false, title: '鉴定分类', color: '#fff', backgroundColor: '#000' } });
+    await w.find('.van-nav-bar__left').trigger('click');
+    expect(w.emitted('backClick')).toHaveLength(1);
+    expect(routes()).toEqual(['pages/index2/index2', 'pages4/category/category']);
+    expect(w.attributes('style')).toContain('--van-nav-bar-icon-color: #fff');
+  });
+
+  it('a right title is shown and reports rightClick', async () => {
+    const w = mount(Nav, { props: { rightTitle: '说明' } });
+    await w.find('.van-nav-bar__right').trigger('click');
+    expect(w.find('.van-nav-bar__right').text()).toBe('说明');
+    expect(w.emitted('rightClick')).toHaveLength(1);
+  });
+});
+
+describe('BottomCopyright', () => {
+  beforeEach(() => {
+    resetNavigation();
+    start('/pages/participate/participate');
+  });
+
+  it.each([
+    ['用户协议', 'pages2/mySetUp_userAgreement/mySetUp_userAgreement'],
+    ['隐私政策', 'pages2/mySetUp_privacyClause/mySetUp_privacyClause'],
+    ['关于Corvane', 'pages2/about/about'],
+    ['首页', 'pages/index/index'],
+  ])('"%s" opens %s', async (text, route) => {
+    const w = mount(BottomCopyright);
+    await w
+      .findAll('.copyright__link')
+      .find((l) => l.text() === text)!
+      .trigger('click');
+    expect(routes()).toEqual(['pages/participate/participate', route]);
+  });
+
+  it('shows the ownership line and the registration and telephone settings', () => {
+    const w = mount(BottomCopyright);
+    expect(w.text()).toContain(`2021-2022 ${settings.companyName}`);
+    expect(w.find('.copyright__record').text()).toBe(settings.companyRecord);
+    expect(w.text()).toContain(`联系Corvane:${settings.hotline}`);
+  });
+});
