@@ -1,0 +1,31 @@
+import { axios2 } from '@/tool/axios2';
+import type { VemoPage } from '@/tool/reply';
+import type { Id } from './user';
+
+/** Money as the backend sends it: shown unchanged, never computed with. */
+export type Amount = string | number;
+
+/** A goods record of the second backend's mall. */
+export interface SaleGoods {
+  id: Id;
+  /** comma-separated picture addresses; the first is the cover */
+  goodsPicUrl?: string;
+  goodsName?: string;
+  brandName?: string;
+  /** condition text, such as "95新" */
+  usePercent?: string;
+  salePrice?: Amount;
+  marketPrice?: Amount;
+  categoryName?: string;
+  seriesName?: string;
+  [key: string]: unknown;
+}
+
+/** One public page of goods on sale; the whole reply, since a 404 status matters to the home tab. */
+export const getGoodsPage = (current: number, size: number) =>
+  axios2<VemoPage<SaleGoods>>({ url: `/vemo-sale/public/goods/page?size=${size}&current=${current}` });
+
+/** The cover of a goods record: the first of its picture addresses. */
+export function coverOf(goods: Pick<SaleGoods, 'goodsPicUrl'>): string {
+  return (goods.goodsPicUrl ?? '').split(',')[0]?.trim() ?? '';
+}
