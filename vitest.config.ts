@@ -7,6 +7,7 @@ export default mergeConfig(
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+      setupFiles: ['./vitest.setup.ts'],
       benchmark: { include: ['bench/**/*.bench.ts'] },
       server: { deps: { inline: ['vant'] } },
       css: false,
