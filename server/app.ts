@@ -10,6 +10,7 @@ import { applyFault, FaultBoard, type RecordedRequest } from './faults.ts';
 import { corvaneFamilies } from './corvane/index.ts';
 import { vemoFamilies } from './vemo/index.ts';
 import pictures from './pictures.ts';
+import docs from './docs.ts';
 import { attachSockets, type Sockets } from './sockets.ts';
 import { contentSecurityPolicy } from './csp.ts';
 import testRoutes from './testRoutes.ts';
@@ -78,6 +79,7 @@ export async function createStandIn(overrides: Partial<StandInSettings> = {}): P
     { prefix: VEMO_BASE },
   );
   pictures(app, ctx);
+  docs(app, ctx);
 
   const sockets = attachSockets(app.server, ctx);
   testRoutes(app, ctx, board, sockets);

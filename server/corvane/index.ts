@@ -4,10 +4,11 @@ import auth from './auth.ts';
 import ucenter from './ucenter.ts';
 import system from './system.ts';
 import im from './im.ts';
+import captcha from './captcha.ts';
 import products from './products.ts';
 import pay from './pay.ts';
 import version from './version.ts';
 import upload from './upload.ts';
 
 /** The first backend's service families, served under its base path. */
-export const corvaneFamilies: ((app: FastifyInstance, ctx: Ctx) => void)[] = [auth, ucenter, system, im, products, pay, version, upload];
+export const corvaneFamilies: ((app: FastifyInstance, ctx: Ctx) => void)[] = [auth, ucenter, system, im, captcha, products, pay, version, upload];

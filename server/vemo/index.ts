@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context.ts';
 import user from './user.ts';
+import wechat from './wechat.ts';
 import sale from './sale.ts';
 import pay from './pay.ts';
 import upload from './upload.ts';
 
 /** The second backend's service families, served under its base path. */
-export const vemoFamilies: ((app: FastifyInstance, ctx: Ctx) => void)[] = [user, sale, pay, upload];
+export const vemoFamilies: ((app: FastifyInstance, ctx: Ctx) => void)[] = [user, wechat, sale, pay, upload];

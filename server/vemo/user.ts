@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { requireVemo, type Ctx } from '../context.ts';
-import { checkSms } from '../sms.ts';
+import { checkSms, issueSms } from '../sms.ts';
+import { MOBILE_PATTERN, smsTooSoon } from '../corvane/captcha.ts';
 import { vemoPage, vfail, vok } from '../reply.ts';
 import { seedAddresses } from '../data/addresses.ts';
 
@@ -8,6 +9,13 @@ export const addressesOf = (ctx: Ctx) => ctx.state.slice('addresses', seedAddres
 
 export default function user(app: FastifyInstance, ctx: Ctx): void {
   const addresses = addressesOf(ctx);
+
+  app.post('/vemo-user/public/user/captcha/mobileLimited', async (req) => {
+    const mobile = String((req.query as Record<string, unknown>).mobile ?? '');
+    if (!MOBILE_PATTERN.test(mobile)) return vfail('手机号格式不正确');
+    if (smsTooSoon(ctx, mobile, 'vemo')) return vfail('验证码发送过于频繁，请稍后再试');
+    return vok(issueSms(ctx, mobile, 'vemo'));
+  });
 
   app.post('/vemo-user/public/user/auth/mobileCaptchaLogin', async (req) => {
     const b = (req.body ?? {}) as { captchaId?: string; captchaVal?: string; mobile?: string };

@@ -1,4 +1,5 @@
-import { corvane } from '@/tool/axios';
+import { axios, corvane } from '@/tool/axios';
+import { isRecord } from '@/tool/reply';
 import { JSON_TYPE } from '@/platform/http';
 
 export interface SignIn {
@@ -51,3 +52,40 @@ export const validateToken = (token: string | null) =>
 export const bindInfo = () => corvane<BindInfo>({ url: '/corvane-auth/private/user/bindInfo' });
 
 export const queryUIModel = () => corvane<UIModel>({ url: '/corvane-auth/private/user/queryUIModel' });
+
+/** A picture code: the JPEG as Base64 text and its id. */
+export interface PictureCode {
+  img: string;
+  id: string;
+}
+
+export interface BindMobileForm {
+  mobile: string;
+  captchaVal: string;
+  captchaId: string;
+}
+
+/** The picture-code service answers with the picture itself in the body, not in `data`; null when it did not. */
+export async function captchaImage(): Promise<PictureCode | null> {
+  const body: unknown = (await axios({ url: '/corvane-auth/public/captcha/imageBase64V2' })).data;
+  if (!isRecord(body) || typeof body.img !== 'string' || !body.img || body.id === undefined || body.id === null)
+    return null;
+  return { img: body.img, id: String(body.id) };
+}
+
+/** Sends an SMS code; `data` of a success is the captcha id. */
+export const sendMobileCode = (mobile: string) =>
+  corvane<string>({
+    method: 'POST',
+    url: '/corvane-auth/public/captcha/mobileLimited',
+    data: { mobile },
+    contentType: JSON_TYPE,
+  });
+
+export const bindMobile = (form: BindMobileForm) =>
+  corvane<SignIn>({
+    method: 'POST',
+    url: '/corvane-auth/private/user/bindMobile',
+    data: { ...form },
+    contentType: JSON_TYPE,
+  });

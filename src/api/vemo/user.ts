@@ -35,3 +35,31 @@ export const getUserDetail = () => vemo<UserInfo2>({ url: '/vemo-user/app/user/u
 
 export const getAddressPage = (size: number) =>
   vemo<VemoPage<UserAddress>>({ url: `/vemo-user/app/userAddress/page?size=${size}` });
+
+/** Sends an SMS code for the second backend's sign-in; `data` of a success is the captcha id. */
+export const sendSignInCode = (mobile: string) =>
+  vemo<string>({
+    method: 'POST',
+    url: `/vemo-user/public/user/captcha/mobileLimited?mobile=${encodeURIComponent(mobile)}`,
+  });
+
+export interface WechatMobileBody {
+  appid: string;
+  code: string;
+  type: 'WechatMini';
+  nickname: string;
+  avatarUrl: string;
+}
+
+export interface WechatMobileBinding {
+  token: string;
+  cuserVo: UserInfo2;
+}
+
+/** Binds the phone number of the user's WeChat account, proven by a grant code. */
+export const wechatUpdateMobile = (body: WechatMobileBody) =>
+  vemo<WechatMobileBinding>({
+    method: 'POST',
+    url: '/vemo-user/app/user/user/wechat/update/mobile',
+    data: { ...body },
+  });

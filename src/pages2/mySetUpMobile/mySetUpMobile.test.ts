@@ -1,0 +1,117 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { createPinia, setActivePinia } from 'pinia';
+import { useStore } from '@/store';
+import { getStorageSync } from '@/platform/storage';
+import { $config } from '@/config';
+import MySetUpMobile from './mySetUpMobile.vue';
+
+const m = vi.hoisted(() => ({ toast: vi.fn(), back: vi.fn(async () => ({})), send: vi.fn(), bind: vi.fn() }));
+vi.mock('@/platform/feedback', () => ({
+  showToast: m.toast,
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  showModal: vi.fn(),
+}));
+vi.mock('@/platform/navigation', () => ({ navigateBack: m.back, navigateTo: vi.fn(), getCurrentPages: () => [] }));
+vi.mock('@/api/corvane/auth', async (orig) => ({
+  ...(await orig<typeof import('@/api/corvane/auth')>()),
+  sendMobileCode: m.send,
+  bindMobile: m.bind,
+}));
+
+function setup(
+  userInfo: Record<string, unknown> | null = { id: 10001, type: 'User', nickname: '张伟', avatarUrl: 'avatar/u.png' },
+) {
+  setActivePinia(createPinia());
+  const store = useStore();
+  store.$patch({ token: 'old', userInfo: userInfo as never });
+  const w = mount(MySetUpMobile, { attachTo: document.body });
+  return { w, store };
+}
+
+async function bindWith(w: ReturnType<typeof setup>['w'], mobile: string, code: string) {
+  await w.find('input[name="mobile"]').setValue(mobile);
+  await w.find('input[name="captchaVal"]').setValue(code);
+  await w.find('form').trigger('submit');
+  await flushPromises();
+}
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  localStorage.clear();
+});
+
+describe('phone binding page', () => {
+  it.each([
+    [{ avatarUrl: 'http://x.test/a.png', nickname: '' }, 'http://x.test/a.png', 'Corvane网友_168'],
+    [{ avatarUrl: 'avatar/u.png', nickname: '张伟' }, `${$config.imgUrl}avatar/u.png`, '张伟'],
+    [null, '/static/logo.png', 'Corvane网友_168'],
+  ])('header of %j', (user, src, name) => {
+    const { w } = setup(user && { id: 1, type: 'User', ...user });
+    expect(w.find('.set-mobile__avatar img').attributes('src')).toBe(src);
+    expect(w.find('.set-mobile__name').text()).toBe(name);
+    w.unmount();
+  });
+
+  it.each([
+    ['', '', null],
+    ['13971234567', '', null],
+    ['10971234567', '123456', '手机号格式错误'],
+    ['1397123456', '123456', '手机号格式错误'],
+    ['13971234567', '12345', '验证码错误'],
+    ['13971234567', '1234567', '验证码错误'],
+  ])('%j / %j is refused (%s) and nothing is sent', async (mobile, code, title) => {
+    const { w } = setup();
+    await bindWith(w, mobile, code);
+    if (title) expect(m.toast).toHaveBeenCalledWith({ title, icon: 'error', duration: 2000 });
+    // an empty field only marks itself: no message
+    else expect(m.toast).not.toHaveBeenCalled();
+    expect(m.bind).not.toHaveBeenCalled();
+    w.unmount();
+  });
+
+  it('without ever asking for a code it sends an empty captcha id and shows the refusal', async () => {
+    const { w } = setup();
+    m.bind.mockResolvedValue({ code: 0, msg: '验证码已失效，请重新获取', data: null });
+    await bindWith(w, '13700001111', '123456');
+    expect(m.bind).toHaveBeenCalledWith({ mobile: '13700001111', captchaVal: '123456', captchaId: '' });
+    expect(m.toast).toHaveBeenCalledWith({ title: '验证码已失效，请重新获取', icon: 'none', duration: 2000 });
+    expect(m.back).not.toHaveBeenCalled();
+    w.unmount();
+  });
+
+  it('binds with the stored captcha id, takes the new token and goes back', async () => {
+    const { w, store } = setup();
+    m.send.mockResolvedValue({ code: 1, msg: '', data: 'cap-3' });
+    m.bind.mockResolvedValue({ code: 1, msg: '', data: { token: 'new-token' } });
+    await w.find('input[name="mobile"]').setValue('13700001111');
+    await w.find('.sms-countdown').trigger('click');
+    await flushPromises();
+    expect(getStorageSync('setUpMobileSms')).toBe('cap-3');
+    expect(getStorageSync('phoneSms')).toBeNull();
+    await bindWith(w, '13700001111', '123456');
+    expect(m.bind).toHaveBeenCalledWith({ mobile: '13700001111', captchaVal: '123456', captchaId: 'cap-3' });
+    expect(m.toast).toHaveBeenLastCalledWith({ title: '手机号绑定成功', icon: 'success', duration: 2000 });
+    expect(store.token).toBe('new-token');
+    expect(getStorageSync('token')).toBe('new-token');
+    expect(m.back).toHaveBeenCalledTimes(1);
+    w.unmount();
+  });
+
+  it('a refused code request leaves the button free for another try at once', async () => {
+    const { w } = setup();
+    m.send
+      .mockResolvedValueOnce({ code: 0, msg: '发送失败', data: null })
+      .mockResolvedValueOnce({ code: 1, msg: '', data: 'c2' });
+    await w.find('input[name="mobile"]').setValue('13700001111');
+    await w.find('.sms-countdown').trigger('click');
+    await flushPromises();
+    expect(m.toast).toHaveBeenCalledWith({ title: '发送失败', icon: 'none', duration: 2000 });
+    await w.find('.sms-countdown').trigger('click');
+    await flushPromises();
+    expect(m.send).toHaveBeenCalledTimes(2);
+    expect(w.find('.sms-countdown').text()).toBe('60秒后重新获取');
+    w.unmount();
+  });
+});

@@ -1,0 +1,97 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { createPinia, setActivePinia } from 'pinia';
+import { useStore2 } from '@/store/store2';
+import { settings } from '@/config';
+import { getStorageSync } from '@/platform/storage';
+import Binding from './login_wechaBindingMobile.vue';
+
+const m = vi.hoisted(() => ({ toast: vi.fn(), back: vi.fn(async () => ({})), grant: vi.fn(), update: vi.fn() }));
+vi.mock('@/platform/feedback', () => ({
+  showToast: m.toast,
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  showModal: vi.fn(),
+}));
+vi.mock('@/platform/navigation', () => ({ navigateBack: m.back, navigateTo: vi.fn(), getCurrentPages: () => [] }));
+vi.mock('@/platform/wechat', () => ({ getPhoneNumber: m.grant }));
+vi.mock('@/api/vemo/user', async (orig) => ({
+  ...(await orig<typeof import('@/api/vemo/user')>()),
+  wechatUpdateMobile: m.update,
+}));
+
+function setup(userInfo2: Record<string, unknown> | null) {
+  setActivePinia(createPinia());
+  const store2 = useStore2();
+  store2.$patch({ token: 'old', userInfo2: userInfo2 as never });
+  const w = mount(Binding);
+  return { w, store2 };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  vi.clearAllMocks();
+  localStorage.clear();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('WeChat phone binding', () => {
+  it.each([
+    [{ id: '3', avatar: 'http://a.test/p.png' }, 'http://a.test/p.png'],
+    [{ id: '3', avatar: '' }, '/static/logo.png'],
+    [null, '/static/logo.png'],
+  ])('avatar of %j', (user, src) => {
+    const { w } = setup(user);
+    expect(w.find('.wx-bind__avatar img').attributes('src')).toBe(src);
+  });
+
+  it('a declined grant sends nothing and leaves the page', async () => {
+    const { w } = setup({ id: '3' });
+    m.grant.mockResolvedValue({ detail: { errMsg: 'getPhoneNumber:fail user deny' } });
+    await w.find('button').trigger('click');
+    await flushPromises();
+    expect(m.grant).toHaveBeenCalledWith(settings.wechatAppId);
+    expect(m.update).not.toHaveBeenCalled();
+    expect(m.back).not.toHaveBeenCalled();
+  });
+
+  it('a granted code binds the phone, takes the new session and goes back 2000 ms later', async () => {
+    const { w, store2 } = setup({ id: '3', nickName: '微信用户', avatar: '' });
+    m.grant.mockResolvedValue({ detail: { errMsg: 'getPhoneNumber:ok', code: 'g-1' } });
+    const cuserVo = { id: '3', nickName: '微信用户', mobile: '18612345678' };
+    m.update.mockResolvedValue({ code: 200, success: true, msg: '', data: { token: 'new', cuserVo } });
+    await w.find('button').trigger('click');
+    await flushPromises();
+    expect(m.update).toHaveBeenCalledWith({
+      appid: settings.wechatAppId,
+      code: 'g-1',
+      type: 'WechatMini',
+      nickname: '微信用户',
+      avatarUrl: '',
+    });
+    expect(m.toast).toHaveBeenCalledWith({ title: '绑定成功', icon: 'success' });
+    expect(store2.token).toBe('new');
+    expect(getStorageSync('token')).toBe('new');
+    expect(getStorageSync('userInfo2')).toEqual(cuserVo);
+    vi.advanceTimersByTime(1999);
+    expect(m.back).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(m.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a user record the names are empty; a refusal leaves the page for another try', async () => {
+    const { w, store2 } = setup(null);
+    m.grant.mockResolvedValue({ detail: { errMsg: 'getPhoneNumber:ok', code: 'g-2' } });
+    m.update.mockResolvedValue({ code: 400, success: false, msg: '授权已失效，请重新授权', data: null });
+    await w.find('button').trigger('click');
+    await flushPromises();
+    expect(m.update).toHaveBeenCalledWith(expect.objectContaining({ nickname: '', avatarUrl: '' }));
+    expect(m.toast).not.toHaveBeenCalled();
+    expect(store2.token).toBe('old');
+    vi.advanceTimersByTime(3000);
+    expect(m.back).not.toHaveBeenCalled();
+    await w.find('button').trigger('click');
+    await flushPromises();
+    expect(m.update).toHaveBeenCalledTimes(2);
+  });
+});

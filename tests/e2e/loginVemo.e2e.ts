@@ -1,0 +1,94 @@
+import type { Page } from '@playwright/test';
+import { test, expect, TEST_USER, type AppPage } from './fixtures.ts';
+
+const toast = (page: Page) => page.locator('.app-toast');
+const topRoute = (app: AppPage) => app.top().getAttribute('data-route');
+
+/** The tokens both session stores hold in memory. */
+const storeTokens = (page: Page) =>
+  page.evaluate(() => {
+    type Stores = {
+      $store: { token: string | null; userInfo: { id: number } | null };
+      $store2: { token: string | null };
+    };
+    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: Stores } } })
+      .__vue_app__;
+    const g = app.config.globalProperties;
+    return { first: g.$store.token, second: g.$store2.token, firstUser: g.$store.userInfo?.id ?? null };
+  });
+
+test('second-backend SMS sign-in goes back to the page that asked for it; 500 ms later both stores share the token', async ({
+  app,
+  backend,
+  page,
+}) => {
+  // signed out, the phone binding asks for an account first
+  await app.open('pages4/login_wechaBindingMobile/login_wechaBindingMobile');
+  await app.top().getByRole('button', { name: '授权手机号' }).click();
+  await page.locator('.app-modal').getByRole('button', { name: '允许' }).click();
+  await expect(toast(page)).toHaveText('请先登录');
+  await expect.poll(() => topRoute(app)).toBe('pages4/login/login');
+
+  const top = app.top();
+  await top.getByRole('button', { name: '短信登录' }).click();
+  await expect(top.locator('.agreement__bubble')).toHaveText('请先阅读并同意协议');
+  await top.locator('.agreement__check').click();
+  await top.getByRole('button', { name: '短信登录' }).click();
+  const modal = page.locator('.phone-login');
+  await expect(modal).toBeVisible();
+  await modal.getByPlaceholder('请输入手机号').fill(TEST_USER.mobile);
+  await modal.getByRole('button', { name: '获取验证码' }).click();
+  await expect(toast(page)).toHaveText('验证码已发送');
+  const sent = backend.requests('/vemo-user/public/user/captcha/mobileLimited');
+  expect(sent.map((r) => r.query)).toEqual([{ mobile: TEST_USER.mobile }]);
+
+  // a second tap during the count sends nothing
+  await modal.locator('.sms-countdown').click();
+  await expect(toast(page)).toHaveText('倒计时结束后再发送');
+  expect(backend.requests('/vemo-user/public/user/captcha/mobileLimited')).toHaveLength(1);
+
+  await modal.getByPlaceholder('请输入验证码').fill(backend.smsCodes(TEST_USER.mobile).at(-1)!);
+  await modal.getByRole('button', { name: '确认登录' }).click();
+  await expect(toast(page)).toHaveText('登录成功');
+  await expect.poll(() => topRoute(app)).toBe('pages4/login_wechaBindingMobile/login_wechaBindingMobile');
+  const signIn = backend.requests('/vemo-user/public/user/auth/mobileCaptchaLogin')[0].body as Record<string, string>;
+  expect(signIn.captchaId).toBe(await page.evaluate(() => JSON.parse(localStorage.getItem('phoneSmsCode')!)));
+
+  await expect
+    .poll(() => storeTokens(page))
+    .toEqual({ first: expect.any(String), second: expect.any(String), firstUser: TEST_USER.corvaneUserId });
+  const t = await storeTokens(page);
+  expect(t.first).toBe(t.second);
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('token')!))).toBe(t.second);
+  await expect.poll(() => backend.sockets().noticeUsers).toEqual([TEST_USER.vemoUserId]);
+});
+
+test('a wrong SMS code shows the backend message and the modal stays', async ({ app, backend, page }) => {
+  await app.open('pages4/login/login');
+  const top = app.top();
+  await top.locator('.agreement__check').click();
+  await top.getByRole('button', { name: '短信登录' }).click();
+  const modal = page.locator('.phone-login');
+  await modal.getByPlaceholder('请输入手机号').fill(TEST_USER.mobile);
+  await modal.getByRole('button', { name: '获取验证码' }).click();
+  await expect(toast(page)).toHaveText('验证码已发送');
+  const right = backend.smsCodes(TEST_USER.mobile).at(-1)!;
+  await modal.getByPlaceholder('请输入验证码').fill(right === '000000' ? '111111' : '000000');
+  await modal.getByRole('button', { name: '确认登录' }).click();
+  await expect(toast(page)).toHaveText('验证码不正确');
+  await expect(modal).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
+});
+
+test('"退出登录" on the second-backend sign-in page ends that session', async ({ app, page }) => {
+  await app.signIn('vemo');
+  await app.open('pages4/login/login');
+  const top = app.top();
+  await expect(top.locator('.login2__name')).toHaveText('张伟');
+  await top.getByRole('button', { name: '退出登录' }).click();
+  await expect(top.getByRole('button', { name: '短信登录' })).toBeVisible();
+  expect(await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('userInfo2')])).toEqual([
+    null,
+    null,
+  ]);
+});
