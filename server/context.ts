@@ -71,29 +71,62 @@ function headerOf(req: FastifyRequest, name: string): string {
   return (Array.isArray(v) ? v[0] : v) ?? '';
 }
 
+/** A new first-backend account, as a first sign-in with a new mobile makes it. */
+export function createCorvaneUser(ctx: Ctx, mobile: string, nickname = ''): CorvaneUser {
+  const users = ctx.corvaneUsers();
+  const id = Math.max(...users.map((u) => u.id)) + 1;
+  const user: CorvaneUser = {
+    id,
+    type: 'User',
+    username: `u${id}`,
+    password: '',
+    mobile,
+    nickname,
+    avatarUrl: '',
+    trueName: '',
+    parentTrueName: '',
+    sex: 0,
+    uiModel: 'User',
+  };
+  users.push(user);
+  return user;
+}
+
+/**
+ * The people behind a session. One token serves both backends: the accounts are linked by mobile,
+ * and a second-backend account without a first-backend one gets a first-backend account of its own
+ * on first use, as the shared sign-in of the real backends does.
+ */
+export function sessionUsers(ctx: Ctx, s: Session): { corvane?: CorvaneUser; vemo?: VemoUser } {
+  const corvaneUsers = ctx.corvaneUsers();
+  const vemoUsers = ctx.vemoUsers();
+  let vemo = vemoUsers.find((u) => u.id === s.vemoUserId);
+  let corvane = corvaneUsers.find((u) => u.id === s.corvaneUserId);
+  if (!corvane && vemo) {
+    const mobile = vemo.mobile || vemo.wechatMobile;
+    corvane = mobile ? corvaneUsers.find((u) => u.mobile === mobile) : undefined;
+    if (!corvane) {
+      corvane = createCorvaneUser(ctx, mobile ?? '', vemo.nickName);
+    }
+    s.corvaneUserId = corvane.id;
+  }
+  if (!vemo && corvane?.mobile) vemo = vemoUsers.find((u) => u.mobile === corvane.mobile);
+  return { corvane, vemo };
+}
+
+function callerOf(ctx: Ctx, token: string) {
+  const s = ctx.sessions().get(token);
+  return !s || s.expired ? {} : sessionUsers(ctx, s);
+}
+
 /** The first backend's caller: token header → user, or null. */
 export function corvaneCaller(ctx: Ctx, req: FastifyRequest): CorvaneUser | null {
-  const s = ctx.sessions().get(headerOf(req, 'token'));
-  if (!s || s.expired) return null;
-  const id = s.corvaneUserId ?? linkByMobile(ctx, s);
-  return ctx.corvaneUsers().find((u) => u.id === id) ?? null;
+  return callerOf(ctx, headerOf(req, 'token')).corvane ?? null;
 }
 
-function linkByMobile(ctx: Ctx, s: Session): number | undefined {
-  const v = ctx.vemoUsers().find((u) => u.id === s.vemoUserId);
-  const mobile = v?.mobile || v?.wechatMobile;
-  return mobile ? ctx.corvaneUsers().find((u) => u.mobile === mobile)?.id : undefined;
-}
-
+/** The second backend's caller: Authorization header → user, or null. */
 export function vemoCaller(ctx: Ctx, req: FastifyRequest): VemoUser | null {
-  const s = ctx.sessions().get(headerOf(req, 'authorization'));
-  if (!s || s.expired) return null;
-  let id = s.vemoUserId;
-  if (!id && s.corvaneUserId) {
-    const mobile = ctx.corvaneUsers().find((u) => u.id === s.corvaneUserId)?.mobile;
-    id = ctx.vemoUsers().find((u) => u.mobile === mobile)?.id;
-  }
-  return ctx.vemoUsers().find((u) => u.id === id) ?? null;
+  return callerOf(ctx, headerOf(req, 'authorization')).vemo ?? null;
 }
 
 export function tokenState(ctx: Ctx, token: string): 'valid' | 'expired' | 'unknown' {

@@ -2,7 +2,7 @@ import type { Server as HttpServer, IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { Server as IOServer, type Socket } from 'socket.io';
 import { WebSocketServer, type WebSocket } from 'ws';
-import { tokenState, type Ctx } from './context.ts';
+import { sessionUsers, tokenState, type Ctx } from './context.ts';
 import { roomsOf } from './corvane/im.ts';
 import type { SeedMessage } from './data/rooms.ts';
 
@@ -19,18 +19,8 @@ export interface Sockets {
 
 function userOfToken(ctx: Ctx, token: string): { corvane?: number; vemo?: string } | null {
   if (tokenState(ctx, token) !== 'valid') return null;
-  const s = ctx.sessions().get(token)!;
-  let corvane = s.corvaneUserId;
-  let vemo = s.vemoUserId;
-  if (!corvane && vemo) {
-    const m = ctx.vemoUsers().find((u) => u.id === vemo)?.mobile;
-    corvane = ctx.corvaneUsers().find((u) => u.mobile === m)?.id;
-  }
-  if (!vemo && corvane) {
-    const m = ctx.corvaneUsers().find((u) => u.id === corvane)?.mobile;
-    vemo = ctx.vemoUsers().find((u) => u.mobile === m)?.id;
-  }
-  return { corvane, vemo };
+  const { corvane, vemo } = sessionUsers(ctx, ctx.sessions().get(token)!);
+  return { corvane: corvane?.id, vemo: vemo?.id };
 }
 
 export function attachSockets(server: HttpServer, ctx: Ctx): Sockets {

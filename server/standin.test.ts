@@ -48,6 +48,15 @@ describe('stand-in backends', () => {
     });
   });
 
+  it('a second-backend account without a mobile gets a first-backend account of its own, kept for the token', async () => {
+    const t = tokenFor(undefined, '1600000000000000003');
+    const a = await get('/b1/corvane-ucenter/private/user/getUserInfo', { token: t });
+    const b = await get('/b1/corvane-ucenter/private/user/getUserInfo', { token: t });
+    expect(a).toMatchObject({ code: 1, data: { type: 'User' } });
+    expect(b.data.id).toBe(a.data.id);
+    expect([10001, 10002, 10003]).not.toContain(a.data.id);
+  });
+
   it('pages rooms from 0 and lists only the caller’s rooms', async () => {
     const t = tokenFor(10001);
     const p0 = await get('/b1/corvane-im/private/user/getChatRooms/0/30', { token: t });

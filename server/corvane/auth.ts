@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { requireCorvane, tokenState, type Ctx } from '../context.ts';
+import { createCorvaneUser, requireCorvane, tokenState, type Ctx } from '../context.ts';
 import { checkSms } from '../sms.ts';
 import { checkPicture } from '../captcha.ts';
 import { fail, ok } from '../reply.ts';
@@ -30,24 +30,8 @@ export default function auth(app: FastifyInstance, ctx: Ctx): void {
     if (check === 'unknown' || check === 'expired') return fail('验证码已失效，请重新获取');
     if (check === 'wrong') return fail('验证码错误');
     let user = ctx.corvaneUsers().find((u) => u.mobile === mobile);
-    if (!user) {
-      // a new mobile signs up on its first sign-in
-      const id = Math.max(...ctx.corvaneUsers().map((u) => u.id)) + 1;
-      user = {
-        id,
-        type: 'User',
-        username: `u${id}`,
-        password: '',
-        mobile,
-        nickname: '',
-        avatarUrl: '',
-        trueName: '',
-        parentTrueName: '',
-        sex: 0,
-        uiModel: 'User',
-      };
-      ctx.corvaneUsers().push(user);
-    }
+    // a new mobile signs up on its first sign-in
+    if (!user) user = createCorvaneUser(ctx, mobile);
     return ok({ token: ctx.newToken({ corvaneUserId: user.id }) });
   });
 

@@ -150,7 +150,8 @@ export const useStore = defineStore('store', {
       }
       hideLoading();
       if (reply?.code !== 1) {
-        showToast({ title: String(reply?.msg ?? ''), icon: 'none', duration: 2000 });
+        // a body that is not an envelope has no message to show
+        if (reply?.msg) showToast({ title: String(reply.msg), icon: 'none', duration: 2000 });
         return false;
       }
       showToast({ title: '登录成功', icon: 'success', duration: 2000 });
