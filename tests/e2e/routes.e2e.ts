@@ -7,10 +7,9 @@ test.describe('every route opens directly by its address', () => {
       test.setTimeout(120_000);
       for (const r of ROUTES.filter((x) => x.package === pkg)) {
         await app.open(r.route, { id: '1' });
-        const host = page.locator(`.page-host[data-route="${r.route}"]`);
-        await expect(host, r.route).toBeVisible();
-        // the page has drawn something
-        await expect.poll(async () => (await host.innerHTML()).length, { message: r.route }).toBeGreaterThan(40);
+        await expect(page.locator(`.page-host[data-route="${r.route}"]`), r.route).toBeAttached();
+        // the page has drawn something (or opened the page it needs first, such as a sign-in)
+        await expect.poll(async () => (await app.top().innerHTML()).length, { message: r.route }).toBeGreaterThan(40);
       }
     });
   }
