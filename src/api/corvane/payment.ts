@@ -63,6 +63,21 @@ export const payDeposit = (body: DepositPayBody) =>
     contentType: JSON_TYPE,
   });
 
+/** The deposit of an order, paid in the app from one of the payment accounts. */
+export const depositBody = (account: PaymentAccount, order: DepositOrder): DepositPayBody => ({
+  accountType: account.type,
+  amount: order.deposit?.amount ?? '',
+  clientIp: '',
+  openid: '',
+  payAccountId: account.id,
+  payType: 'AppPay',
+  title: '',
+  transactionId: order.deposit?.transactionId ?? '',
+});
+
+export const payOrderDeposit = (account: PaymentAccount, order: DepositOrder) =>
+  payDeposit(depositBody(account, order));
+
 export const createServiceOrder = (body: CreateServiceOrderBody) =>
   corvane<DepositOrder>({
     method: 'POST',

@@ -14,12 +14,15 @@ const m = vi.hoisted(() => ({
   hideLoading: vi.fn(),
   navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
 }));
-vi.mock('@/api/corvane/payment', () => ({
-  getPaymentAccounts: m.getPaymentAccounts,
-  payDeposit: m.payDeposit,
-  createServiceOrder: m.createServiceOrder,
-  createAssetOrder: m.createAssetOrder,
-}));
+vi.mock('@/api/corvane/payment', async (orig) => {
+  const { depositBody } = await orig<typeof import('@/api/corvane/payment')>();
+  return {
+    getPaymentAccounts: m.getPaymentAccounts,
+    payOrderDeposit: (a: never, o: never) => m.payDeposit(depositBody(a, o)),
+    createServiceOrder: m.createServiceOrder,
+    createAssetOrder: m.createAssetOrder,
+  };
+});
 vi.mock('@/platform/payment', () => ({ requestPayment: m.requestPayment }));
 vi.mock('@/platform/feedback', () => ({
   showToast: m.showToast,
