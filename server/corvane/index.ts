@@ -9,6 +9,18 @@ import products from './products.ts';
 import pay from './pay.ts';
 import version from './version.ts';
 import upload from './upload.ts';
+import profile from './profile.ts';
 
 /** The first backend's service families, served under its base path. */
-export const corvaneFamilies: ((app: FastifyInstance, ctx: Ctx) => void)[] = [auth, ucenter, system, im, captcha, products, pay, version, upload];
+export const corvaneFamilies: ((app: FastifyInstance, ctx: Ctx) => void)[] = [
+  auth,
+  ucenter,
+  system,
+  im,
+  captcha,
+  products,
+  pay,
+  version,
+  upload,
+  profile,
+];

@@ -1,5 +1,7 @@
 /** Accounts of both backends. The first account of each is the one tests sign in with. */
 
+import type { Geographic } from './regions.ts';
+
 export interface CorvaneUser {
   id: number;
   type: 'User' | 'Agent' | 'ServiceProvider';
@@ -11,8 +13,13 @@ export interface CorvaneUser {
   avatarUrl: string;
   trueName: string;
   parentTrueName: string;
+  /** 0 保密, 1 男, 2 女 */
   sex: 0 | 1 | 2;
   uiModel: 'User' | 'Service';
+  /** region and address of the profile */
+  geographic?: Geographic;
+  /** a provider's service items: keys ending in "Name" carry the shown names */
+  serviceCategory?: Record<string, string>;
 }
 
 export interface VemoUser {
@@ -21,8 +28,15 @@ export interface VemoUser {
   nickName: string;
   avatar: string;
   realName: string;
+  /** 0 女, 1 男, 2 保密 */
   sex: 0 | 1 | 2;
   wechatMobile?: string;
+  provinceName?: string;
+  provinceCode?: string;
+  cityName?: string;
+  cityCode?: string;
+  districtName?: string;
+  districtCode?: string;
 }
 
 export const corvaneUsers: CorvaneUser[] = [
@@ -38,6 +52,17 @@ export const corvaneUsers: CorvaneUser[] = [
     parentTrueName: '',
     sex: 1,
     uiModel: 'User',
+    geographic: {
+      address: '江汉路步行街88号',
+      blockCode: '420103',
+      blockName: '江汉区',
+      cityCode: '420100',
+      cityName: '武汉市',
+      latitude: 30.5801,
+      longitude: 114.2826,
+      provinceCode: '420000',
+      provinceName: '湖北省',
+    },
   },
   {
     id: 10002,
@@ -51,6 +76,14 @@ export const corvaneUsers: CorvaneUser[] = [
     parentTrueName: '',
     sex: 2,
     uiModel: 'Service',
+    serviceCategory: {
+      level0: 'House',
+      level0Name: '房产',
+      level1: 'HouseSale',
+      level1Name: '司法拍卖房产处置',
+      level2: '',
+      level2Name: '',
+    },
   },
   {
     id: 10003,
@@ -75,6 +108,12 @@ export const vemoUsers: VemoUser[] = [
     avatar: 'avatar/u10001.png',
     realName: '张伟',
     sex: 1,
+    provinceName: '湖北省',
+    provinceCode: '420000',
+    cityName: '武汉市',
+    cityCode: '420100',
+    districtName: '江汉区',
+    districtCode: '420103',
   },
   { id: '1600000000000000002', mobile: '13871234568', nickName: '李娜', avatar: '', realName: '李娜', sex: 0 },
   {

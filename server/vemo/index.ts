@@ -5,6 +5,7 @@ import wechat from './wechat.ts';
 import sale from './sale.ts';
 import pay from './pay.ts';
 import upload from './upload.ts';
+import profile from './profile.ts';
 
 /** The second backend's service families, served under its base path. */
-export const vemoFamilies: ((app: FastifyInstance, ctx: Ctx) => void)[] = [user, wechat, sale, pay, upload];
+export const vemoFamilies: ((app: FastifyInstance, ctx: Ctx) => void)[] = [user, wechat, sale, pay, upload, profile];
