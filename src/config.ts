@@ -54,4 +54,6 @@ export const settings = Object.freeze({
   docHost: abs(env.VITE_DOC_HOST, '/docs'),
   companyName: env.VITE_COMPANY_NAME?.trim() || '湖北科凡信息技术有限公司',
   companyRecord: env.VITE_COMPANY_RECORD?.trim() || '鄂ICP备2021000000号-1',
+  /** the operator's own picture host (scheme and host name); avatars stored there are saved as keys */
+  pictureHost: env.VITE_PICTURE_HOST?.trim() ?? '',
 });

@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_DOC_HOST?: string;
   readonly VITE_COMPANY_NAME?: string;
   readonly VITE_COMPANY_RECORD?: string;
+  readonly VITE_PICTURE_HOST?: string;
 }
 
 declare module '*.vue' {

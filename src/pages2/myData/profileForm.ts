@@ -1,3 +1,4 @@
+import { settings } from '@/config';
 import { isRecord } from '@/tool/reply';
 import type { UploadItem } from '@/components/upload';
 import type { UserInfo } from '@/api/corvane/ucenter';
@@ -128,4 +129,4 @@ export function withRegion(form: ProfileForm, picked: (GeographicNode | undefine
 }
 
 /** The operator's own picture host (scheme and host name), an installation setting. */
-export const PICTURE_HOST: string = (import.meta.env.VITE_PICTURE_HOST as string | undefined)?.trim() ?? '';
+export const PICTURE_HOST: string = settings.pictureHost;
