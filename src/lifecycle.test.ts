@@ -97,14 +97,36 @@ describe('token check', () => {
   });
 
   it.each([
-    ['an error status', undefined, false],
+    ['an error status with a text body', { status: 404, body: 'not found' }, false],
+    ['an error status with an envelope', { status: 502, body: { code: 500, msg: 'gateway', data: null } }, false],
     ['no reply', undefined, true],
   ])('%s leaves the sessions as they are', async (_, reply, offline) => {
     fake.http.offline = offline;
-    if (reply) fake.http.replies.set(CHECK, reply);
+    if (reply) {
+      fake.http.status.set(CHECK, reply.status);
+      fake.http.replies.set(CHECK, reply.body);
+    }
     appLifecycle().onShow();
     await flush();
     expect([useStore().token, useStore2().token]).toEqual(['tk', 'tk']);
+  });
+
+  it('an answer that comes after a hide opens no socket', async () => {
+    fake.http.replies.set(CHECK, { code: 1, data: 1 });
+    const app = appLifecycle();
+    app.onShow();
+    app.onHide();
+    await flush();
+    expect(sockets.chatOpen).toBe(0);
+    expect(useStore2().socketTask).toBeNull();
+  });
+
+  it('a refusal of a token that was replaced meanwhile clears nothing', async () => {
+    fake.http.replies.set(CHECK, { code: 1, data: 0 });
+    appLifecycle().onShow();
+    useStore().setToken('signed-in-again');
+    await flush();
+    expect(useStore().token).toBe('signed-in-again');
   });
 
   it('registers one network listener however often the app is shown', () => {

@@ -6,6 +6,7 @@ import { isRecord } from '@/tool/reply';
 import type { AppHooks } from '@/platform/app';
 
 let networkListener = false;
+let shown = false;
 
 /** A valid answer of the token check: `data` loosely equal to 1. */
 export function isValidToken(data: unknown): boolean {
@@ -21,7 +22,9 @@ export function appLifecycle(): AppHooks {
       void store.getApplying().catch(() => undefined);
     },
     onShow() {
-      const check = validateToken(store.token ?? null);
+      shown = true;
+      const checked = store.token ?? null;
+      const check = validateToken(checked);
       if (!networkListener) {
         networkListener = true;
         onNetworkStatusChange((s) => {
@@ -30,9 +33,12 @@ export function appLifecycle(): AppHooks {
       }
       void check
         .then((reply) => {
-          // only an answer of the backend says the sign-in is gone; no record is like no reply
-          if (!isRecord(reply)) return;
-          if (isValidToken(reply.data)) {
+          // only an answer of the backend says the sign-in is gone: an error status or a body that is
+          // not a record is like no reply
+          const body = reply.statusCode >= 200 && reply.statusCode < 300 ? reply.data : null;
+          // an answer that comes after a hide, or for a token since replaced, no longer applies
+          if (!isRecord(body) || !shown || (store.token ?? null) !== checked) return;
+          if (isValidToken(body.data)) {
             void store.getQueryUIModel().catch(() => undefined);
             void store.connectSocket();
             void store.getRoomList().catch(() => undefined);
@@ -49,6 +55,7 @@ export function appLifecycle(): AppHooks {
         .catch(() => undefined);
     },
     onHide() {
+      shown = false;
       store.disconnectSocket();
       store2.disconnectSocket();
     },

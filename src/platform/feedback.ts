@@ -67,7 +67,16 @@ export interface ModalResult {
   cancel: boolean;
 }
 
-export async function showModal(o: ModalOptions): Promise<ModalResult> {
+/** The kit has one dialog: a modal asked for while another is open waits for it to close. */
+let modals: Promise<unknown> = Promise.resolve();
+
+export function showModal(o: ModalOptions): Promise<ModalResult> {
+  const next = modals.then(() => openModal(o));
+  modals = next;
+  return next;
+}
+
+async function openModal(o: ModalOptions): Promise<ModalResult> {
   const base = {
     title: o.title,
     message: o.content ?? '',

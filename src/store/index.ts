@@ -35,6 +35,8 @@ export interface StoreState {
   status: LoadStatus;
   loadText: Record<LoadStatus, string>;
   roomMsg: ChatMessage | null;
+  /** counts session changes, so a room page asked for by an earlier session is dropped */
+  roomEpoch: number;
 }
 
 const ROOM_PAGE_SIZE = 30;
@@ -53,6 +55,7 @@ export const useStore = defineStore('store', {
     status: 'loadmore',
     loadText: { loadmore: '上拉加载更多', loading: '努力加载中', nomore: '没有更多了' },
     roomMsg: null,
+    roomEpoch: 0,
   }),
   actions: {
     // ---- mutations ----
@@ -109,6 +112,7 @@ export const useStore = defineStore('store', {
       this.roomMsg = null;
       this.roomListParams = { page: 0, pageSize: ROOM_PAGE_SIZE };
       this.status = 'loadmore';
+      this.roomEpoch += 1;
     },
     setRoomMsg(msg: ChatMessage) {
       this.roomMsg = msg;
@@ -149,14 +153,15 @@ export const useStore = defineStore('store', {
         return false;
       }
       hideLoading();
-      if (reply?.code !== 1) {
+      const token = reply?.code === 1 ? reply.data?.token : undefined;
+      if (!token) {
         // a body that is not an envelope has no message to show
         if (reply?.msg) showToast({ title: String(reply.msg), icon: 'none', duration: 2000 });
         return false;
       }
       showToast({ title: '登录成功', icon: 'success', duration: 2000 });
       this.resetRooms();
-      this.setToken(reply.data.token);
+      this.setToken(token);
       void this.connectSocket();
       void this.getRoomList().catch(() => undefined);
       void this.getQueryUIModel().catch(() => undefined);
@@ -179,7 +184,8 @@ export const useStore = defineStore('store', {
       const android = getSystemInfoSync().platform === 'android';
       this.set_h5_app_mp(android ? 'android' : 'ios');
       const reply = await getApplyingStatus(android ? 1 : 2);
-      this.setApplying(reply ? (reply.data ?? null) : null);
+      // a reply that is not an envelope is a failed request: the flag stays
+      if (reply) this.setApplying(reply.data ?? null);
     },
     isLogin(): Promise<boolean> {
       if (this.token) return Promise.resolve(true);
@@ -197,24 +203,28 @@ export const useStore = defineStore('store', {
     },
     async getQueryUIModel() {
       const reply = await queryUIModel();
-      this.setQueryUIModel(reply ? (reply.data ?? null) : null);
+      if (reply) this.setQueryUIModel(reply.data ?? null);
     },
     connectSocket() {
+      this.socket = null;
       openChatSocket(this);
       return Promise.resolve();
     },
     async getRoomList() {
       this.setStatus('loading');
       const { page, pageSize } = this.roomListParams;
+      const epoch = this.roomEpoch;
       let rows: ChatRoom[] | undefined;
       try {
         const reply = await getChatRooms(page, pageSize);
         const list = reply?.data?.data;
         rows = Array.isArray(list) ? list : undefined;
       } catch (e) {
-        this.setStatus('loadmore');
+        if (epoch === this.roomEpoch) this.setStatus('loadmore');
         throw e;
       }
+      // the session changed while the page was on its way: its rooms are another account's
+      if (epoch !== this.roomEpoch) return;
       if (!rows) {
         // a failed page leaves the next one reachable
         this.setStatus('loadmore');

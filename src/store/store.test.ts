@@ -166,6 +166,18 @@ describe('first store: getRoomList', () => {
     expect([s.roomList.length, s.status]).toEqual([5, 'nomore']);
   });
 
+  it('a page asked for before the session changed is dropped', async () => {
+    const s = useStore();
+    let answer: (v: unknown) => void = () => undefined;
+    fake.http.replies.set(path(0), () => new Promise((r) => (answer = r)));
+    const pending = s.getRoomList();
+    await Promise.resolve();
+    s.LogOut();
+    answer({ code: 1, data: { data: rooms(3) } });
+    await pending;
+    expect([s.roomList, s.status]).toEqual([[], 'loadmore']);
+  });
+
   it.each([
     ['a failure code', { code: 0, msg: 'x', data: null }],
     ['a body that is not a record', undefined],
@@ -203,6 +215,17 @@ describe('first store: sign-in questions', () => {
 });
 
 describe('first store: review flag', () => {
+  it('a reply that is not an envelope leaves the flag at 0; a failure code commits its data', async () => {
+    system.platform = 'ios';
+    const s = useStore();
+    fake.http.replies.set('/corvane-system/public/applying/status/2', '<html>proxy</html>');
+    await s.getApplying();
+    expect(s.applying).toBe(0);
+    fake.http.replies.set('/corvane-system/public/applying/status/2', { code: 0, msg: 'x' });
+    await s.getApplying();
+    expect(s.applying).toBeNull();
+  });
+
   it.each([
     ['android', 'android', 1],
     ['ios', 'ios', 2],
@@ -237,6 +260,16 @@ describe('first store: sign-in', () => {
     expect(await s.userLogin({ username: 'a', password: 'b', captchaVal: 'c', captchaId: 'd' })).toBe(false);
     expect(ui.toasts).toEqual([{ title: '用户名或密码错误', icon: 'none', duration: 2000 }]);
     expect(s.token).toBeNull();
+  });
+
+  it.each([
+    ['code 1 without data', { code: 1, msg: '', data: null }],
+    ['a body that is not an envelope', '<html>gateway</html>'],
+  ])('%s is no sign-in', async (_, reply) => {
+    fake.http.replies.set('/corvane-auth/public/usrPwdLogin', reply);
+    const s = useStore();
+    expect(await s.userLogin({ username: 'a', password: 'b', captchaVal: 'c', captchaId: 'd' })).toBe(false);
+    expect([s.token, ui.toasts]).toEqual([null, []]);
   });
 
   it('a sign-in that got no reply stops there: no user record is asked for', async () => {

@@ -147,9 +147,10 @@ export const useStore2 = defineStore('store2', {
         mobile: form.phone,
       });
       hideLoading();
-      if (reply?.success !== true) return false;
+      const token = reply?.success === true ? reply.data?.token : undefined;
+      if (!token) return false;
       showToast({ title: '登录成功', icon: 'success' });
-      this.setToken(reply.data.token);
+      this.setToken(token);
       void this.getUserInfo2().catch(() => undefined);
       void this.getUserInfo();
       this.connectSocket();
@@ -168,8 +169,11 @@ export const useStore2 = defineStore('store2', {
             if (reply?.code !== 1) return;
             this.setUserInfo(reply.data);
             const store = useStore();
-            // another account's chats must not stay behind
-            if (!sameId(store.userInfo?.id, reply.data?.id)) store.resetRooms();
+            // another account's chats must not stay behind, nor its chat connection
+            if (!sameId(store.userInfo?.id, reply.data?.id)) {
+              store.disconnectSocket();
+              store.resetRooms();
+            }
             store.setToken(this.token);
             store.setUserInfo(reply.data);
           })

@@ -3,12 +3,14 @@ import { vi } from 'vitest';
 /** A fake HTTP layer for store tests: replies by service path, records what was sent. */
 export interface FakeHttp {
   replies: Map<string, unknown | ((body: unknown) => unknown)>;
+  /** an HTTP status other than 200 for a path */
+  status: Map<string, number>;
   sent: { url: string; method: string; data: unknown; header: Record<string, unknown> }[];
   offline: boolean;
 }
 
 export function fakeHttp(): FakeHttp {
-  return { replies: new Map(), sent: [], offline: false };
+  return { replies: new Map(), status: new Map(), sent: [], offline: false };
 }
 
 export function httpMock(fake: FakeHttp) {
@@ -18,6 +20,7 @@ export function httpMock(fake: FakeHttp) {
     const path = o.url.replace(/^https?:\/\/[^/]+\/b[12]/, '').split('?')[0];
     const r = fake.replies.get(path);
     const data = typeof r === 'function' ? (r as (b: unknown) => unknown)(o.data) : r;
-    return { statusCode: r === undefined ? 404 : 200, header: {}, data: r === undefined ? 'not found' : data };
+    const statusCode = fake.status.get(path) ?? (r === undefined ? 404 : 200);
+    return { statusCode, header: {}, data: r === undefined ? 'not found' : data };
   });
 }

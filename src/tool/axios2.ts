@@ -18,8 +18,8 @@ function handleReply(body: unknown): void {
     showToast({ title: '登录过期，请重新登录', icon: 'none', duration: 3000 });
     useStore2().clear_Token_User_localStorage();
     setTimeout(() => void navigateTo(LOGIN), SESSION_DELAY);
-  } else if (body.success !== true) {
-    showToast({ title: String(body.msg ?? ''), icon: 'none', duration: 3000 });
+  } else if (body.success !== true && body.msg) {
+    showToast({ title: String(body.msg), icon: 'none', duration: 3000 });
   }
 }
 

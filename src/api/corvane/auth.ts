@@ -43,8 +43,9 @@ export const usrPwdLogin = (form: AccountLoginForm) =>
     contentType: JSON_TYPE,
   });
 
+/** The whole reply: the token check must tell an answer of the backend from an error page. */
 export const validateToken = (token: string | null) =>
-  corvane<unknown>({
+  axios<unknown>({
     method: 'POST',
     url: `/corvane-auth/public/validateToken?token=${encodeURIComponent(String(token))}`,
   });

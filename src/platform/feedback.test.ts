@@ -1,0 +1,58 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const kit = vi.hoisted(() => ({
+  open: [] as { message: string; settle: (ok: boolean) => void }[],
+  toasts: [] as string[],
+  closed: 0,
+}));
+
+vi.mock('vant', () => {
+  const dialog = (o: { message: string }) =>
+    new Promise<void>((resolve, reject) => {
+      kit.open.push({ message: o.message, settle: (ok) => (ok ? resolve() : reject(new Error('cancel'))) });
+    });
+  return {
+    showDialog: dialog,
+    showConfirmDialog: dialog,
+    showToast: (o: { message: string }) => kit.toasts.push(o.message),
+    showLoadingToast: (o: { message: string }) => kit.toasts.push(`loading:${o.message}`),
+    closeToast: () => void kit.closed++,
+  };
+});
+vi.mock('vant/es/toast/style', () => ({}));
+vi.mock('vant/es/dialog/style', () => ({}));
+vi.mock('./actionSheet', () => ({ openActionSheet: () => Promise.resolve(-1) }));
+
+const { showModal, showToast, showLoading, hideLoading } = await import('./feedback');
+
+beforeEach(() => {
+  kit.open.length = 0;
+  kit.toasts.length = 0;
+  kit.closed = 0;
+});
+
+describe('feedback', () => {
+  it('a second modal waits for the first, and each gets its own answer', async () => {
+    const first = showModal({ content: 'A' });
+    const second = showModal({ content: 'B' });
+    await Promise.resolve();
+    expect(kit.open.map((m) => m.message)).toEqual(['A']);
+    kit.open[0].settle(true);
+    expect(await first).toEqual({ confirm: true, cancel: false });
+    await vi.waitFor(() => expect(kit.open).toHaveLength(2));
+    kit.open[1].settle(false);
+    expect(await second).toEqual({ confirm: false, cancel: true });
+  });
+
+  it('a toast takes the loading indicator’s place, and hiding the indicator then leaves the toast', () => {
+    vi.useFakeTimers();
+    showLoading({ title: '加载中', mask: true });
+    showToast({ title: '网络异常', icon: 'none', duration: 3000 });
+    hideLoading();
+    expect(kit.toasts).toEqual(['loading:加载中', '网络异常']);
+    expect(kit.closed).toBe(0);
+    vi.advanceTimersByTime(3000);
+    expect(kit.closed).toBe(1);
+    vi.useRealTimers();
+  });
+});
