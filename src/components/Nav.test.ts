@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import Nav from './Nav.vue';
 import BottomCopyright from './BottomCopyright.vue';
@@ -30,6 +30,30 @@ describe('Nav', () => {
     expect(w.emitted('backClick')).toHaveLength(1);
     expect(routes()).toEqual(['pages/index2/index2', 'pages4/category/category']);
     expect(w.attributes('style')).toContain('--van-nav-bar-icon-color: #fff');
+  });
+
+  it.each([
+    ['the standard bar', {}, undefined],
+    ['a bar of its own height', { navHeight: 44 }, '44px'],
+  ])('%s keeps its room when the page is resized while hidden', async (_n, props, height) => {
+    vi.useFakeTimers();
+    // a page hidden under another one measures 0
+    const rect = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 0, 0));
+    try {
+      const w = mount(Nav, { props, attachTo: document.body });
+      window.dispatchEvent(new Event('resize'));
+      await vi.runAllTimersAsync();
+      const spacer = w.find('.app-nav__spacer');
+      expect(spacer.attributes('style')).toContain(
+        'height: calc(var(--van-nav-bar-height) + env(safe-area-inset-top))',
+      );
+      if (height) expect(w.attributes('style')).toContain(`--van-nav-bar-height: ${height}`);
+      else expect(w.attributes('style')).not.toContain('--van-nav-bar-height');
+      w.unmount();
+    } finally {
+      rect.mockRestore();
+      vi.useRealTimers();
+    }
   });
 
   it('a right title is shown and reports rightClick', async () => {

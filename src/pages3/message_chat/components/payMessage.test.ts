@@ -243,6 +243,46 @@ describe('payMessage: confirming', () => {
     expect(message.msg.confirm).toBe(1);
   });
 
+  it.each<[string, () => void]>([
+    ['a refusal without message', () => m.createServiceOrder.mockResolvedValue({ code: 0, msg: '', data: null })],
+    ['a creation reply that is not a record', () => m.createServiceOrder.mockResolvedValue(null)],
+    ['no reply to the creation', () => m.createServiceOrder.mockRejectedValue({ errMsg: 'request:fail' })],
+    ['no reply to the deposit request', () => m.payDeposit.mockRejectedValue({ errMsg: 'request:fail' })],
+  ])('%s hides the indicator and leaves the card as it was', async (_n, arrange) => {
+    arrange();
+    const { w, h, message } = await open(SERVICE);
+    await confirm(w);
+    expect(m.showLoading).toHaveBeenCalledWith({ title: '加载中', mask: true });
+    expect(m.hideLoading).toHaveBeenCalledOnce();
+    expect(toasts()).toEqual([]);
+    expect(w.vm.payShow).toBe(true);
+    expect(message.msg.confirm).toBe(0);
+    expect(h.updateMessage).not.toHaveBeenCalled();
+  });
+
+  it('leaving the chat before the detail page opens cancels it', async () => {
+    m.payDeposit.mockResolvedValue({ code: 0, msg: '账户异常', data: null });
+    const { w } = await open(SERVICE);
+    await confirm(w);
+    vi.advanceTimersByTime(1500);
+    w.unmount();
+    vi.advanceTimersByTime(5000);
+    expect(m.navigateTo).not.toHaveBeenCalled();
+  });
+
+  it('a wallet that returns after the chat is gone opens no detail page', async () => {
+    let finish: (o: unknown) => void = () => undefined;
+    m.payDeposit.mockResolvedValue({ code: 1, msg: '', data: wechatData });
+    m.requestPayment.mockReturnValue(new Promise((r) => (finish = r)));
+    const { w } = await open(SERVICE);
+    await confirm(w);
+    w.unmount();
+    finish({ status: 'success', provider: 'wxpay', errMsg: '' });
+    await flushPromises();
+    vi.advanceTimersByTime(5000);
+    expect(m.navigateTo).not.toHaveBeenCalled();
+  });
+
   it('offers no payment while the account list is empty', async () => {
     const { w } = await open(SERVICE, host(), []);
     expect(w.find('.pay-message__confirm').attributes('disabled')).toBeDefined();

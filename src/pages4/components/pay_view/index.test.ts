@@ -154,6 +154,24 @@ describe('pay_view', () => {
     expect(toasts()).toEqual([{ title: text, icon: 'none', duration: 2000 }]);
   });
 
+  it('a toast still due when the host page goes is dropped', async () => {
+    let finish: (o: unknown) => void = () => undefined;
+    m.payBySheet
+      .mockResolvedValueOnce({ code: 400, success: false, msg: '订单已关闭', data: null })
+      .mockResolvedValueOnce({ code: 200, success: true, msg: '', data: { weixinData } });
+    m.requestPayment.mockReturnValue(new Promise((r) => (finish = r)));
+    const w = await open();
+    await pick(w, '微信');
+    w.vm.payShow = true;
+    await flushPromises();
+    await pick(w, '微信');
+    w.unmount();
+    finish({ status: 'fail', provider: 'wxpay', errMsg: '' });
+    await flushPromises();
+    vi.advanceTimersByTime(1000);
+    expect(toasts()).toEqual([]);
+  });
+
   it('no reply emits nothing and toasts nothing of its own', async () => {
     m.payBySheet.mockRejectedValue({ errMsg: 'request:fail' });
     const w = await open();

@@ -135,6 +135,79 @@ describe('Payment', () => {
     expect(m.redirectTo).toHaveBeenCalledWith(LINK);
   });
 
+  it.each([
+    ['during the payment', 'during'],
+    ['after the outcome', 'after'],
+  ] as const)('closing %s leaves for the order once', async (_n, when) => {
+    let finish: (o: unknown) => void = () => undefined;
+    m.paySaleOrder.mockResolvedValue({ code: 200, success: true, msg: '', data: { aliData: 'ali-text' } });
+    m.requestPayment.mockReturnValue(new Promise((r) => (finish = r)));
+    const w = await open();
+    await payWith(w, '支付宝');
+    if (when === 'during') await w.find('.van-popup__close-icon').trigger('click');
+    vi.advanceTimersByTime(500);
+    finish({ status: 'fail', provider: 'alipay', errMsg: '' });
+    await flushPromises();
+    if (when === 'after') await w.find('.van-popup__close-icon').trigger('click');
+    vi.advanceTimersByTime(10000);
+    expect(m.redirectTo).toHaveBeenCalledOnce();
+    expect(m.redirectTo).toHaveBeenCalledWith(LINK);
+  });
+
+  it('the later redirect replaces the earlier one', async () => {
+    m.paySaleOrder.mockResolvedValue({ code: 400, success: false, msg: '', data: null });
+    const w = await open();
+    await payWith(w);
+    vi.advanceTimersByTime(1500);
+    await w.find('.van-popup__close-icon').trigger('click');
+    vi.advanceTimersByTime(999);
+    expect(m.redirectTo).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(m.redirectTo).toHaveBeenCalledOnce();
+  });
+
+  it('a page that is gone redirects nothing, even when the wallet returns later', async () => {
+    let finish: (o: unknown) => void = () => undefined;
+    m.paySaleOrder.mockResolvedValue({ code: 200, success: true, msg: '', data: { aliData: 'ali-text' } });
+    m.requestPayment.mockReturnValue(new Promise((r) => (finish = r)));
+    const w = await open();
+    await payWith(w, '支付宝');
+    await w.find('.van-popup__close-icon').trigger('click');
+    w.unmount();
+    finish({ status: 'success', provider: 'alipay', errMsg: '' });
+    await flushPromises();
+    vi.advanceTimersByTime(10000);
+    expect(m.redirectTo).not.toHaveBeenCalled();
+  });
+
+  it('ignores taps while a payment runs or its redirect waits', async () => {
+    let answer: (r: unknown) => void = () => undefined;
+    m.paySaleOrder.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    m.requestPayment.mockResolvedValue({ status: 'success', provider: 'wxpay', errMsg: '' });
+    const w = await open();
+    await payWith(w);
+    await payWith(w);
+    expect(m.paySaleOrder).toHaveBeenCalledOnce();
+    answer({ code: 200, success: true, msg: '', data: { weixinData, aliData: null } });
+    await flushPromises();
+    await payWith(w);
+    expect(m.paySaleOrder).toHaveBeenCalledOnce();
+    expect(m.requestPayment).toHaveBeenCalledOnce();
+    vi.advanceTimersByTime(2000);
+    expect(m.redirectTo).toHaveBeenCalledOnce();
+  });
+
+  it('after no reply a new tap tries again', async () => {
+    m.paySaleOrder.mockRejectedValueOnce({ errMsg: 'request:fail' });
+    m.paySaleOrder.mockResolvedValue({ code: 400, success: false, msg: '', data: null });
+    const w = await open();
+    await payWith(w);
+    await payWith(w);
+    expect(m.paySaleOrder).toHaveBeenCalledTimes(2);
+    vi.advanceTimersByTime(2000);
+    expect(m.redirectTo).toHaveBeenCalledWith(LINK);
+  });
+
   it('without linkUrl it stays where it is', async () => {
     m.paySaleOrder.mockResolvedValue({ code: 400, success: false, msg: '', data: null });
     const w = await open(null);
