@@ -113,8 +113,9 @@ describe('AppUpdate download and install', () => {
     return w;
   }
 
-  it('shows progress, closes with the last byte, then installs, alerts and restarts', async () => {
+  it('shows progress, closes once the download ended with 200, then installs, alerts and restarts', async () => {
     const w = await offered();
+    install = () => (events.push(`popup open ${vm(w).popupShow}`), Promise.resolve());
     expect(events).toEqual([`download ${PACKAGE}`]);
     expect(w.find('.app-update__button').exists()).toBe(false);
     report({ progress: 40, totalBytesWritten: 400, totalBytesExpectedToWrite: 1000 });
@@ -123,14 +124,17 @@ describe('AppUpdate download and install', () => {
     expect(vm(w).popupShow).toBe(true);
     report({ progress: 100, totalBytesWritten: 1000, totalBytesExpectedToWrite: 1000 });
     await flushPromises();
-    expect(vm(w).popupShow).toBe(false);
+    // the last byte is no success yet: the status is still to come
+    expect(vm(w).popupShow).toBe(true);
     expect(events).not.toContain('install');
     finish({ statusCode: 200, tempFilePath: 'blob:pkg', blob: new Blob() });
     await flushPromises();
+    expect(vm(w).popupShow).toBe(false);
     expect(runtime.installPackage).toHaveBeenCalledWith('blob:pkg', { force: false });
     expect(events.slice(1)).toEqual([
       'waiting 安装wgt文件...',
       'install',
+      'popup open false',
       'close waiting',
       'alert 应用资源更新完成！',
       'restart',
@@ -147,15 +151,22 @@ describe('AppUpdate download and install', () => {
   });
 
   it.each([
-    ['no answer', () => drop({ errMsg: 'downloadFile:fail' }), '下载失败'],
-    ['status 404', () => finish({ statusCode: 404, tempFilePath: 'blob:x', blob: new Blob() }), '下载地址错误'],
-  ])('%s: toast, nothing installed, and the button comes back for another try', async (_label, end, toast) => {
+    ['no answer', 300, () => drop({ errMsg: 'downloadFile:fail' }), '下载失败'],
+    ['status 404', 300, () => finish({ statusCode: 404, tempFilePath: '', blob: new Blob() }), '下载地址错误'],
+    [
+      'status 404 after every byte',
+      1000,
+      () => finish({ statusCode: 404, tempFilePath: '', blob: new Blob() }),
+      '下载地址错误',
+    ],
+  ])('%s: toast, nothing installed, and the button comes back for another try', async (_label, bytes, end, toast) => {
     const w = await offered();
-    report({ progress: 30, totalBytesWritten: 300, totalBytesExpectedToWrite: 1000 });
+    report({ progress: bytes / 10, totalBytesWritten: bytes, totalBytesExpectedToWrite: 1000 });
     end();
     await flushPromises();
     expect(feedback.showToast).toHaveBeenCalledWith({ title: toast, icon: 'error', duration: 2000 });
     expect(runtime.installPackage).not.toHaveBeenCalled();
+    expect(vm(w).popupShow).toBe(true);
     expect(w.find('.app-update__button').exists()).toBe(true);
     await w.find('.app-update__button').trigger('click');
     expect(runtime.downloadPackage).toHaveBeenCalledTimes(2);
@@ -166,5 +177,63 @@ describe('AppUpdate download and install', () => {
     await w.find('.app-update__button').trigger('click');
     expect(runtime.downloadPackage).not.toHaveBeenCalled();
     expect(feedback.showToast).toHaveBeenCalledWith({ title: '下载地址错误', icon: 'error', duration: 2000 });
+  });
+});
+
+describe('AppUpdate in a browser', () => {
+  /** Answers the one download with the status the case gives. */
+  class FakeXhr {
+    static status = 200;
+    status = 0;
+    response: Blob | null = null;
+    responseType = '';
+    timeout = 0;
+    onload: (() => void) | null = null;
+    onprogress: ((e: { lengthComputable: boolean; loaded: number; total: number }) => void) | null = null;
+    onerror: (() => void) | null = null;
+    ontimeout: (() => void) | null = null;
+    onabort: (() => void) | null = null;
+    open() {}
+    setRequestHeader() {}
+    abort() {}
+    send() {
+      queueMicrotask(() => {
+        this.onprogress?.({ lengthComputable: true, loaded: 3, total: 3 });
+        this.status = FakeXhr.status;
+        this.response = new Blob(['pkg']);
+        this.onload?.();
+      });
+    }
+  }
+
+  it.each([200, 404])('a download with status %i leaves no local address behind', async (status) => {
+    const { browserRuntime } = await import('@/platform/appRuntime');
+    FakeXhr.status = status;
+    vi.stubGlobal('XMLHttpRequest', FakeXhr);
+    const live = new Set<string>();
+    let n = 0;
+    const create = vi.spyOn(URL, 'createObjectURL').mockImplementation(() => {
+      const a = `blob:app/${++n}`;
+      live.add(a);
+      return a;
+    });
+    const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation((a) => void live.delete(a));
+    useAppRuntime({
+      ...runtime,
+      downloadPackage: browserRuntime.downloadPackage,
+      installPackage: browserRuntime.installPackage,
+    });
+    try {
+      const w = await checked({ version: '3.2.0', upgrade: 1, introduce: '', downloadUrl: PACKAGE });
+      await w.find('.app-update__button').trigger('click');
+      await flushPromises();
+      expect(runtime.restart).toHaveBeenCalledTimes(status === 200 ? 1 : 0);
+      expect([...live]).toEqual([]);
+    } finally {
+      useAppRuntime(runtime);
+      vi.unstubAllGlobals();
+      create.mockRestore();
+      revoke.mockRestore();
+    }
   });
 });

@@ -298,6 +298,67 @@ describe('u-upload queue', () => {
     expect(control(w).lists[0]).toMatchObject({ progress: 100, error: false });
   });
 
+  it('an entry retried while another uploads is uploaded next, under "重新上传"', async () => {
+    const w = mount(UUpload, { props });
+    await pick(w, file('a.jpg'));
+    await tasks[0].answer(500, 'Internal Server Error');
+    await pick(w, file('b.jpg'));
+    expect(tasks).toHaveLength(2);
+    await w.find('.u-upload__error').trigger('click');
+    expect(tasks).toHaveLength(2);
+    expect(feedback.showLoading).not.toHaveBeenCalled();
+    await tasks[1].answer(200, { code: 1 });
+    expect(tasks.map((t) => t.opts.fileName)).toEqual(['a.jpg', 'b.jpg', 'a.jpg']);
+    expect(feedback.showLoading).toHaveBeenCalledWith({ title: '重新上传' });
+    await tasks[2].answer(200, { code: 1 });
+    expect(control(w).lists.map((e) => [e.progress, e.error])).toEqual([
+      [100, false],
+      [100, false],
+    ]);
+  });
+
+  it('a disabled control offers no retry; a retry still waiting when it becomes disabled is failed again', async () => {
+    const w = mount(UUpload, { props });
+    await pick(w, file('a.jpg'));
+    await tasks[0].answer(500, '');
+    await w.setProps({ disabled: true });
+    expect(w.find('.u-upload__error').text()).toBe('上传失败');
+    await w.find('.u-upload__error').trigger('click');
+    expect(feedback.showLoading).not.toHaveBeenCalled();
+    expect(tasks).toHaveLength(1);
+    expect(control(w).lists[0]).toMatchObject({ error: true, progress: 0 });
+
+    await w.setProps({ disabled: false });
+    await pick(w, file('b.jpg'));
+    await w.find('.u-upload__error').trigger('click');
+    await w.setProps({ disabled: true });
+    await tasks[1].answer(200, { code: 1 });
+    expect(tasks).toHaveLength(2);
+    expect(control(w).lists.map((e) => [e.progress, e.error])).toEqual([
+      [0, true],
+      [100, false],
+    ]);
+    expect(feedback.showLoading).not.toHaveBeenCalled();
+  });
+
+  it('removing earlier entries and then the one being uploaded skips none of the rest', async () => {
+    const w = mount(UUpload, { props });
+    await pick(w, file('a.jpg'), file('b.jpg'), file('c.jpg'), file('d.jpg'));
+    await tasks[0].answer(200, { code: 1 });
+    control(w).remove(0);
+    await w.findAll('.u-upload__delete')[0].trigger('click');
+    await flushPromises();
+    expect(tasks[1].aborted).toBe(true);
+    await tasks[2].answer(200, { code: 1 });
+    await tasks[3].answer(200, { code: 1 });
+    expect(tasks.map((t) => t.opts.fileName)).toEqual(['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg']);
+    expect(control(w).lists.map((e) => [e.file?.name, e.progress])).toEqual([
+      ['c.jpg', 100],
+      ['d.jpg', 100],
+    ]);
+    expect(w.emitted('on-uploaded')).toHaveLength(1);
+  });
+
   it('a cancelled removal changes nothing', async () => {
     feedback.showModal.mockResolvedValueOnce({ confirm: false, cancel: true });
     const w = mount(UUpload, { props: { ...props, fileList: [{ url: '/oss/a.png' }] } });
@@ -305,6 +366,41 @@ describe('u-upload queue', () => {
     await flushPromises();
     expect(control(w).lists).toHaveLength(1);
     expect(toasts()).toEqual([]);
+  });
+});
+
+describe('u-upload local addresses', () => {
+  const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+  const revoked = () => revoke.mock.calls.map(([a]) => a);
+  const HOST = 'blob:host/given.png';
+
+  it("refused files go at once, removed entries on removal, the rest on unmount; the host's never", async () => {
+    const w = mount(UUpload, {
+      props: { action: ACTION, autoUpload: false, maxCount: 4, maxSize: 5000, fileList: [{ url: HOST }] },
+    });
+    await pick(w, file('a.jpg'), file('clip.mp4'), file('big.jpg', 6000), file('b.jpg'), file('c.jpg'), file('d.jpg'));
+    expect(control(w).lists).toHaveLength(4);
+    expect(revoked()).toEqual(['blob:local/clip.mp4', 'blob:local/big.jpg', 'blob:local/d.jpg']);
+    revoke.mockClear();
+    await w.findAll('.u-upload__delete')[1].trigger('click');
+    await flushPromises();
+    control(w).remove(1);
+    expect(revoked()).toEqual(['blob:local/a.jpg', 'blob:local/b.jpg']);
+    revoke.mockClear();
+    control(w).clear();
+    expect(revoked()).toEqual(['blob:local/c.jpg']);
+    revoke.mockClear();
+    await w.setProps({ fileList: [{ url: HOST }, { url: '/oss/b.png' }] });
+    await pick(w, file('e.jpg'));
+    w.unmount();
+    expect(revoked()).toEqual(['blob:local/e.jpg']);
+  });
+
+  it('without multiple the files past the first go at once', async () => {
+    const w = mount(UUpload, { props: { action: ACTION, autoUpload: false, multiple: false } });
+    await pick(w, file('a.jpg'), file('b.jpg'));
+    expect(control(w).lists.map((e) => e.url)).toEqual(['blob:local/a.jpg']);
+    expect(revoked()).toEqual(['blob:local/b.jpg']);
   });
 });
 

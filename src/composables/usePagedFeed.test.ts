@@ -149,6 +149,22 @@ describe('usePagedFeed overlapping events', () => {
     expect(ids(feed.state.goodsList)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
   });
 
+  it('tells the loader whether its request is still the current one', async () => {
+    const seen: (() => boolean)[] = [];
+    const b = backend(40);
+    const feed = usePagedFeed<Row>((current, size, isCurrent) => {
+      seen.push(isCurrent);
+      return b.load(current, size);
+    });
+    b.holdNextRequest();
+    void feed.getGoodList();
+    expect(seen[0]()).toBe(true);
+    feed.reset();
+    b.release(1);
+    await flush();
+    expect(seen.map((f) => f())).toEqual([false, true]);
+  });
+
   it('a reset after the end starts the feed again', async () => {
     const b = backend(3);
     const feed = usePagedFeed(b.load);

@@ -14,7 +14,8 @@ export interface FeedPage<T> {
   total: number;
 }
 
-export type PageLoader<T> = (current: number, size: number) => Promise<FeedPage<T> | null>;
+/** `isCurrent` turns false once a reset has replaced the request: its reply must have no effect then. */
+export type PageLoader<T> = (current: number, size: number, isCurrent: () => boolean) => Promise<FeedPage<T> | null>;
 
 /** The feed's fields; hosts read them and may write them directly. */
 export interface FeedState<T> {
@@ -64,7 +65,7 @@ export function usePagedFeed<T>(load: PageLoader<T>, size = 10): PagedFeed<T> {
     state.status = 'loading';
     let page: FeedPage<T> | null;
     try {
-      page = await load(state.current, state.size);
+      page = await load(state.current, state.size, () => gen === generation);
     } catch {
       page = null;
     }

@@ -144,7 +144,7 @@ export function uploadFile(opts: UploadOptions): UploadTask {
 
 export interface DownloadResponse {
   statusCode: number;
-  /** a local address of the downloaded file */
+  /** a local address of the downloaded file; empty when the status is not 200 */
   tempFilePath: string;
   blob: Blob;
 }
@@ -173,7 +173,9 @@ export function downloadFile(opts: { url: string; header?: Record<string, string
     };
     xhr.onload = () => {
       const blob = xhr.response as Blob;
-      resolve({ statusCode: xhr.status, blob, tempFilePath: URL.createObjectURL(blob) });
+      // an error page is nobody's file: no local address that no one would release
+      const tempFilePath = xhr.status === 200 ? URL.createObjectURL(blob) : '';
+      resolve({ statusCode: xhr.status, blob, tempFilePath });
     };
     xhr.onerror = () => reject({ errMsg: 'downloadFile:fail' } satisfies RequestError);
     xhr.ontimeout = () => reject({ errMsg: 'downloadFile:fail timeout' } satisfies RequestError);

@@ -51,6 +51,8 @@ export interface MediaService {
   chooseImage(o: ChooseImageOptions): Promise<ChooseImageResult>;
   chooseVideo(o: ChooseVideoOptions): Promise<ChosenFile>;
   previewImage(o: PreviewOptions): Promise<void>;
+  /** The app no longer shows this chosen file: its local address may go. */
+  releaseFile(path: string): void;
 }
 
 function pick(accept: string, multiple: boolean, sources: MediaSource[], op: string): Promise<File[]> {
@@ -113,6 +115,9 @@ export const browserMedia: MediaService = {
       } satisfies MediaError);
     }
   },
+  releaseFile(path) {
+    if (path.startsWith('blob:')) URL.revokeObjectURL(path);
+  },
 };
 
 let service: MediaService = browserMedia;
@@ -127,4 +132,5 @@ export const media: MediaService = {
   chooseImage: (o) => service.chooseImage(o),
   chooseVideo: (o) => service.chooseVideo(o),
   previewImage: (o) => service.previewImage(o),
+  releaseFile: (path) => service.releaseFile(path),
 };

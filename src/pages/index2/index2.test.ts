@@ -195,6 +195,20 @@ describe('home tab feed', () => {
     expect(w.findAll('.goods-item')).toHaveLength(0);
   });
 
+  it('a 404 of a request that a pull-down replaced leaves the popup closed', async () => {
+    let answer!: (r: unknown) => void;
+    m.goodsPage.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const { w, entry } = mountHome();
+    await flushPromises();
+    fire(entry, 'pullDownRefresh');
+    await flushPromises();
+    answer({ statusCode: 404, header: {}, data: 'not found' });
+    await flushPromises();
+    expect(requestedPages()).toEqual([1, 1]);
+    expect(document.body.textContent).not.toContain('网络异常');
+    expect(w.findAll('.goods-item')).toHaveLength(10);
+  });
+
   it('another failure leaves the popup closed', async () => {
     m.goodsPage.mockResolvedValue({ statusCode: 500, header: {}, data: 'error' });
     mountHome();
