@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { readFile } from 'node:fs/promises';
-import { resolve } from 'node:path';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Ctx } from './context.ts';
 
 /** The operator's documents shown in the app's web frames: a fixed list, nothing else is read from disk. */
@@ -11,8 +12,8 @@ const DOCS: Record<string, string> = {
   'crv/doc.css': 'text/css; charset=utf-8',
 };
 
-// the stand-in runs from the repository, as it finds the built app there too
-const dir = resolve('server/data/docs');
+// beside this module, wherever the stand-in is started from
+const dir = resolve(dirname(fileURLToPath(import.meta.url)), 'data/docs');
 
 export default function docs(app: FastifyInstance, _ctx: Ctx): void {
   app.get('/docs/*', async (req, reply) => {

@@ -1,7 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { tmpdir } from 'node:os';
+import Fastify from 'fastify';
 import { createStandIn, type StandIn } from './app.ts';
 import { lastPicture } from './captcha.ts';
+import { SMS_MAX_TRIES } from './sms.ts';
 
 let s: StandIn;
 beforeAll(async () => {
@@ -49,10 +52,13 @@ describe('first backend SMS and phone binding', () => {
     expect(await sendCorvane(mobile)).toMatchObject({ code: 0, msg });
   });
 
-  it('sends one code a minute per number', async () => {
-    expect((await sendCorvane('13700001111')).code).toBe(1);
-    expect(await sendCorvane('13700001111')).toMatchObject({ code: 0, msg: '验证码发送过于频繁，请稍后再试' });
-    expect((await sendCorvane('13700002222')).code).toBe(1);
+  it('sends a new code at once to a number that just had one, as a page opened again may ask', async () => {
+    const first = await sendCorvane('13700001111');
+    const again = await sendCorvane('13700001111');
+    expect([first.code, again.code]).toEqual([1, 1]);
+    expect(again.data).not.toBe(first.data);
+    expect((await call('/b2/vemo-user/public/user/captcha/mobileLimited?mobile=13700001111', {})).success).toBe(true);
+    expect((await call('/b2/vemo-user/public/user/captcha/mobileLimited?mobile=13700001111', {})).success).toBe(true);
   });
 
   it('binds only with the right, unexpired code, and not a number of another account', async () => {
@@ -126,5 +132,85 @@ describe('second backend SMS and WeChat phone binding', () => {
       data: { token: expect.any(String), cuserVo: { id: '1600000000000000003', mobile: '18612345678' } },
     });
     expect(await bind(code)).toMatchObject({ success: false, msg: '授权已失效，请重新授权' });
+  });
+});
+
+describe('SMS sign-in of both backends', () => {
+  const SEEDED = '13971234567';
+  const backends = {
+    corvane: {
+      send: async (mobile: string) => (await sendCorvane(mobile)).data,
+      signIn: (b: object) => call('/b1/corvane-auth/public/mobileCaptchaLogin', b),
+      ok: { code: 1 },
+      spent: { code: 0, msg: '验证码已失效，请重新获取' },
+      wrong: { code: 0, msg: '验证码错误' },
+      unregistered: { code: 0, msg: '该手机号未注册' },
+    },
+    vemo: {
+      send: async (mobile: string) =>
+        (await call(`/b2/vemo-user/public/user/captcha/mobileLimited?mobile=${mobile}`, {})).data,
+      signIn: (b: object) => call('/b2/vemo-user/public/user/auth/mobileCaptchaLogin', b),
+      ok: { code: 200, success: true },
+      spent: { code: 400, success: false, msg: '验证码已过期，请重新获取' },
+      wrong: { code: 400, success: false, msg: '验证码不正确' },
+      unregistered: { code: 400, success: false, msg: '该手机号未注册' },
+    },
+  };
+  const other = { corvane: 'vemo', vemo: 'corvane' } as const;
+  const wrongFor = (code: string) => (code === '000000' ? '111111' : '000000');
+
+  it.each(['corvane', 'vemo'] as const)('%s: a seeded account signs in with its code', async (name) => {
+    const b = backends[name];
+    const id = await b.send(SEEDED);
+    const r = await b.signIn({ mobile: SEEDED, captchaVal: codeOf(id), captchaId: id });
+    expect(r).toMatchObject({ ...b.ok, data: { token: expect.any(String) } });
+  });
+
+  it.each(['corvane', 'vemo'] as const)(`%s: a code is spent after ${SMS_MAX_TRIES} wrong tries`, async (name) => {
+    const b = backends[name];
+    const id = await b.send(SEEDED);
+    const right = codeOf(id);
+    for (let i = 0; i < SMS_MAX_TRIES; i++)
+      expect(await b.signIn({ mobile: SEEDED, captchaVal: wrongFor(right), captchaId: id })).toMatchObject(b.wrong);
+    expect(await b.signIn({ mobile: SEEDED, captchaVal: right, captchaId: id })).toMatchObject(b.spent);
+  });
+
+  it.each(['corvane', 'vemo'] as const)('%s: refuses a code id of the other backend', async (name) => {
+    const b = backends[name];
+    const id = await backends[other[name]].send(SEEDED);
+    expect(await b.signIn({ mobile: SEEDED, captchaVal: codeOf(id), captchaId: id })).toMatchObject(b.spent);
+    // the refusal did not spend it for the backend that issued it
+    const owner = backends[other[name]];
+    expect(await owner.signIn({ mobile: SEEDED, captchaVal: codeOf(id), captchaId: id })).toMatchObject(owner.ok);
+  });
+
+  it.each(['corvane', 'vemo'] as const)('%s: a mobile without an account is refused, none is made', async (name) => {
+    const b = backends[name];
+    const before = [s.ctx.corvaneUsers().length, s.ctx.vemoUsers().length];
+    const id = await b.send('13700009999');
+    expect(await b.signIn({ mobile: '13700009999', captchaVal: codeOf(id), captchaId: id })).toEqual({
+      ...b.unregistered,
+      data: null,
+    });
+    expect([s.ctx.corvaneUsers().length, s.ctx.vemoUsers().length]).toEqual(before);
+  });
+});
+
+describe('operator documents', () => {
+  it('are found wherever the stand-in was started from', async () => {
+    const cwd = process.cwd();
+    process.chdir(tmpdir());
+    try {
+      vi.resetModules();
+      const { default: docs } = await import('./docs.ts');
+      const app = Fastify();
+      docs(app, s.ctx);
+      const res = await app.inject({ url: '/docs/crv/privacy.html' });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-type']).toContain('text/html');
+      await app.close();
+    } finally {
+      process.chdir(cwd);
+    }
   });
 });

@@ -2,9 +2,15 @@ import { randomBytes, randomInt } from 'node:crypto';
 import type { Ctx } from './context.ts';
 
 export const SMS_TTL_MS = 5 * 60_000;
+/** Wrong tries a code survives: a six-digit code must not be guessable by trying. */
+export const SMS_MAX_TRIES = 5;
+
+export type SmsBackend = 'corvane' | 'vemo';
+
+const triesOf = (ctx: Ctx) => ctx.state.slice('smsTries', () => new Map<string, number>())();
 
 /** Issues a six-digit code for a mobile; the code goes to the console and the test log, never to the app. */
-export function issueSms(ctx: Ctx, mobile: string, backend: 'corvane' | 'vemo'): string {
+export function issueSms(ctx: Ctx, mobile: string, backend: SmsBackend): string {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   const captchaId = randomBytes(12).toString('hex');
   ctx.smsLog().push({ mobile, code, captchaId, backend, at: Date.now() });
@@ -14,14 +20,24 @@ export function issueSms(ctx: Ctx, mobile: string, backend: 'corvane' | 'vemo'):
 
 export type SmsCheck = 'ok' | 'unknown' | 'expired' | 'wrong';
 
-/** One use per code: a checked id is spent. */
-export function checkSms(ctx: Ctx, captchaId: string, mobile: string, code: string): SmsCheck {
+/** One use per code, for the backend that issued it: a checked id is spent, as is one tried wrongly too often. */
+export function checkSms(ctx: Ctx, captchaId: string, mobile: string, code: string, backend: SmsBackend): SmsCheck {
   const log = ctx.smsLog();
-  const i = log.findIndex((e) => e.captchaId === captchaId);
+  const i = log.findIndex((e) => e.captchaId === captchaId && e.backend === backend);
   if (i < 0) return 'unknown';
   const e = log[i];
   if (Date.now() - e.at > SMS_TTL_MS) return 'expired';
-  if (e.mobile !== mobile || e.code !== code) return 'wrong';
+  if (e.mobile !== mobile || e.code !== code) {
+    const tries = triesOf(ctx);
+    const n = (tries.get(captchaId) ?? 0) + 1;
+    tries.set(captchaId, n);
+    if (n >= SMS_MAX_TRIES) {
+      log.splice(i, 1);
+      tries.delete(captchaId);
+    }
+    return 'wrong';
+  }
   log.splice(i, 1);
+  triesOf(ctx).delete(captchaId);
   return 'ok';
 }

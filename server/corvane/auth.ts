@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { createCorvaneUser, requireCorvane, tokenState, type Ctx } from '../context.ts';
+import { requireCorvane, tokenState, type Ctx } from '../context.ts';
 import { checkSms } from '../sms.ts';
 import { checkPicture } from '../captcha.ts';
 import { fail, ok } from '../reply.ts';
@@ -26,12 +26,11 @@ export default function auth(app: FastifyInstance, ctx: Ctx): void {
   app.post('/corvane-auth/public/mobileCaptchaLogin', async (req) => {
     const b = (req.body ?? {}) as PhoneLogin;
     const mobile = String(b.mobile ?? '');
-    const check = checkSms(ctx, String(b.captchaId ?? ''), mobile, String(b.captchaVal ?? ''));
+    const check = checkSms(ctx, String(b.captchaId ?? ''), mobile, String(b.captchaVal ?? ''), 'corvane');
     if (check === 'unknown' || check === 'expired') return fail('验证码已失效，请重新获取');
     if (check === 'wrong') return fail('验证码错误');
-    let user = ctx.corvaneUsers().find((u) => u.mobile === mobile);
-    // a new mobile signs up on its first sign-in
-    if (!user) user = createCorvaneUser(ctx, mobile);
+    const user = ctx.corvaneUsers().find((u) => u.mobile === mobile);
+    if (!user) return fail('该手机号未注册');
     return ok({ token: ctx.newToken({ corvaneUserId: user.id }) });
   });
 
@@ -55,7 +54,7 @@ export default function auth(app: FastifyInstance, ctx: Ctx): void {
     if (!user) return reply;
     const b = (req.body ?? {}) as PhoneLogin;
     const mobile = String(b.mobile ?? '');
-    const check = checkSms(ctx, String(b.captchaId ?? ''), mobile, String(b.captchaVal ?? ''));
+    const check = checkSms(ctx, String(b.captchaId ?? ''), mobile, String(b.captchaVal ?? ''), 'corvane');
     if (check === 'unknown' || check === 'expired') return fail('验证码已失效，请重新获取');
     if (check === 'wrong') return fail('验证码错误');
     if (ctx.corvaneUsers().some((u) => u.mobile === mobile && u.id !== user.id)) return fail('该手机号已绑定其他账号');

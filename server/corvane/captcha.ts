@@ -6,13 +6,6 @@ import { issueSms } from '../sms.ts';
 import { fail, ok } from '../reply.ts';
 
 export const MOBILE_PATTERN = /^1[2-9][0-9]{9}$/;
-export const SMS_INTERVAL_MS = 60_000;
-
-/** A second code for the same mobile within the interval is refused, as a paid SMS gateway would. */
-export function smsTooSoon(ctx: Ctx, mobile: string, backend: 'corvane' | 'vemo'): boolean {
-  const now = Date.now();
-  return ctx.smsLog().some((e) => e.mobile === mobile && e.backend === backend && now - e.at < SMS_INTERVAL_MS);
-}
 
 export default function captcha(app: FastifyInstance, ctx: Ctx): void {
   // the picture and its id stand in the body itself
@@ -24,7 +17,6 @@ export default function captcha(app: FastifyInstance, ctx: Ctx): void {
   app.post('/corvane-auth/public/captcha/mobileLimited', async (req) => {
     const mobile = String(((req.body ?? {}) as { mobile?: unknown }).mobile ?? '');
     if (!MOBILE_PATTERN.test(mobile)) return fail('手机号格式不正确');
-    if (smsTooSoon(ctx, mobile, 'corvane')) return fail('验证码发送过于频繁，请稍后再试');
     return ok(issueSms(ctx, mobile, 'corvane'));
   });
 }

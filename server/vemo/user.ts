@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { requireVemo, type Ctx } from '../context.ts';
 import { checkSms, issueSms } from '../sms.ts';
-import { MOBILE_PATTERN, smsTooSoon } from '../corvane/captcha.ts';
+import { MOBILE_PATTERN } from '../corvane/captcha.ts';
 import { vemoPage, vfail, vok } from '../reply.ts';
 import { seedAddresses } from '../data/addresses.ts';
 
@@ -13,28 +13,17 @@ export default function user(app: FastifyInstance, ctx: Ctx): void {
   app.post('/vemo-user/public/user/captcha/mobileLimited', async (req) => {
     const mobile = String((req.query as Record<string, unknown>).mobile ?? '');
     if (!MOBILE_PATTERN.test(mobile)) return vfail('手机号格式不正确');
-    if (smsTooSoon(ctx, mobile, 'vemo')) return vfail('验证码发送过于频繁，请稍后再试');
     return vok(issueSms(ctx, mobile, 'vemo'));
   });
 
   app.post('/vemo-user/public/user/auth/mobileCaptchaLogin', async (req) => {
     const b = (req.body ?? {}) as { captchaId?: string; captchaVal?: string; mobile?: string };
     const mobile = String(b.mobile ?? '');
-    const check = checkSms(ctx, String(b.captchaId ?? ''), mobile, String(b.captchaVal ?? ''));
+    const check = checkSms(ctx, String(b.captchaId ?? ''), mobile, String(b.captchaVal ?? ''), 'vemo');
     if (check === 'unknown' || check === 'expired') return vfail('验证码已过期，请重新获取');
     if (check === 'wrong') return vfail('验证码不正确');
-    let u = ctx.vemoUsers().find((x) => x.mobile === mobile);
-    if (!u) {
-      u = {
-        id: String(1600000000000000000n + BigInt(ctx.vemoUsers().length + 1)),
-        mobile,
-        nickName: '',
-        avatar: '',
-        realName: '',
-        sex: 2,
-      };
-      ctx.vemoUsers().push(u);
-    }
+    const u = ctx.vemoUsers().find((x) => x.mobile === mobile);
+    if (!u) return vfail('该手机号未注册');
     return vok({ token: ctx.newToken({ vemoUserId: u.id }), userId: u.id });
   });
 

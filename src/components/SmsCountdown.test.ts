@@ -60,6 +60,16 @@ describe('SmsCountdown', () => {
     expect(w.vm.canGetCode).toBe(true);
   });
 
+  it('once gone, says so and does not start counting when a late reply asks it to', () => {
+    const w = mount(SmsCountdown);
+    const api = w.vm;
+    expect(api.isMounted()).toBe(true);
+    w.unmount();
+    expect(api.isMounted()).toBe(false);
+    api.start();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('stops its timer when it goes away', () => {
     const w = mount(SmsCountdown);
     w.vm.start();

@@ -7,12 +7,16 @@ vi.mock('@/platform/feedback', () => ({ showToast: m.toast }));
 vi.mock('@/api/corvane/auth', () => ({ sendMobileCode: m.corvane }));
 vi.mock('@/api/vemo/user', () => ({ sendSignInCode: m.vemo }));
 
-function countdown(running = false): CodeCountdown & { started: number } {
+function countdown(running = false): CodeCountdown & { started: number; gone: boolean } {
   return {
     started: 0,
+    gone: false,
     guard: vi.fn(() => !running),
     start() {
       this.started++;
+    },
+    isMounted() {
+      return !this.gone;
     },
   };
 }
@@ -53,6 +57,18 @@ describe('requestSmsCode', () => {
     expect(c.started).toBe(1);
   });
 
+  it('a code that went out after the page was left keeps its id but neither says so nor counts', async () => {
+    const c = countdown();
+    const send = vi.fn(async () => {
+      c.gone = true;
+      return 'cap-late';
+    });
+    expect(await requestSmsCode('13971234567', c, send, 'phoneSms')).toBe('cap-late');
+    expect(getStorageSync('phoneSms')).toBe('cap-late');
+    expect(m.toast).not.toHaveBeenCalled();
+    expect(c.started).toBe(0);
+  });
+
   it('does not count after a refused send, so the user may ask again at once', async () => {
     const c = countdown();
     localStorage.setItem('phoneSms', JSON.stringify('old'));
@@ -71,6 +87,8 @@ describe('the two backends’ senders', () => {
       null,
       { title: '验证码发送过于频繁，请稍后再试', icon: 'none', duration: 2000 },
     ],
+    ['a body that is not an envelope', null, null, null],
+    ['a refusal without a message', { code: 0, data: null }, null, null],
   ])('first backend, %s', async (_, reply, id, shown) => {
     m.corvane.mockResolvedValue(reply);
     expect(await corvaneSender('13971234567')).toBe(id);

@@ -11,6 +11,8 @@ export type CodeSender = (mobile: string) => Promise<string | null>;
 export interface CodeCountdown {
   guard(): boolean;
   start(): void;
+  /** false once the button has gone with its page */
+  isMounted(): boolean;
 }
 
 /** The first backend's SMS service: the page shows the refusal itself. */
@@ -18,7 +20,8 @@ export const corvaneSender: CodeSender = async (mobile) => {
   try {
     const reply = await sendMobileCode(mobile);
     if (reply?.code === 1) return String(reply.data ?? '');
-    showToast({ title: String(reply?.msg ?? ''), icon: 'none', duration: FORM_TOAST_MS });
+    // a body that is not an envelope has nothing to say
+    if (reply?.msg) showToast({ title: String(reply.msg), icon: 'none', duration: FORM_TOAST_MS });
   } catch {
     showToast({ title: '网络异常', icon: 'error', duration: FORM_TOAST_MS });
   }
@@ -53,7 +56,9 @@ export async function requestSmsCode(
   if (!countdown || !countdown.guard()) return null;
   const id = await send(mobile ?? '');
   if (id === null) return null;
+  // the code went out even if the page was left meanwhile: its id stays usable
   setStorageSync(storageKey, id);
+  if (!countdown.isMounted()) return id;
   showToast({ title: '验证码已发送', icon: 'none', duration: FORM_TOAST_MS });
   countdown.start();
   return id;

@@ -90,6 +90,32 @@ describe('sign-in page, signed out', () => {
     expect(!!button('用户名密码登录')).toBe(true);
   });
 
+  it('ticking the box within the 300 ms of a blink keeps the bubble away; leaving drops the timer', async () => {
+    setup();
+    await w!.find('.agreement__check').trigger('click');
+    await button('短信登录')!.trigger('click');
+    await w!.find('.agreement__check').trigger('click');
+    vi.advanceTimersByTime(300);
+    await nextTick();
+    expect(w!.find('.agreement__bubble').exists()).toBe(false);
+
+    await w!.find('.agreement__check').trigger('click');
+    await button('短信登录')!.trigger('click');
+    w!.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    [{}, { h5_app_mp: 'ios', applying: 1 }, true, false],
+    [{ h5_app_mp: 'ios', applying: 1 }, { applying: 0 }, false, true],
+  ])('opened with %j, the SMS entry follows %j arriving later', async (start, later, before, after) => {
+    const { store } = setup(start);
+    expect(!!button('短信登录')).toBe(before);
+    store.$patch(later);
+    await nextTick();
+    expect(!!button('短信登录')).toBe(after);
+  });
+
   it.each([
     ['《Corvane用户协议》', '/pages2/mySetUp_userAgreement/mySetUp_userAgreement'],
     ['《隐私政策》', '/pages2/mySetUp_privacyClause/mySetUp_privacyClause'],
@@ -174,6 +200,20 @@ describe('account popup', () => {
     await flushPromises();
     expect(m.toast).toHaveBeenCalledWith({ title, icon: 'none', duration: 2000 });
     expect(userLogin).not.toHaveBeenCalled();
+  });
+
+  it('holds the form and its button only, without a title of its own', async () => {
+    setup();
+    await flushPromises();
+    await button('用户名密码登录')!.trigger('click');
+    await flushPromises();
+    const popup = document.body.querySelector<HTMLElement>('.user-login')!;
+    expect(popup.textContent).not.toContain('用户名密码登录');
+    expect([...popup.querySelectorAll('.van-field__label')].map((l) => l.textContent?.trim())).toEqual([
+      '用户名',
+      '验证码',
+      '密码',
+    ]);
   });
 
   it('a picture request without a reply keeps the last picture', async () => {

@@ -81,6 +81,35 @@ describe('phone binding page', () => {
     w.unmount();
   });
 
+  it.each([
+    ['a body that is not an envelope', null],
+    ['a refusal without a message', { code: 0, data: null }],
+  ])('%s shows no toast and the page stays', async (_, reply) => {
+    const { w } = setup();
+    m.bind.mockResolvedValue(reply);
+    await bindWith(w, '13700001111', '123456');
+    expect(m.bind).toHaveBeenCalledTimes(1);
+    expect(m.toast).not.toHaveBeenCalled();
+    expect(m.back).not.toHaveBeenCalled();
+    w.unmount();
+  });
+
+  it('"立即绑定" sends no second request while one is on its way', async () => {
+    const { w } = setup();
+    let settle: (r: unknown) => void = () => undefined;
+    m.bind.mockImplementation(() => new Promise((r) => (settle = r)));
+    await bindWith(w, '13700001111', '123456');
+    await w.find('form').trigger('submit');
+    await flushPromises();
+    expect(m.bind).toHaveBeenCalledTimes(1);
+    settle({ code: 0, msg: '验证码错误', data: null });
+    await flushPromises();
+    await w.find('form').trigger('submit');
+    await flushPromises();
+    expect(m.bind).toHaveBeenCalledTimes(2);
+    w.unmount();
+  });
+
   it('binds with the stored captcha id, takes the new token and goes back', async () => {
     const { w, store } = setup();
     m.send.mockResolvedValue({ code: 1, msg: '', data: 'cap-3' });

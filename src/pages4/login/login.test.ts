@@ -73,6 +73,22 @@ describe('second-backend sign-in page', () => {
     vi.useRealTimers();
   });
 
+  it('ticking the box within the 300 ms of a blink keeps the bubble away; leaving drops the timer', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    setup();
+    await button('短信登录')!.trigger('click');
+    await w!.find('.agreement__check').trigger('click');
+    vi.advanceTimersByTime(300);
+    await nextTick();
+    expect(w!.find('.agreement__bubble').exists()).toBe(false);
+
+    await w!.find('.agreement__check').trigger('click');
+    await button('短信登录')!.trigger('click');
+    w!.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+    vi.useRealTimers();
+  });
+
   it.each([
     [
       { token: 't', userInfo2: { id: '1', nickName: '张伟', avatar: 'http://a.test/p.png' } },

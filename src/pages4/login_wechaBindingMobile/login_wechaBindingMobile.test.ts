@@ -94,4 +94,73 @@ describe('WeChat phone binding', () => {
     await flushPromises();
     expect(m.update).toHaveBeenCalledTimes(2);
   });
+
+  it('refuses a new grant while one runs and after one succeeded', async () => {
+    const { w } = setup({ id: '3' });
+    let answer: (v: unknown) => void = () => undefined;
+    m.grant.mockImplementation(() => new Promise((r) => (answer = r)));
+    let reply: (v: unknown) => void = () => undefined;
+    m.update.mockImplementation(() => new Promise((r) => (reply = r)));
+    const tap = async () => {
+      await w.find('button').trigger('click');
+      await flushPromises();
+    };
+    await tap();
+    await tap();
+    expect(m.grant).toHaveBeenCalledTimes(1);
+    answer({ detail: { errMsg: 'getPhoneNumber:ok', code: 'g-1' } });
+    await flushPromises();
+    await tap();
+    expect(m.grant).toHaveBeenCalledTimes(1);
+    expect(m.update).toHaveBeenCalledTimes(1);
+    reply({ code: 200, success: true, msg: '', data: { token: 'new', cuserVo: { id: '3' } } });
+    await flushPromises();
+    await tap();
+    await (w.vm as unknown as { getphonenumber(e: unknown): Promise<void> }).getphonenumber({
+      detail: { errMsg: 'getPhoneNumber:ok', code: 'g-2' },
+    });
+    expect(m.grant).toHaveBeenCalledTimes(1);
+    expect(m.update).toHaveBeenCalledTimes(1);
+    expect(m.toast).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(2000);
+    expect(m.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('a grant answered after the page was left sends nothing', async () => {
+    const { w } = setup({ id: '3' });
+    let answer: (v: unknown) => void = () => undefined;
+    m.grant.mockImplementation(() => new Promise((r) => (answer = r)));
+    await w.find('button').trigger('click');
+    w.unmount();
+    answer({ detail: { errMsg: 'getPhoneNumber:ok', code: 'g-1' } });
+    await flushPromises();
+    expect(m.update).not.toHaveBeenCalled();
+  });
+
+  it('a binding that succeeds after the page was left keeps the session but neither speaks nor steps back', async () => {
+    const { w, store2 } = setup({ id: '3' });
+    m.grant.mockResolvedValue({ detail: { errMsg: 'getPhoneNumber:ok', code: 'g-1' } });
+    let reply: (v: unknown) => void = () => undefined;
+    m.update.mockImplementation(() => new Promise((r) => (reply = r)));
+    await w.find('button').trigger('click');
+    await flushPromises();
+    w.unmount();
+    reply({ code: 200, success: true, msg: '', data: { token: 'new', cuserVo: { id: '3', mobile: '18612345678' } } });
+    await flushPromises();
+    expect(store2.token).toBe('new');
+    expect(m.toast).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(3000);
+    expect(m.back).not.toHaveBeenCalled();
+  });
+
+  it('leaving within the 2000 ms after a binding drops the step back', async () => {
+    const { w } = setup({ id: '3' });
+    m.grant.mockResolvedValue({ detail: { errMsg: 'getPhoneNumber:ok', code: 'g-1' } });
+    m.update.mockResolvedValue({ code: 200, success: true, msg: '', data: { token: 'new', cuserVo: { id: '3' } } });
+    await w.find('button').trigger('click');
+    await flushPromises();
+    w.unmount();
+    vi.advanceTimersByTime(3000);
+    expect(m.back).not.toHaveBeenCalled();
+  });
 });
