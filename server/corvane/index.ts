@@ -10,6 +10,7 @@ import pay from './pay.ts';
 import version from './version.ts';
 import upload from './upload.ts';
 import profile from './profile.ts';
+import categories from './categories.ts';
 
 /** The first backend's service families, served under its base path. */
 export const corvaneFamilies: ((app: FastifyInstance, ctx: Ctx) => void)[] = [
@@ -23,4 +24,5 @@ export const corvaneFamilies: ((app: FastifyInstance, ctx: Ctx) => void)[] = [
   version,
   upload,
   profile,
+  categories,
 ];

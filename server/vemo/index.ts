@@ -6,6 +6,21 @@ import sale from './sale.ts';
 import pay from './pay.ts';
 import upload from './upload.ts';
 import profile from './profile.ts';
+import goodsFilter from './goodsFilter.ts';
+import goodsKind from './goodsKind.ts';
+import message from './message.ts';
+import goodsCollect from './goodsCollect.ts';
 
 /** The second backend's service families, served under its base path. */
-export const vemoFamilies: ((app: FastifyInstance, ctx: Ctx) => void)[] = [user, wechat, sale, pay, upload, profile];
+export const vemoFamilies: ((app: FastifyInstance, ctx: Ctx) => void)[] = [
+  user,
+  wechat,
+  sale,
+  pay,
+  upload,
+  profile,
+  goodsFilter,
+  goodsKind,
+  message,
+  goodsCollect,
+];

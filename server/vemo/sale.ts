@@ -4,6 +4,7 @@ import { vemoPage, vok } from '../reply.ts';
 import { seedGoods, type SeedGoods } from '../data/goods.ts';
 import { filesOf } from '../pictures.ts';
 import { cardPng } from '../png.ts';
+import { filterGoods } from './goodsFilter.ts';
 
 export const goodsOf = (ctx: Ctx) => ctx.state.slice('saleGoods', () => seedGoods());
 
@@ -52,7 +53,7 @@ export default function sale(app: FastifyInstance, ctx: Ctx): void {
     const q = req.query as Record<string, string | undefined>;
     const size = Math.min(MAX_SIZE, Math.max(1, Math.floor(Number(q.size)) || 10));
     const base = ossBase(req);
-    const page = vemoPage(goods(), Number(q.current ?? 1), size);
+    const page = vemoPage(filterGoods(goods(), q), Number(q.current ?? 1), size);
     for (const g of page.records) ensurePhotos(ctx, g);
     return vok({ ...page, records: page.records.map((g) => wire(g, base)) });
   });

@@ -1,0 +1,70 @@
+/** The first backend's category tree of listings (top level with their sub-categories). */
+
+export interface SeedCategoryNode {
+  code: string;
+  name: string;
+  /** picture key under the picture storage */
+  icon?: string;
+  /** comma-separated picture addresses, relative to the picture storage until the reply makes them whole */
+  brandImg?: string;
+  children?: SeedCategoryNode[];
+}
+
+const leaf = (code: string, name: string, pic: 'icon' | 'brand' | 'none' = 'icon'): SeedCategoryNode => ({
+  code,
+  name,
+  ...(pic === 'icon' ? { icon: `category/${code}.png` } : {}),
+  ...(pic === 'brand' ? { brandImg: `category/${code}-1.png,category/${code}-2.png` } : {}),
+});
+
+export const seedCategoryTree = (): SeedCategoryNode[] => [
+  {
+    code: '1001',
+    name: '房产',
+    icon: 'category/1001.png',
+    children: [
+      leaf('100101', '住宅', 'brand'),
+      leaf('100102', '商铺'),
+      leaf('100103', '写字楼'),
+      leaf('100104', '厂房'),
+      leaf('100105', '车位'),
+      leaf('100106', '别墅'),
+      leaf('100107', '其他房产', 'none'),
+    ],
+  },
+  {
+    code: '1002',
+    name: '车辆',
+    icon: 'category/1002.png',
+    children: [
+      leaf('100201', '轿车'),
+      leaf('100202', 'SUV'),
+      leaf('100203', '货车'),
+      leaf('100204', '客车'),
+      leaf('100205', '工程车'),
+      leaf('100206', '摩托车', 'brand'),
+    ],
+  },
+  { code: '1003', name: '土地', icon: 'category/1003.png', children: [] },
+  {
+    code: '1004',
+    name: '机械设备',
+    icon: 'category/1004.png',
+    children: [leaf('100401', '工程机械'), leaf('100402', '农用机械'), leaf('100403', '生产设备', 'none')],
+  },
+  {
+    code: '1005',
+    name: '股权债权',
+    icon: 'category/1005.png',
+    children: [leaf('100501', '股权'), leaf('100502', '债权'), leaf('100503', '知识产权'), leaf('100504', '其他权益')],
+  },
+];
+
+/** The second backend's goods kinds (top level of its goods kind tree). */
+export const seedGoodsKinds = () => [
+  { id: '1', name: '手机数码', code: 'digital', type: 2, exampleImg: '' },
+  { id: '2', name: '奢侈品包', code: 'bag', type: 1, exampleImg: '' },
+  { id: '3', name: '名表', code: 'watch', type: 1, exampleImg: '' },
+  { id: '4', name: '黄金首饰', code: 'jewel', type: 1, exampleImg: '' },
+  { id: '5', name: '电脑办公', code: 'computer', type: 2, exampleImg: '' },
+];
