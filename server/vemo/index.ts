@@ -10,17 +10,7 @@ import goodsFilter from './goodsFilter.ts';
 import goodsKind from './goodsKind.ts';
 import message from './message.ts';
 import goodsCollect from './goodsCollect.ts';
+import wallet from './wallet.ts';
 
 /** The second backend's service families, served under its base path. */
-export const vemoFamilies: ((app: FastifyInstance, ctx: Ctx) => void)[] = [
-  user,
-  wechat,
-  sale,
-  pay,
-  upload,
-  profile,
-  goodsFilter,
-  goodsKind,
-  message,
-  goodsCollect,
-];
+export const vemoFamilies: ((app: FastifyInstance, ctx: Ctx) => void)[] = [user, wechat, sale, pay, upload, profile, goodsFilter, goodsKind, message, goodsCollect, wallet];

@@ -60,3 +60,64 @@ export function setWechatShell(next: WechatShell): void {
 export async function getPhoneNumber(appId: string): Promise<PhoneNumberEvent> {
   return { detail: await shell.getPhoneNumber(appId) };
 }
+
+/** The WeChat user as the platform's sign-in reports it. */
+export interface WechatUserInfo {
+  openId: string;
+  nickName: string;
+}
+
+export interface OauthScope {
+  provider: string;
+  scope: string;
+}
+
+/** The platform's sign-in through an outside account; each step rejects when it fails or is cancelled. */
+export interface OauthShell {
+  getProviders(service: 'oauth'): Promise<string[]>;
+  login(o: OauthScope): Promise<void>;
+  getUserInfo(o: OauthScope): Promise<WechatUserInfo>;
+}
+
+const SANDBOX_OPEN_ID_BYTES = 14;
+
+/** Browser stand-in: the user allows or declines in a dialog and gets a fresh open id. */
+export const sandboxOauth: OauthShell = {
+  async getProviders() {
+    return ['weixin'];
+  },
+  async login() {
+    const answer = await showModal({
+      title: '微信授权',
+      content: 'Corvane 申请获取你的昵称、头像',
+      confirmText: '允许',
+      cancelText: '拒绝',
+    });
+    if (!answer.confirm) throw new Error('login:fail auth deny');
+  },
+  async getUserInfo() {
+    const bytes = crypto.getRandomValues(new Uint8Array(SANDBOX_OPEN_ID_BYTES));
+    const openId = 'o' + Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+    return { openId, nickName: '微信用户' };
+  },
+};
+
+let oauth: OauthShell = sandboxOauth;
+
+export function setOauthShell(next: OauthShell): void {
+  oauth = next;
+}
+
+const WEIXIN: OauthScope = { provider: 'weixin', scope: 'auth_user' };
+
+/** The WeChat user behind the platform's sign-in, or null when WeChat is missing, refused or failed. */
+export async function getWechatUser(): Promise<WechatUserInfo | null> {
+  try {
+    const providers = await oauth.getProviders('oauth');
+    if (!providers.includes('weixin')) return null;
+    await oauth.login(WEIXIN);
+    return await oauth.getUserInfo(WEIXIN);
+  } catch {
+    return null;
+  }
+}

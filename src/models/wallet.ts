@@ -1,0 +1,176 @@
+/** Texts, labels and amount rules of the second backend's wallet and withdrawal pages. Amounts stay texts. */
+
+const TRX_LABELS: Readonly<Record<string, string>> = {
+  '0': '交易记录',
+  '1': '寄售分佣',
+  '2': '回收所得',
+  '3': '闪赊所得',
+  '4': '提现支出',
+  '5': '提现冻结',
+};
+
+const BIZ_LABELS: Readonly<Record<string, string>> = { '1': '闪赊所得', '2': '回收所得', '3': '寄售分佣' };
+
+const key = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+/** Label of a fund movement's type; none outside the table. */
+export const trxTypeLabel = (trxType: unknown): string => TRX_LABELS[key(trxType)] ?? '';
+
+/** Label of an earnings entry's business type. */
+export const bizTypeLabel = (bizType: unknown): string => BIZ_LABELS[key(bizType)] ?? '订单类型';
+
+const DECIMAL = /^([+-])?(\d+)(?:\.(\d*))?$|^([+-])?\.(\d+)$/;
+
+interface Decimal {
+  negative: boolean;
+  whole: string;
+  fraction: string;
+}
+
+/** A plain decimal text (or number) split into digits; null for anything else. */
+function parseDecimal(v: unknown): Decimal | null {
+  if (typeof v === 'number' && !Number.isFinite(v)) return null;
+  if (typeof v !== 'number' && typeof v !== 'string') return null;
+  const m = DECIMAL.exec(String(v).trim());
+  if (!m) return null;
+  const sign = m[1] ?? m[4];
+  const whole = (m[2] ?? '0').replace(/^0+/, '') || '0';
+  const fraction = (m[3] ?? m[5] ?? '').replace(/0+$/, '');
+  const zero = whole === '0' && fraction === '';
+  return { negative: sign === '-' && !zero, whole, fraction };
+}
+
+function compareMagnitude(a: Decimal, b: Decimal): number {
+  if (a.whole.length !== b.whole.length) return a.whole.length < b.whole.length ? -1 : 1;
+  if (a.whole !== b.whole) return a.whole < b.whole ? -1 : 1;
+  const n = Math.max(a.fraction.length, b.fraction.length);
+  const fa = a.fraction.padEnd(n, '0');
+  const fb = b.fraction.padEnd(n, '0');
+  return fa === fb ? 0 : fa < fb ? -1 : 1;
+}
+
+/** Compares two decimal amounts digit by digit; null when either is not a plain decimal. */
+export function compareDecimal(a: unknown, b: unknown): number | null {
+  const x = parseDecimal(a);
+  const y = parseDecimal(b);
+  if (!x || !y) return null;
+  if (x.negative !== y.negative) return x.negative ? -1 : 1;
+  const m = compareMagnitude(x, y);
+  return x.negative ? -m : m;
+}
+
+const isZero = (v: unknown) => compareDecimal(v, 0) === 0;
+
+/** A summary figure: as sent, "0.00" when missing, empty or zero. */
+export function figureText(v: unknown): string {
+  if (v === null || v === undefined || v === '' || isZero(v)) return '0.00';
+  return String(v);
+}
+
+/** A fund movement's amount with its direction's sign; blank when missing or zero. */
+export function movementAmount(direction: unknown, amount: unknown): string {
+  if (amount === null || amount === undefined || amount === '' || isZero(amount)) return '';
+  const sign = direction === 'ADD' ? '+' : direction === 'SUB' ? '-' : '';
+  return sign + String(amount);
+}
+
+/** An earnings entry's amount: "+" only ahead of a positive one. */
+export function feeGainText(v: unknown): string {
+  if (v === null || v === undefined) return '';
+  return (compareDecimal(v, 0) ?? 0) > 0 ? `+${String(v)}` : String(v);
+}
+
+/** A movement's time: created, else updated, else a blank. */
+export const movementTime = (createTime?: string | null, updateTime?: string | null): string =>
+  createTime || updateTime || ' ';
+
+export const AMOUNT_EMPTY = '请输入提现金额';
+export const AMOUNT_RANGE = '金额超出最大值';
+export const AMOUNT_FORMAT = '请输入正数(最多保留2位小数,最小提现金额是1元)';
+
+const AMOUNT_TEXT = /^[1-9]\d*(\.\d{1,2})?$/;
+
+/** Whole yuan without leading zero, up to two decimals. */
+export const amountFormatOk = (text: string): boolean => AMOUNT_TEXT.test(text);
+
+/** Between 1 and the withdrawable amount, both included; a text that is no number is out of range. */
+export function amountInRange(text: string, max: unknown): boolean {
+  const low = compareDecimal(text, 1);
+  const high = compareDecimal(text, max);
+  return low !== null && high !== null && low >= 0 && high <= 0;
+}
+
+/** The first failing amount rule's message, or '' when all pass. */
+export function withdrawAmountError(text: string, max: unknown): string {
+  if (!text) return AMOUNT_EMPTY;
+  if (!amountInRange(text, max)) return AMOUNT_RANGE;
+  if (!amountFormatOk(text)) return AMOUNT_FORMAT;
+  return '';
+}
+
+/** The amount as the summary shows it, or null when it keeps what it showed (more than two decimals). */
+export function amountShow(text: string): string | null {
+  const dot = text.indexOf('.');
+  if (dot < 0) return `${text}.00`;
+  const decimals = text.length - dot - 1;
+  if (decimals === 0) return `${text}00`;
+  if (decimals === 1) return `${text}0`;
+  if (decimals === 2) return text;
+  return null;
+}
+
+/** The withdrawal button's look: a positive, well-formed amount within range. */
+export const amountAcceptable = (text: string, max: unknown): boolean =>
+  (compareDecimal(text, 0) ?? 0) > 0 && amountFormatOk(text) && amountInRange(text, max);
+
+export const PHONE_EMPTY = '请输入手机号';
+export const PHONE_SHORT = '请输入11位手机号';
+export const PHONE_WRONG = '请输入正确的手机号';
+export const NAME_EMPTY = '请输入真实姓名';
+export const NAME_LONG = '最大限制20字';
+export const WECHAT_EMPTY = '请获取微信号';
+
+const ALIPAY_MOBILE = /^(13\d|14[014-9]|15[0-35-9]|16[2567]|17[0-8]|18\d|19[0-35-9])\d{8}$/;
+
+export function alipayMobileError(v: string): string {
+  if (!v) return PHONE_EMPTY;
+  if (v.length < 11) return PHONE_SHORT;
+  if (!ALIPAY_MOBILE.test(v)) return PHONE_WRONG;
+  return '';
+}
+
+export function realNameError(v: string): string {
+  if (!v) return NAME_EMPTY;
+  if ([...v].length > 20) return NAME_LONG;
+  return '';
+}
+
+export const wechatAccountError = (v: string): string => (v ? '' : WECHAT_EMPTY);
+
+/** The default-switch value that saves: on "0", off "1". */
+export const firstSelectOf = (on: boolean): string => (on ? '0' : '1');
+
+/** 0 marks the default account, as a number or as a text. */
+export const isDefaultAccount = (firstSelect: unknown): boolean => String(firstSelect) === '0';
+
+/** The accounts a withdrawal can go to, and the one chosen first. */
+export interface AccountChoice<A> {
+  alipay: A | null;
+  wechat: A | null;
+  selected: A | null;
+}
+
+/**
+ * The last Alipay and the last WeChat account of the list; the chosen one is the last marked
+ * default, else the first of the list.
+ */
+export function chooseAccounts<A extends { accountType: unknown; firstSelect: unknown }>(list: A[]): AccountChoice<A> {
+  const out: AccountChoice<A> = { alipay: null, wechat: null, selected: null };
+  for (const a of list) {
+    if (Number(a.accountType) === 1) out.alipay = a;
+    else if (Number(a.accountType) === 2) out.wechat = a;
+    if (isDefaultAccount(a.firstSelect)) out.selected = a;
+  }
+  if (!out.selected && list.length) out.selected = list[0];
+  return out;
+}

@@ -1,0 +1,200 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { createPinia, setActivePinia } from 'pinia';
+import { PAGE_KEY } from '@/platform/pageEvents';
+import type { PageEntry, PageEventName } from '@/platform/navigation';
+import type { WithdrawAccount } from '@/api/vemo/wallet';
+import MyWallet from './my_wallet.vue';
+import Withdrawal from './withdrawal.vue';
+import { useFeeGainList } from '@/composables/useFeeGainList';
+
+const m = vi.hoisted(() => ({
+  toast: vi.fn(),
+  back: vi.fn(async () => ({})),
+  pages: [] as { route: string; options: object; state: Record<string, unknown> }[],
+  index: vi.fn(),
+  details: vi.fn(),
+  list: vi.fn(),
+  can: vi.fn(),
+  apply: vi.fn(),
+}));
+vi.mock('@/platform/feedback', () => ({ showToast: m.toast, showLoading: vi.fn(), hideLoading: vi.fn() }));
+vi.mock('@/platform/navigation', () => ({
+  navigateBack: m.back,
+  navigateTo: vi.fn(async () => ({})),
+  stopPullDownRefresh: vi.fn(),
+  getCurrentPages: () => m.pages,
+}));
+vi.mock('@/api/vemo/wallet', async (orig) => ({
+  ...(await orig<typeof import('@/api/vemo/wallet')>()),
+  getWalletIndex: m.index,
+  getWalletDetailList: m.details,
+  getWithdrawAccounts: m.list,
+  getCanWithdrawBalance: m.can,
+  saveWithdrawApply: m.apply,
+}));
+
+const ok = <T>(data: T) => ({ code: 200, success: true, msg: '', data });
+
+function mountPage(component: typeof MyWallet | typeof Withdrawal) {
+  setActivePinia(createPinia());
+  const entry = { options: {}, handlers: {}, state: {} } as unknown as PageEntry;
+  const w = mount(component, { global: { provide: { [PAGE_KEY as symbol]: entry } } });
+  const fire = (name: PageEventName) => entry.handlers[name]?.forEach((f) => f());
+  return { w, entry, fire };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  vi.clearAllMocks();
+  m.pages = [];
+  m.index.mockResolvedValue(ok({ balance: '10.00' }));
+  m.list.mockResolvedValue(ok([]));
+});
+afterEach(() => vi.useRealTimers());
+
+describe('wallet reach-bottom', () => {
+  it.each([
+    ['total 0', 0, [], 1],
+    ['total 25', 25, [2, 3], 1],
+    ['total 20', 20, [2, 3], 1],
+  ])('%s asks pages %j, then toasts', async (_, total, asked, toasts) => {
+    m.details.mockImplementation(async (current: number) =>
+      ok({ total, records: current * 10 - 10 < total ? [{ trxType: 1, amount: '1' }] : [] }),
+    );
+    const { fire } = mountPage(MyWallet);
+    fire('show');
+    await flushPromises();
+    for (let i = 0; i < asked.length + 1; i++) {
+      fire('reachBottom');
+      await flushPromises();
+    }
+    expect(m.details.mock.calls.map((c) => c[0])).toEqual([1, ...asked]);
+    expect(m.toast).toHaveBeenCalledTimes(toasts);
+    expect(m.toast).toHaveBeenCalledWith({ title: '暂无更多数据', icon: 'error', duration: 2000 });
+  });
+
+  it('a failed page keeps what the wallet had', async () => {
+    m.details.mockResolvedValueOnce(ok({ total: 25, records: [{ trxType: 1 }] }));
+    const { w, fire } = mountPage(MyWallet);
+    await flushPromises();
+    m.details.mockResolvedValueOnce({ code: 400, success: false, msg: 'x', data: null });
+    fire('reachBottom');
+    await flushPromises();
+    const vm = w.vm as unknown as { state: { totalPage: number; currentPage: number; detailedList: unknown[] } };
+    expect([vm.state.totalPage, vm.state.currentPage, vm.state.detailedList.length]).toEqual([25, 2, 1]);
+  });
+
+  it('reloads from page 1 on show once the withdrawal page asked for it', async () => {
+    m.details.mockResolvedValue(ok({ total: 25, records: [{ trxType: 1 }] }));
+    const { entry, fire } = mountPage(MyWallet);
+    fire('show');
+    await flushPromises();
+    entry.state.isClickWithdrawal = true;
+    fire('show');
+    await flushPromises();
+    expect(m.details.mock.calls.map((c) => c[0])).toEqual([1, 1]);
+    expect(entry.state.isClickWithdrawal).toBe(false);
+  });
+});
+
+describe('withdrawal page', () => {
+  const wechat: WithdrawAccount = {
+    id: 5,
+    customerId: '16',
+    accountType: 2,
+    accountNo: 'o1',
+    accountName: '伟哥',
+    realName: '张伟',
+    firstSelect: 1,
+    appType: 'WECHAT_MINI',
+    smsCode: '',
+    state: 0,
+  };
+  type Vm = {
+    params: { accountId: unknown; customerId: unknown; withdrawAmount: string };
+    withdrawAmountInput(v: string): void;
+    openModal(): void;
+    submitFn(): Promise<void>;
+  };
+
+  it('tells the wallet below to reload and chooses the only account', async () => {
+    m.pages = [{ route: 'pages4/my_wallet/my_wallet', options: {}, state: {} }, { route: 'pages4/my_wallet/withdrawal', options: {}, state: {} }];
+    m.can.mockResolvedValue(ok(100));
+    m.list.mockResolvedValue(ok([wechat]));
+    const { w } = mountPage(Withdrawal);
+    await flushPromises();
+    expect(m.pages[0].state.isClickWithdrawal).toBe(true);
+    expect((w.vm as unknown as Vm).params).toMatchObject({ accountId: 5, customerId: '16' });
+  });
+
+  it('asks for an account when none is chosen', async () => {
+    m.can.mockResolvedValue(ok(100));
+    const { w } = mountPage(Withdrawal);
+    await flushPromises();
+    const vm = w.vm as unknown as Vm;
+    vm.params.withdrawAmount = '10';
+    vm.openModal();
+    expect(m.toast).toHaveBeenCalledWith({ title: '请选择提现账户', icon: 'none', duration: 2000 });
+  });
+
+  it('until the withdrawable amount is known every amount is out of range', async () => {
+    m.can.mockResolvedValue(ok(0));
+    m.list.mockResolvedValue(ok([wechat]));
+    const { w } = mountPage(Withdrawal);
+    await flushPromises();
+    const vm = w.vm as unknown as Vm;
+    vm.params.withdrawAmount = '1';
+    vm.withdrawAmountInput('1');
+    await flushPromises();
+    expect(w.text()).toContain('金额超出最大值');
+    expect(w.text()).toContain('可提现余额￥0.00');
+  });
+
+  it('sends the amount as typed; a refusal keeps the page, success goes back and toasts later', async () => {
+    m.can.mockResolvedValue(ok('200.00'));
+    m.list.mockResolvedValue(ok([wechat]));
+    const { w } = mountPage(Withdrawal);
+    await flushPromises();
+    const vm = w.vm as unknown as Vm;
+    vm.params.withdrawAmount = '100.5';
+    m.apply.mockResolvedValueOnce({ code: 400, success: false, msg: '余额不足', data: null });
+    await vm.submitFn();
+    expect(m.back).not.toHaveBeenCalled();
+    m.apply.mockResolvedValueOnce(ok(true));
+    await vm.submitFn();
+    expect(m.apply.mock.calls[1][0]).toEqual({ accountId: 5, customerId: '16', withdrawAmount: '100.5' });
+    expect(m.back).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1000);
+    expect(m.toast).toHaveBeenCalledWith({ title: '提现成功', icon: 'success', duration: 3000 });
+  });
+});
+
+describe('earnings list', () => {
+  const page = (n: number) => ok({ records: Array.from({ length: n }, () => ({ bizType: 1 })), total: 0 });
+  it.each([
+    ['a full page', page(10), 'loadmore', 10],
+    ['a short page', page(3), 'nomore', 3],
+    ['a reply without data', { code: 400, success: false, msg: '', data: null }, 'nomore', 0],
+  ])('%s gives %s', async (_, reply, status, rows) => {
+    const feed = useFeeGainList(vi.fn().mockResolvedValue(reply));
+    await feed.getWalletFlows();
+    expect([feed.status.value, feed.list.value.length]).toEqual([status, rows]);
+  });
+
+  it('a refresh drops the page still on its way', async () => {
+    let release: (v: unknown) => void = () => undefined;
+    const load = vi
+      .fn()
+      .mockImplementationOnce(() => new Promise((r) => (release = r)))
+      .mockResolvedValue(page(2));
+    const feed = useFeeGainList(load);
+    const first = feed.getWalletFlows();
+    feed.refresh();
+    await flushPromises();
+    release(page(10));
+    await first;
+    expect(feed.list.value).toHaveLength(2);
+    expect(feed.param.page).toBe(1);
+  });
+});
