@@ -3,7 +3,10 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 // the browser benchmarks run against a fresh production build
-const runs = [['npx', 'vite', 'build'], ['npx', 'vitest', 'bench', '--run']];
+const runs = [
+  ['npx', 'vite', 'build'],
+  ['npx', 'vitest', 'bench', '--run'],
+];
 for (const script of ['bench/feed.ts']) if (existsSync(script)) runs.push(['npx', 'tsx', script]);
 let status = 0;
 for (const cmd of runs) {

@@ -13,4 +13,16 @@ import goodsCollect from './goodsCollect.ts';
 import wallet from './wallet.ts';
 
 /** The second backend's service families, served under its base path. */
-export const vemoFamilies: ((app: FastifyInstance, ctx: Ctx) => void)[] = [user, wechat, sale, pay, upload, profile, goodsFilter, goodsKind, message, goodsCollect, wallet];
+export const vemoFamilies: ((app: FastifyInstance, ctx: Ctx) => void)[] = [
+  user,
+  wechat,
+  sale,
+  pay,
+  upload,
+  profile,
+  goodsFilter,
+  goodsKind,
+  message,
+  goodsCollect,
+  wallet,
+];

@@ -35,7 +35,11 @@ const wechat = (over: Record<string, unknown> = {}) => ({
   state: 0,
   ...over,
 });
-const lastCode = (mobile: string) => s.ctx.smsLog().filter((e) => e.mobile === mobile).at(-1)?.code ?? '';
+const lastCode = (mobile: string) =>
+  s.ctx
+    .smsLog()
+    .filter((e) => e.mobile === mobile)
+    .at(-1)?.code ?? '';
 
 describe('wallet reads', () => {
   it('pages the fund movements of the caller only', async () => {
@@ -59,7 +63,10 @@ describe('wallet reads', () => {
 describe('withdrawal accounts', () => {
   it('binds WeChat without SMS and lists it as the default', async () => {
     expect((await call('POST', SAVE, wechat())).success).toBe(true);
-    const list = (await call('GET', '/vemo-pay/app/userWithdrawAccount/list')).data as { accountNo: string; firstSelect: number }[];
+    const list = (await call('GET', '/vemo-pay/app/userWithdrawAccount/list')).data as {
+      accountNo: string;
+      firstSelect: number;
+    }[];
     expect(list).toEqual([expect.objectContaining({ accountNo: 'o123', firstSelect: 0, customerId: ME })]);
   });
 
@@ -76,7 +83,7 @@ describe('withdrawal accounts', () => {
 
   it.each([
     ['another user as customer', { customerId: '1600000000000000002' }],
-    ['another user\'s account id', { id: OTHERS_ACCOUNT, accountType: 1, accountNo: '13871234568' }],
+    ["another user's account id", { id: OTHERS_ACCOUNT, accountType: 1, accountNo: '13871234568' }],
   ])('refuses %s', async (_, over) => {
     const r = await call('POST', SAVE, wechat(over));
     expect(r.success).toBe(false);
@@ -107,7 +114,7 @@ describe('withdrawal application', () => {
     ['more than withdrawable', { withdrawAmount: '1288.51' }],
     ['below 1 yuan', { withdrawAmount: '0.99' }],
     ['three decimals', { withdrawAmount: '1.005' }],
-    ['another user\'s account', { accountId: OTHERS_ACCOUNT }],
+    ["another user's account", { accountId: OTHERS_ACCOUNT }],
     ['another customer', { customerId: '1600000000000000002' }],
   ])('refuses %s', async (_, over) => {
     const accountId = await bind();

@@ -36,8 +36,7 @@ export const yuan = (c: bigint): string => {
   return `${neg ? '-' : ''}${a / 100n}.${String(a % 100n).padStart(2, '0')}`;
 };
 
-export const walletsOf = (ctx: Ctx) =>
-  ctx.state.slice('vemoWallets', () => new Map(Object.entries(clone(wallets))))();
+export const walletsOf = (ctx: Ctx) => ctx.state.slice('vemoWallets', () => new Map(Object.entries(clone(wallets))))();
 export const withdrawAccountsOf = (ctx: Ctx) =>
   ctx.state.slice('vemoWithdrawAccounts', () => ({ next: 9100, rows: clone(withdrawAccounts) }))();
 export const withdrawApplicationsOf = (ctx: Ctx) =>
@@ -117,8 +116,7 @@ export default function wallet(app: FastifyInstance, ctx: Ctx): void {
     let target: SeedAccount | undefined;
     if (b.id !== undefined && id !== 0) {
       target = store.rows.find((a) => a.id === id);
-      if (!target || target.customerId !== user.id || target.accountType !== type)
-        return vfail('提现账户不存在', 404);
+      if (!target || target.customerId !== user.id || target.accountType !== type) return vfail('提现账户不存在', 404);
     } else {
       target = mine.find((a) => a.accountType === type);
     }
@@ -132,7 +130,17 @@ export default function wallet(app: FastifyInstance, ctx: Ctx): void {
     }
     const firstSelect = text(b.firstSelect) === '0' ? 0 : 1;
     if (!target) {
-      target = { id: store.next++, customerId: user.id, accountType: type, accountNo, accountName, realName, firstSelect, appType: '', state: 0 };
+      target = {
+        id: store.next++,
+        customerId: user.id,
+        accountType: type,
+        accountNo,
+        accountName,
+        realName,
+        firstSelect,
+        appType: '',
+        state: 0,
+      };
       store.rows.push(target);
     }
     Object.assign(target, {

@@ -23,8 +23,7 @@ export async function saveAccount(params: WithdrawAccount): Promise<VemoReply<un
   }
 }
 
-export const savedOk = (reply: VemoReply<unknown> | null): boolean =>
-  reply?.success === true && !!reply.data;
+export const savedOk = (reply: VemoReply<unknown> | null): boolean => reply?.success === true && !!reply.data;
 
 /** Goes back at once; the success toast follows over the page below. */
 export function backThenToast(title: string, duration: number): void {

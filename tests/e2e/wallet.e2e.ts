@@ -123,9 +123,22 @@ test.describe('withdrawal accounts', () => {
     await expect(app.top().locator('.accounts__alipay')).toContainText('默认账户');
     await expect(app.top().locator('.accounts__alipay')).toContainText('修改');
     const [save] = backend.requests(SAVE);
-    expect(save.body).toMatchObject({ accountNo: TEST_USER.mobile, firstSelect: 0, customerId: ME, appType: 'ALIPAY_APP' });
+    expect(save.body).toMatchObject({
+      accountNo: TEST_USER.mobile,
+      firstSelect: 0,
+      customerId: ME,
+      appType: 'ALIPAY_APP',
+    });
     expect(Object.keys(save.body as object)).toEqual([
-      'accountName', 'accountNo', 'accountType', 'appType', 'customerId', 'firstSelect', 'realName', 'smsCode', 'state',
+      'accountName',
+      'accountNo',
+      'accountType',
+      'appType',
+      'customerId',
+      'firstSelect',
+      'realName',
+      'smsCode',
+      'state',
     ]);
     expectOwnHeaders(save.headers, token);
 
@@ -135,7 +148,13 @@ test.describe('withdrawal accounts', () => {
   });
 
   test('the Alipay edit page saves a new name without a code', async ({ app, backend, page }) => {
-    seedAccount(backend, { accountType: 1, accountNo: TEST_USER.mobile, accountName: '', appType: 'ALIPAY_APP', firstSelect: 0 });
+    seedAccount(backend, {
+      accountType: 1,
+      accountNo: TEST_USER.mobile,
+      accountName: '',
+      appType: 'ALIPAY_APP',
+      firstSelect: 0,
+    });
     await app.signIn('both');
     await app.open('pages4/withdrawalAccount/withdrawalAccount');
     await app.top().locator('.accounts__alipay').click();
@@ -146,7 +165,11 @@ test.describe('withdrawal accounts', () => {
     await form.getByRole('button', { name: '修改绑定' }).click();
     await expect(toast(page)).toHaveText('绑定成功');
     await expect(app.top()).toHaveAttribute('data-route', 'pages4/withdrawalAccount/withdrawalAccount');
-    expect(backend.requests(SAVE)[0].body).toMatchObject({ accountNo: TEST_USER.mobile, realName: '张小伟', smsCode: '' });
+    expect(backend.requests(SAVE)[0].body).toMatchObject({
+      accountNo: TEST_USER.mobile,
+      realName: '张小伟',
+      smsCode: '',
+    });
   });
 
   test('WeChat is bound through the authorisation, without customerId or id', async ({ app, backend, page }) => {

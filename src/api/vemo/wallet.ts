@@ -96,8 +96,7 @@ export const saveWithdrawAccount = (account: WithdrawAccount, token: string | nu
     contentType: JSON_TYPE,
   });
 
-export const getCanWithdrawBalance = () =>
-  vemo<Amount>({ url: '/vemo-pay/app/withdrawapply/getCanWithdrawBalance' });
+export const getCanWithdrawBalance = () => vemo<Amount>({ url: '/vemo-pay/app/withdrawapply/getCanWithdrawBalance' });
 
 export const saveWithdrawApply = (apply: WithdrawApply, token: string | null) =>
   vemo<unknown>({

@@ -119,7 +119,10 @@ describe('withdrawal page', () => {
   };
 
   it('tells the wallet below to reload and chooses the only account', async () => {
-    m.pages = [{ route: 'pages4/my_wallet/my_wallet', options: {}, state: {} }, { route: 'pages4/my_wallet/withdrawal', options: {}, state: {} }];
+    m.pages = [
+      { route: 'pages4/my_wallet/my_wallet', options: {}, state: {} },
+      { route: 'pages4/my_wallet/withdrawal', options: {}, state: {} },
+    ];
     m.can.mockResolvedValue(ok(100));
     m.list.mockResolvedValue(ok([wechat]));
     const { w } = mountPage(Withdrawal);
