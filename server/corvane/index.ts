@@ -11,6 +11,12 @@ import version from './version.ts';
 import upload from './upload.ts';
 import profile from './profile.ts';
 import categories from './categories.ts';
+import merchants from './merchants.ts';
+import shopList from './shopList.ts';
+import listings from './listings.ts';
+import corvaneWallet from './wallet.ts';
+import investmentClue from './clue.ts';
+import mine from './mine.ts';
 
 /** The first backend's service families, served under its base path. */
 export const corvaneFamilies: ((app: FastifyInstance, ctx: Ctx) => void)[] = [
@@ -25,4 +31,10 @@ export const corvaneFamilies: ((app: FastifyInstance, ctx: Ctx) => void)[] = [
   upload,
   profile,
   categories,
+  merchants,
+  shopList,
+  listings,
+  corvaneWallet,
+  investmentClue,
+  mine,
 ];

@@ -1,0 +1,96 @@
+import { corvane } from '@/tool/axios';
+import type { CorvanePage } from '@/tool/reply';
+import { JSON_TYPE } from '@/platform/http';
+
+/** Amounts are shown and sent as the backend sent them, never computed with. */
+export type Amount = number;
+
+/** The user's first-backend wallet. */
+export interface WalletBalance {
+  /** the available amount */
+  balance: Amount;
+  /** the total earned */
+  income: Amount;
+}
+
+export type OrderType = 'ServiceOrder' | 'AssetOrder' | string;
+
+/** One deposit, withdrawal or commission of the wallet. */
+export interface WalletFlow {
+  /** 10 withdrawal, 11 bank transfer, 20 QR transfer, 30 online payment, 40 commission */
+  type: number;
+  orderType?: OrderType;
+  createTime: number | string;
+  /** signed */
+  amount: Amount;
+}
+
+/** A commission that will soon be credited. */
+export interface ComingCommission {
+  orderType?: OrderType;
+  createTime: number | string;
+  amount: Amount;
+}
+
+export type FlowKind = 'All' | 'Commission';
+
+export const WALLET_PAGE_SIZE = 25;
+
+export const getWalletBalance = () =>
+  corvane<WalletBalance | null>({ url: '/corvane-wallet/private/user/wallet/balance' });
+
+export const getTotalComingCommission = () =>
+  corvane<Amount | null>({ url: '/corvane-services/private/user/totalComingCommission' });
+
+const pathInt = (n: number) => String(Math.max(0, Math.trunc(n)));
+
+export const getWalletFlows = (page: number, kind: FlowKind, size = WALLET_PAGE_SIZE) =>
+  corvane<CorvanePage<WalletFlow> | null>({
+    url: `/corvane-wallet/private/user/wallet/getWalletFlows/${pathInt(page)}/${pathInt(size)}/-1/-1/${kind === 'Commission' ? 'Commission' : 'All'}/-1/-1`,
+  });
+
+export const getComingCommissions = (page: number, size = WALLET_PAGE_SIZE) =>
+  corvane<CorvanePage<ComingCommission> | null>({
+    url: `/corvane-services/private/user/comingCommission/${pathInt(page)}/${pathInt(size)}`,
+  });
+
+/** A bank of the withdrawal picker. */
+export interface BankEntry {
+  name: string;
+  bankCode: string;
+}
+
+/** A card the user saved. */
+export interface BankCard {
+  cardNo: string;
+  /** the holder */
+  name: string;
+  bankCode: string;
+  bankBranch: string;
+  bankAddr?: string;
+}
+
+/** The body of a bank-card withdrawal, fields in the backend's order. */
+export interface BankWithdrawal {
+  /** the available balance, as the backend sent it; empty until it arrived */
+  amount: Amount | '';
+  recvBankBranch: string;
+  recvBankCode: string;
+  recvBankName: string;
+  recvAccount: string;
+  recvName: string;
+  recvBankAddr?: string;
+}
+
+export const getBanks = () => corvane<BankEntry[] | null>({ url: '/corvane-wallet/private/user/bank/getBanks/-1' });
+
+export const getAllBankCards = () =>
+  corvane<BankCard[] | null>({ url: '/corvane-wallet/private/user/bankCard/getAllBankCards' });
+
+export const submitBankWithdrawal = (form: BankWithdrawal) =>
+  corvane<unknown>({
+    method: 'POST',
+    url: '/corvane-wallet/private/user/bankWithdraw/submitAndSave',
+    data: { ...form },
+    contentType: JSON_TYPE,
+  });

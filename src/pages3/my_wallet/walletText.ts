@@ -1,0 +1,60 @@
+import dayjs from 'dayjs';
+import { compareDecimal, feeGainText, figureText } from '@/models/wallet';
+
+export { figureText };
+
+const FLOW_LABELS: Readonly<Record<number, string>> = {
+  10: '提现支出',
+  11: '银行卡转账存款',
+  20: '扫码转账存款',
+  30: '在线支付存款',
+};
+
+/** Label of a wallet flow; a commission is told apart by its order type. */
+export function flowLabel(type: unknown, orderType: unknown): string {
+  const t = Number(type);
+  if (t === 40) return orderType === 'ServiceOrder' ? '服务费分佣' : '资产交易分佣';
+  return FLOW_LABELS[t] ?? '';
+}
+
+/** Label of a commission soon credited. */
+export const comingLabel = (orderType: unknown): string => (orderType === 'AssetOrder' ? '资产交易分佣' : '服务费分佣');
+
+/** The provider's lists name only the two known order types. */
+export function providerLabel(orderType: unknown): string {
+  if (orderType === 'ServiceOrder') return '服务费分佣';
+  if (orderType === 'AssetOrder') return '资产交易分佣';
+  return '';
+}
+
+/** An entry's time stamp (milliseconds or a date text) as "YYYY-MM-DD HH:mm:ss"; blank when it is none. */
+export function flowTime(createTime: unknown): string {
+  if (createTime === null || createTime === undefined || createTime === '') return '';
+  const raw = typeof createTime === 'string' && /^\d+$/.test(createTime) ? Number(createTime) : createTime;
+  if (typeof raw !== 'number' && typeof raw !== 'string') return '';
+  const t = dayjs(raw);
+  return t.isValid() ? t.format('YYYY-MM-DD HH:mm:ss') : String(createTime);
+}
+
+/** An entry's amount as sent, with "+" only before a positive one. */
+export const signedAmount = feeGainText;
+
+export const MIN_WITHDRAWAL = '100';
+
+export const MSG_NO_BALANCE = '你的钱包没有余额，无法提现';
+export const MSG_OVER_BALANCE = '提现金额必须小于钱包余额';
+export const MSG_MIN_AMOUNT = '最小提现金额为100，请修改提现金额';
+
+/**
+ * The amount checks of a bank withdrawal, digit by digit; '' when it may be sent. A balance that has
+ * not arrived is no reason to refuse by itself: the empty amount then fails the minimum.
+ */
+export function withdrawalAmountError(balance: unknown, amount: unknown): string {
+  const noBalance = compareDecimal(balance, 0);
+  if (noBalance !== null && noBalance <= 0) return MSG_NO_BALANCE;
+  const over = compareDecimal(balance, amount);
+  if (over !== null && over < 0) return MSG_OVER_BALANCE;
+  const min = compareDecimal(amount, MIN_WITHDRAWAL);
+  if (min === null || min < 0) return MSG_MIN_AMOUNT;
+  return '';
+}

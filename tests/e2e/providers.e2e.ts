@@ -1,0 +1,188 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures.ts';
+
+const SERVICE = 'pages/service/service';
+const BUSINESS = 'pages/business/business';
+const PARTICIPATE = 'pages/participate/participate';
+const FIND = '/corvane-services/public/findInstitutes/';
+const SHOPS = '/corvane-products/public/getProductsGroupByShop/';
+
+const pathsStarting = (backend: { requests(): { path: string }[] }, prefix: string) =>
+  backend
+    .requests()
+    .map((r) => r.path)
+    .filter((p) => p.startsWith(prefix))
+    .map((p) => p.slice(prefix.length));
+
+async function scrollToBottom(page: Page) {
+  const host = page.locator('.page-host:visible').last();
+  // the page hears the bottom again only after it has left it
+  await host.evaluate((el) => el.scrollTo(0, 0));
+  await page.waitForTimeout(50);
+  await host.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+}
+
+/** Dialled numbers are kept instead of leaving the page. */
+async function recordDialling(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { dialled: string[] };
+    w.dialled = [];
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.href.startsWith('tel:')) w.dialled.push(this.href);
+      else click.call(this);
+    };
+  });
+}
+const dialled = (page: Page) => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled);
+
+/** Picks one entry per picker column by its text, then confirms. */
+async function pick(page: Page, names: string[]) {
+  const picker = page.locator('.van-popup:visible .van-picker');
+  for (const [i, name] of names.entries()) {
+    await picker
+      .locator('.van-picker-column')
+      .nth(i)
+      .locator('.van-picker-column__item', { hasText: name })
+      .first()
+      .click();
+    await page.waitForTimeout(350);
+  }
+  await picker.locator('.van-picker__confirm').click();
+}
+
+test.describe('service providers', () => {
+  test('tabs page by six, keep their rows, and a region choice starts again', async ({ app, backend, page }) => {
+    await app.open(SERVICE);
+    const top = app.top();
+    await expect(top.locator('.van-nav-bar__title')).toHaveText('服务商');
+    await expect(top.locator('[data-test=institute]')).toHaveCount(6);
+    await expect(top.locator('[data-test=load-text]').first()).toHaveText('上拉加载更多');
+    await expect(top.locator('[data-test=city]')).toHaveText(/全部/);
+    await expect(top.locator('.institute__line').first()).toHaveText('从业年限:12年');
+    expect(pathsStarting(backend, FIND)).toEqual(['0/6/1/-1/-1/-1']);
+
+    await scrollToBottom(page);
+    await expect(top.locator('[data-test=institute]')).toHaveCount(7);
+    await expect(top.locator('.van-tab__panel:visible [data-test=load-text]')).toHaveText('没有更多数据');
+    expect(pathsStarting(backend, FIND)).toEqual(['0/6/1/-1/-1/-1', '1/6/1/-1/-1/-1']);
+    await scrollToBottom(page);
+
+    await top.locator('.van-tab', { hasText: '评估机构' }).click();
+    await expect(top.locator('.van-tab__panel:visible [data-test=institute]')).toHaveCount(4);
+    await top.locator('.van-tab', { hasText: '律师团队' }).click();
+    await expect(top.locator('.van-tab__panel:visible [data-test=institute]')).toHaveCount(7);
+    expect(pathsStarting(backend, FIND)).toEqual(['0/6/1/-1/-1/-1', '1/6/1/-1/-1/-1', '0/6/2/-1/-1/-1']);
+
+    await top.locator('[data-test=city]').click();
+    await pick(page, ['湖北省', '宜昌市']);
+    await expect(top.locator('[data-test=city]')).toHaveText(/宜昌市/);
+    await expect(top.locator('.van-tab--active')).toHaveText('律师团队');
+    await expect(top.locator('.van-tab__panel:visible [data-test=load-text]')).toHaveText('没有更多数据');
+    await top.locator('.van-tab', { hasText: '评估机构' }).click();
+    await expect(top.locator('.van-tab__panel:visible .institute__name')).toHaveText(['宜昌三峡资产评估事务所']);
+    expect(pathsStarting(backend, FIND).slice(3)).toEqual(['0/6/1/-1/420000/420500', '0/6/2/-1/420000/420500']);
+
+    await top.locator('.service__apply').click();
+    await expect(app.top()).toHaveAttribute('data-route', 'pages2/participate_service/participate_service');
+  });
+
+  test('the call icon dials the number the backend gives, or shows why not', async ({ app, backend, page }) => {
+    await recordDialling(page);
+    await app.signIn('corvane');
+    await app.open(SERVICE);
+    const call = app.top().locator('.institute__call');
+    await call.first().click();
+    await expect.poll(() => dialled(page)).toEqual(['tel:02787654300']);
+    expect(backend.requests('/corvane-services/private/user/callServiceMerchant')[0].query).toEqual({ id: '3001' });
+
+    backend.fault('/corvane-services/private/user/callServiceMerchant', { code: 0, msg: '该服务商暂停接单' });
+    await call.nth(1).click();
+    await expect(page.locator('.van-toast', { hasText: '该服务商暂停接单' })).toBeVisible();
+    expect(await dialled(page)).toHaveLength(1);
+  });
+});
+
+test.describe('merchants', () => {
+  test('filters go into the path, the labels follow them, and 重置 restores both', async ({ app, backend, page }) => {
+    await app.open(BUSINESS);
+    const top = app.top();
+    await expect(top.locator('.van-nav-bar__title')).toHaveText('资产方');
+    await expect(top.locator('[data-test=shop]')).toHaveCount(10);
+    expect(pathsStarting(backend, SHOPS)).toEqual(['0/10/CreateTime/-1/-1/-1/-1/-1/-1/-1/-1/-1']);
+
+    await top.locator('[data-filter=source]').click();
+    await pick(page, ['国有资产', '全部']);
+    await expect(top.locator('[data-filter=source]')).toHaveText('国有资产');
+    await expect(top.locator('[data-test=shop]')).toHaveCount(3);
+    expect(pathsStarting(backend, SHOPS).at(-1)).toBe('0/10/CreateTime/-1/-1/-1/2/-1/-1/-1/-1/-1');
+
+    await top.locator('[data-filter=region]').click();
+    await pick(page, ['湖北省', '武汉市', '全部区']);
+    await expect(top.locator('[data-filter=region]')).toHaveText('武汉市');
+    expect(pathsStarting(backend, SHOPS).at(-1)).toBe('0/10/CreateTime/-1/-1/-1/2/-1/-1/420000/420100/-1');
+
+    await top.locator('[data-filter=sort]').click();
+    await pick(page, ['商品数量大到小']);
+    await expect(top.locator('[data-filter=sort]')).toHaveText('商品数量大到小');
+    await expect(top.locator('.shop__name > span:first-child')).toHaveText([
+      '湖北省机关事务管理局',
+      '武汉地铁集团有限公司',
+    ]);
+    expect(pathsStarting(backend, SHOPS).at(-1)).toBe('0/10/ProductCountDESC/-1/-1/-1/2/-1/-1/420000/420100/-1');
+
+    await top.locator('.screen__reset').click();
+    await expect(top.locator('.screen__item')).toHaveText(['默认排序', '全部来源', '全部地区']);
+    await expect(top.locator('[data-test=shop]')).toHaveCount(10);
+    expect(pathsStarting(backend, SHOPS).at(-1)).toBe('0/10/CreateTime/-1/-1/-1/-1/-1/-1/-1/-1/-1');
+  });
+
+  test('a short page keeps loading more; the empty page after it ends the list', async ({ app, backend, page }) => {
+    await app.open(BUSINESS);
+    const top = app.top();
+    await expect(top.locator('[data-test=shop]')).toHaveCount(10);
+    await scrollToBottom(page);
+    await expect(top.locator('[data-test=shop]')).toHaveCount(13);
+    await expect(top.locator('[data-test=load-text]')).toHaveText('上拉加载更多');
+    await scrollToBottom(page);
+    await expect(top.locator('[data-test=load-text]')).toHaveText('没有更多了');
+    await page.waitForTimeout(300);
+    await scrollToBottom(page);
+    await page.waitForTimeout(300);
+    expect(pathsStarting(backend, SHOPS).map((p) => p.split('/')[0])).toEqual(['0', '1', '2']);
+  });
+
+  test('a product opens the goods page, the rest of a row opens the shop', async ({ app }) => {
+    await app.open(BUSINESS);
+    const shop = app.top().locator('[data-test=shop]').first();
+    await expect(shop.locator('.shop__thumb').first()).toHaveAttribute(
+      'src',
+      /\/oss\/corvane\/product\/501\/1\.jpg_104_103$/,
+    );
+    await shop.locator('[data-test=product]').first().click();
+    await expect(app.top()).toHaveAttribute('data-route', 'pages2/goods/goods');
+    expect(new URL(app.top().page().url()).searchParams.get('id')).toBe('50101');
+  });
+});
+
+test.describe('participate', () => {
+  test('each tile opens its own form while signed out', async ({ app }) => {
+    const routes = [
+      'pages2/my_shop_addGoods/my_shop_addGoods',
+      'pages2/participate_service/participate_service',
+      'pages2/participate_investment/participate_investment',
+      'pages2/participate_clue/participate_clue',
+    ];
+    for (const [i, route] of routes.entries()) {
+      await app.open(PARTICIPATE);
+      const tiles = app.top().locator('.participate__tile');
+      await expect(tiles).toHaveCount(4);
+      await expect(tiles.nth(i).locator('img')).toHaveAttribute(
+        'src',
+        new RegExp(`/oss/static/pages/participate/${i + 1}\\.png$`),
+      );
+      await tiles.nth(i).click();
+      await expect(app.top()).toHaveAttribute('data-route', route);
+    }
+  });
+});
