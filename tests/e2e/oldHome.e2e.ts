@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { setPublishedVersion } from '../../server/corvane/version.ts';
+import { recordDialling, dialled, pickColumns as pick } from './helpers.ts';
 
 const HOME = 'pages/index/index';
 const PUBLIC = '/corvane-products/public/getProducts/';
@@ -20,35 +21,6 @@ const frames = (host: Locator) =>
 async function scrollToEnd(host: Locator) {
   await host.evaluate((el) => (el.scrollTop = el.scrollHeight));
   await frames(host);
-}
-
-/** Dialled numbers are kept instead of leaving the page. */
-async function recordDialling(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { dialled: string[] };
-    w.dialled = [];
-    const click = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.href.startsWith('tel:')) w.dialled.push(this.href);
-      else click.call(this);
-    };
-  });
-}
-const dialled = (page: Page) => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled);
-
-/** Picks one entry per picker column by its text (also one scrolled out of view), then confirms. */
-async function pick(page: Page, names: string[]) {
-  const picker = page.locator('.van-popup:visible .van-picker');
-  for (const [i, name] of names.entries()) {
-    await picker
-      .locator('.van-picker-column')
-      .nth(i)
-      .locator('.van-picker-column__item', { hasText: name })
-      .first()
-      .dispatchEvent('click');
-    await page.waitForTimeout(350);
-  }
-  await picker.locator('.van-picker__confirm').click();
 }
 
 test.describe('older home, user layout', () => {

@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { test, expect, type AppPage, type Backend } from './fixtures.ts';
+import { recordDialling, dialled } from './helpers.ts';
 
 const MINE = 'pages/my/my';
 const PUBLIC_RECOMMENDS = (page: number) => `/corvane-products/public/getYourRecommends/${page}/10/`;
@@ -23,20 +24,6 @@ async function scrollToEnd(host: Locator) {
   await host.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   await host.evaluate((el) => (el.scrollTop = el.scrollHeight));
 }
-
-/** Dialled numbers are kept instead of leaving the page. */
-async function recordDialling(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { dialled: string[] };
-    w.dialled = [];
-    const click = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.href.startsWith('tel:')) w.dialled.push(this.href);
-      else click.call(this);
-    };
-  });
-}
-const dialled = (page: Page) => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled);
 
 test.describe('older mine page', () => {
   test('signed out: the sign-in card, counts 0, public recommendations paged to their end', async ({

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
+import { recordDialling, dialled, pickColumns as pick } from './helpers.ts';
 
 const SERVICE = 'pages/service/service';
 const BUSINESS = 'pages/business/business';
@@ -20,35 +21,6 @@ async function scrollToBottom(page: Page) {
   await host.evaluate((el) => el.scrollTo(0, 0));
   await page.waitForTimeout(50);
   await host.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-}
-
-/** Dialled numbers are kept instead of leaving the page. */
-async function recordDialling(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { dialled: string[] };
-    w.dialled = [];
-    const click = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.href.startsWith('tel:')) w.dialled.push(this.href);
-      else click.call(this);
-    };
-  });
-}
-const dialled = (page: Page) => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled);
-
-/** Picks one entry per picker column by its text, then confirms. */
-async function pick(page: Page, names: string[]) {
-  const picker = page.locator('.van-popup:visible .van-picker');
-  for (const [i, name] of names.entries()) {
-    await picker
-      .locator('.van-picker-column')
-      .nth(i)
-      .locator('.van-picker-column__item', { hasText: name })
-      .first()
-      .click();
-    await page.waitForTimeout(350);
-  }
-  await picker.locator('.van-picker__confirm').click();
 }
 
 test.describe('service providers', () => {

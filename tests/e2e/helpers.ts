@@ -1,0 +1,32 @@
+import type { Page } from '@playwright/test';
+
+/** Dialled numbers are kept instead of leaving the page. */
+export async function recordDialling(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { dialled: string[] };
+    w.dialled = [];
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.href.startsWith('tel:')) w.dialled.push(this.href);
+      else click.call(this);
+    };
+  });
+}
+
+export const dialled = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { dialled: string[] }).dialled);
+
+/** Picks one entry per column of the open picker by its text (also one scrolled out of view), then confirms. */
+export async function pickColumns(page: Page, names: string[]): Promise<void> {
+  const picker = page.locator('.van-popup:visible .van-picker');
+  for (const [i, name] of names.entries()) {
+    await picker
+      .locator('.van-picker-column')
+      .nth(i)
+      .locator('.van-picker-column__item', { hasText: name })
+      .first()
+      .dispatchEvent('click');
+    await page.waitForTimeout(350);
+  }
+  await picker.locator('.van-picker__confirm').click();
+}
