@@ -189,3 +189,20 @@ describe('bank withdrawal', () => {
     expect((w.find('.withdraw1__amount input').element as HTMLInputElement).value).toBe('150');
   });
 });
+
+describe('the form filled from a saved card', () => {
+  it('sends an address only when the card filling it now has one', async () => {
+    const { emptyWithdrawal, fillFromCard, withdrawalBody } = await import('./withdrawalForm');
+    const form = { ...emptyWithdrawal(), amount: 150 as const };
+    fillFromCard(form, {
+      cardNo: '6222020200112233445',
+      name: '张伟',
+      bankCode: 'ICBC',
+      bankBranch: '光谷支行',
+      bankAddr: '武汉市',
+    });
+    expect(withdrawalBody(form).recvBankAddr).toBe('武汉市');
+    fillFromCard(form, { cardNo: '6217000010002223334', name: '张伟', bankCode: 'CCB', bankBranch: '汉口支行' });
+    expect(withdrawalBody(form)).not.toHaveProperty('recvBankAddr');
+  });
+});

@@ -43,7 +43,9 @@ export function fillFromCard(form: BankWithdrawal, card: BankCard): void {
   form.recvName = card.name ?? '';
   form.recvBankCode = card.bankCode ?? '';
   form.recvBankBranch = card.bankBranch ?? '';
+  // an address comes only from the card that fills the form now
   if (card.bankAddr !== undefined && card.bankAddr !== null) form.recvBankAddr = card.bankAddr;
+  else delete form.recvBankAddr;
 }
 
 /** The body in the backend's field order; the address only when a saved card gave one. */

@@ -171,6 +171,20 @@ describe('withdrawal page', () => {
     vi.advanceTimersByTime(1000);
     expect(m.toast).toHaveBeenCalledWith({ title: '提现成功', icon: 'success', duration: 3000 });
   });
+
+  it('after a success a second tap sends nothing, also when there is no page to go back to', async () => {
+    m.can.mockResolvedValue(ok('200.00'));
+    m.list.mockResolvedValue(ok([wechat]));
+    m.back.mockRejectedValueOnce({ errMsg: 'navigateBack:fail' });
+    const { w } = mountPage(Withdrawal);
+    await flushPromises();
+    const vm = w.vm as unknown as Vm;
+    vm.params.withdrawAmount = '50';
+    m.apply.mockResolvedValue(ok(true));
+    await vm.submitFn();
+    await vm.submitFn();
+    expect(m.apply).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('earnings list', () => {
