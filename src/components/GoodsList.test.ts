@@ -87,6 +87,18 @@ describe('GoodsList paging', () => {
     expect(m.loading).toHaveBeenCalledWith({ title: '加载中', mask: true });
   });
 
+  it('a page with rows that are not records shows the others and still asks the next page', async () => {
+    const page = [null, 7, 'x', ...rows(7, 'a')] as unknown as SaleGoods[];
+    m.page.mockResolvedValueOnce(ok(page)).mockResolvedValueOnce(ok(rows(2, 'b')));
+    const w = mount(GoodsList, { props: { category: 0 } });
+    await flushPromises();
+    expect(names(w)).toEqual(rows(7, 'a').map((g) => g.goodsName));
+    (w.vm as unknown as ListVm).reachBottom();
+    await flushPromises();
+    expect(asked().map((q) => q.current)).toEqual([1, 2]);
+    expect(names(w)).toHaveLength(9);
+  });
+
   it('drops the reply of a query that a zone change replaced', async () => {
     const slow = deferred();
     m.page.mockReturnValueOnce(slow.promise).mockResolvedValueOnce(ok(rows(3, '全新')));

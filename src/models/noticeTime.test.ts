@@ -21,6 +21,10 @@ describe('notice time label', () => {
     expect(noticeTimeLabel(time, now)).toBe(label);
   });
 
+  it.each([[undefined], [null], [''], [0], [{}]])('a missing time %j gives no label, not the current time', (time) => {
+    expect(noticeTimeLabel(time, now)).toBe('');
+  });
+
   it('the day before the 1st of a month is not 昨天', () => {
     expect(noticeTimeLabel('2022-04-30 08:00:00', dayjs('2022-05-01 09:00:00'))).toBe('04月30日 早上08:00');
   });

@@ -11,7 +11,9 @@ export function periodOf(hour: number): string {
 }
 
 /** The relative time label of a notice sent at `time`, seen at `now`. */
-export function noticeTimeLabel(time: string, now: Dayjs = dayjs()): string {
+export function noticeTimeLabel(time: unknown, now: Dayjs = dayjs()): string {
+  // dayjs reads a missing time as "now"
+  if (typeof time !== 'string' || time === '') return '';
   const t = dayjs(time);
   if (!t.isValid()) return time;
   const clock = periodOf(t.hour()) + t.format('HH:mm');

@@ -157,6 +157,28 @@ describe('mine tab card', () => {
     await flushPromises();
     expect(m.collect).toHaveBeenCalledTimes(1);
   });
+
+  it('"collection" without a token asks nothing', async () => {
+    mountMine({ token: null, user: null });
+    $emit('collection');
+    await flushPromises();
+    expect(m.collect).not.toHaveBeenCalled();
+  });
+
+  it('a sign-out clears the favourites total and the unread dot', async () => {
+    const { w, entry } = mountMine();
+    await show(entry);
+    expect(w.find('.my2-user__dot').exists()).toBe(true);
+    const store2 = useStore2();
+    store2.token = null;
+    store2.userInfo2 = null;
+    await flushPromises();
+    expect(w.find('.my2-user__dot').exists()).toBe(false);
+    store2.token = 'tk2';
+    store2.userInfo2 = { ...ME, id: '2' };
+    await flushPromises();
+    expect(w.find('.my2-user__total').text()).toBe('0');
+  });
 });
 
 describe('mine tab entries', () => {

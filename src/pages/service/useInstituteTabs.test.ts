@@ -131,6 +131,31 @@ describe('providers by tab', () => {
     expect(t.state.list[0].map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6]);
   });
 
+  it('rows that are not records are left out; a full page still asks the next one', async () => {
+    m.find.mockResolvedValueOnce({ code: 1, msg: '', data: [null, 3, ...rows(4)] });
+    const t = useInstituteTabs();
+    await t.getServices();
+    expect(t.state.list[0].map((r) => r.id)).toEqual([1, 2, 3, 4]);
+    expect(t.state.isData[0]).toBe(TAB_TEXT.more);
+  });
+
+  it('a dropped reply leaves the newer load its indicator', async () => {
+    const pending: ((v: unknown) => void)[] = [];
+    const t = useInstituteTabs();
+    m.find.mockImplementation(() => new Promise((r) => pending.push(r)));
+    const first = t.getServices();
+    await vi.waitFor(() => expect(pending).toHaveLength(1));
+    const again = t.reset();
+    await vi.waitFor(() => expect(pending).toHaveLength(2));
+    pending[0]({ code: 1, msg: '', data: rows(6, 100) });
+    await first;
+    expect(m.hide).not.toHaveBeenCalled();
+    pending[1]({ code: 1, msg: '', data: rows(6) });
+    await again;
+    expect(m.hide).toHaveBeenCalledTimes(1);
+    expect(t.state.list[0].map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6]);
+  });
+
   it.each([
     { name: 'refused', reply: { code: 0, msg: '系统繁忙', data: null } },
     { name: 'malformed', reply: { code: 1, msg: '', data: { data: [] } } },

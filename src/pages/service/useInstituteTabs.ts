@@ -1,4 +1,5 @@
 import { reactive } from 'vue';
+import { isRecord } from '@/tool/reply';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { makePhoneCall } from '@/platform/phone';
 import {
@@ -58,6 +59,8 @@ export function useInstituteTabs() {
     geographic: { ...ANY_REGION },
   });
   let generation = 0;
+  // the platform shows one indicator: only the load that showed it last may hide it
+  let lastLoad = 0;
 
   async function getServices(): Promise<void> {
     const gen = generation;
@@ -75,6 +78,7 @@ export function useInstituteTabs() {
 
   async function findInstitutes(index: number): Promise<void> {
     const gen = generation;
+    const load = ++lastLoad;
     showLoading({ title: '加载中', mask: true });
     state.isData[index] = TAB_TEXT.loading;
     const { provinceCode, cityCode } = state.geographic;
@@ -83,13 +87,14 @@ export function useInstituteTabs() {
       if (gen !== generation) return;
       // a refused or malformed page leaves the tab at "加载中...", so it asks nothing more
       if (reply?.code !== 1 || !Array.isArray(reply.data)) return;
-      const rows = reply.data;
-      state.list[index] = [...state.list[index], ...rows];
-      state.isData[index] = rows.length === INSTITUTE_PAGE_SIZE ? TAB_TEXT.more : TAB_TEXT.none;
+      // a full page asks for the next one even when some of its rows were not records
+      const full = reply.data.length === INSTITUTE_PAGE_SIZE;
+      state.list[index] = [...state.list[index], ...reply.data.filter(isRecord)];
+      state.isData[index] = full ? TAB_TEXT.more : TAB_TEXT.none;
     } catch {
       // the client has shown "网络异常"
     } finally {
-      hideLoading();
+      if (load === lastLoad) hideLoading();
     }
   }
 

@@ -101,6 +101,19 @@ describe('notice lists paging', () => {
     expect(asked()).toEqual([1]);
   });
 
+  it('rows that are not records are left out and paging goes on', async () => {
+    m.page.mockResolvedValueOnce(
+      ok([null, 'x', ...Array.from({ length: 8 }, (_, i) => notice(i + 1))] as unknown as NoticeMessage[], 13),
+    );
+    const { w, entry } = mountList('order');
+    await flushPromises();
+    expect(w.findAll('.notice')).toHaveLength(8);
+    expect(footer(w)).toBe('上拉加载更多');
+    fire(entry, 'reachBottom');
+    await flushPromises();
+    expect(asked()).toEqual([1, 2]);
+  });
+
   it('consignment pull-down ends the indicator and starts again at page 1', async () => {
     const { w, entry } = mountList('consignment');
     await flushPromises();
