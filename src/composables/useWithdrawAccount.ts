@@ -2,7 +2,7 @@ import { showToast } from '@/platform/feedback';
 import { navigateBack } from '@/platform/navigation';
 import { getStorageSync } from '@/platform/storage';
 import { useStore } from '@/store';
-import { saveWithdrawAccount, type WithdrawAccount } from '@/api/vemo/wallet';
+import { getWithdrawAccounts, saveWithdrawAccount, type WithdrawAccount } from '@/api/vemo/wallet';
 import type { VemoReply } from '@/tool/reply';
 
 /** The toast of a finished save or withdrawal waits this long, so that it shows over the page below. */
@@ -29,4 +29,19 @@ export const savedOk = (reply: VemoReply<unknown> | null): boolean => reply?.suc
 export function backThenToast(title: string, duration: number): void {
   void navigateBack({ delta: 1 }).catch(() => undefined);
   setTimeout(() => showToast({ title, icon: 'success', duration }), BACK_TOAST_DELAY);
+}
+
+/**
+ * What a bind or edit form needs of the user's accounts: whether there is none yet (the first one bound
+ * becomes the default) and the bound account of one type. Null when the list could not be read.
+ */
+export async function boundAccount(type: number): Promise<{ none: boolean; bound?: WithdrawAccount } | null> {
+  try {
+    const reply = await getWithdrawAccounts();
+    if (!reply?.success || !Array.isArray(reply.data)) return null;
+    return { none: !reply.data.length, bound: reply.data.find((a) => Number(a.accountType) === type) };
+  } catch {
+    // the client has said "网络异常"
+    return null;
+  }
 }
