@@ -1,4 +1,5 @@
 import type { HttpResponse } from '@/platform/http';
+import { isRecord } from '@/shared/guards';
 
 /** Reply envelope of the first backend. `code` 1 is success. */
 export interface CorvaneReply<T = unknown> {
@@ -33,9 +34,7 @@ export interface CorvanePage<T> {
 /** What a backend sent: its envelope, or anything else a proxy or a fault put there. */
 export type ReplyBody<R> = R | string | number | boolean | null | unknown[];
 
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
+export { isRecord } from '@/shared/guards';
 
 /** The envelope of a reply, or null when the body is not a record. */
 export function envelope<R>(res: HttpResponse<ReplyBody<R>>): R | null {
