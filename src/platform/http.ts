@@ -1,4 +1,4 @@
-import { APP_SETTINGS } from '@/pages';
+import { APP_SETTINGS } from '@/pageTable';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export type DataRecord = Record<string, unknown>;

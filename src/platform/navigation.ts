@@ -1,5 +1,5 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue';
-import { isTabRoute, routeRecord, ENTRY_ROUTE, PRELOAD_RULE, type RouteRecord } from '@/pages';
+import { isTabRoute, routeRecord, ENTRY_ROUTE, PRELOAD_RULE, type RouteRecord } from '@/pageTable';
 import { buildQuery, parseUrl, type Query } from './url';
 import { loadPage, preloadPackage } from './pageLoader';
 

@@ -1,5 +1,5 @@
 import type { Component } from 'vue';
-import type { PackageName, RouteRecord } from '@/pages';
+import type { PackageName, RouteRecord } from '@/pageTable';
 import PlainPage from '@/components/PlainPage.vue';
 
 type Loader = () => Promise<{ default: Component }>;

@@ -1,4 +1,4 @@
-import { APP_SETTINGS } from '@/pages';
+import { APP_SETTINGS } from '@/pageTable';
 
 export interface SocketOptions {
   url: string;

@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures.ts';
-import { ROUTES } from '../../src/pages.ts';
+import { ROUTES } from '../../src/pageTable.ts';
 
 test.describe('every route opens directly by its address', () => {
   for (const pkg of ['pages', 'pages2', 'pages3', 'pages4', 'pages5']) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ROUTES, TAB_BAR, PRELOAD_RULE, GLOBAL_STYLE, pagesConfig, routeRecord, isTabRoute } from './pages';
+import { ROUTES, TAB_BAR, PRELOAD_RULE, GLOBAL_STYLE, pagesConfig, routeRecord, isTabRoute } from './pageTable';
 
 describe('page table', () => {
   it('holds 131 routes, in five packages of 10, 28, 28, 51 and 14', () => {
