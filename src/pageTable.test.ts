@@ -1,4 +1,8 @@
+import { readdirSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { NOT_BUILT } from './notBuilt';
 import { ROUTES, TAB_BAR, PRELOAD_RULE, GLOBAL_STYLE, pagesConfig, routeRecord, isTabRoute } from './pageTable';
 
 describe('page table', () => {
@@ -96,5 +100,54 @@ describe('page table', () => {
       backgroundColor: '#fff',
     });
     expect(Object.keys(pagesConfig.easycom.custom)).toEqual(['^u-(.*)']);
+  });
+});
+
+const SRC = dirname(fileURLToPath(import.meta.url));
+
+/** Every page file of the packages: each `.vue` under `src/pages*\/` outside a `components/` folder. */
+function pageFiles(): string[] {
+  const out: string[] = [];
+  const walk = (dir: string): void => {
+    for (const e of readdirSync(dir, { withFileTypes: true })) {
+      if (e.isDirectory()) {
+        if (e.name !== 'components') walk(join(dir, e.name));
+      } else if (e.name.endsWith('.vue')) {
+        out.push(
+          relative(SRC, join(dir, e.name))
+            .split('\\')
+            .join('/')
+            .replace(/\.vue$/, ''),
+        );
+      }
+    }
+  };
+  for (const e of readdirSync(SRC, { withFileTypes: true })) {
+    if (e.isDirectory() && /^pages\d*$/.test(e.name)) walk(join(SRC, e.name));
+  }
+  return out.sort();
+}
+
+describe('page files against the page table', () => {
+  const files = pageFiles();
+  const routes = new Set(ROUTES.map((r) => r.route));
+
+  it('finds the page files', () => {
+    expect(files).toContain('pages/index2/index2');
+    expect(files).toContain('pages4/withdrawalAccount/editAlipay');
+  });
+
+  it('has a route for every page file (a misnamed file is no route)', () => {
+    expect(files.filter((f) => !routes.has(f))).toEqual([]);
+  });
+
+  it('has a page file for every route not listed as not built', () => {
+    const built = new Set(files);
+    expect(ROUTES.filter((r) => !built.has(r.route) && !NOT_BUILT.has(r.route)).map((r) => r.route)).toEqual([]);
+  });
+
+  it('lists as not built only routes of the table that have no page file yet', () => {
+    const built = new Set(files);
+    expect([...NOT_BUILT].filter((r) => !routes.has(r) || built.has(r))).toEqual([]);
   });
 });

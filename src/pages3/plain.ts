@@ -1,2 +1,2 @@
 // Pages of this package not built yet show their title only.
-export { default } from '@/components/PlainPage.vue';
+export { default } from '@/platform/PlainPage.vue';

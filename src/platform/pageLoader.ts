@@ -1,6 +1,7 @@
 import type { Component } from 'vue';
 import type { PackageName, RouteRecord } from '@/pageTable';
-import PlainPage from '@/components/PlainPage.vue';
+import { NOT_BUILT } from '@/notBuilt';
+import PlainPage from './PlainPage.vue';
 
 type Loader = () => Promise<{ default: Component }>;
 
@@ -17,9 +18,12 @@ export async function loadPage(record: RouteRecord): Promise<Component> {
   const file = fileOf(record.route);
   const eager = mainPages[file];
   if (eager) return eager.default;
-  const lazy: Loader | undefined = subPages[file] ?? plainPages[`../${record.package}/plain.ts`];
-  if (!lazy) return PlainPage;
-  return (await lazy()).default;
+  const built: Loader | undefined = subPages[file];
+  if (built) return (await built()).default;
+  // only a route listed as not built gets the plain page: a misnamed page file must not pass for one
+  if (!NOT_BUILT.has(record.route)) throw new Error(`no page file for ${record.route}`);
+  const plain: Loader | undefined = plainPages[`../${record.package}/plain.ts`];
+  return plain ? (await plain()).default : PlainPage;
 }
 
 /** Fetches a sub-package ahead of its first page. */
