@@ -5,6 +5,9 @@ import vueParser from 'vue-eslint-parser';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
+/** An import of one of the given top folders of src/, by alias or by a relative path. */
+const layer = (folders) => `^(?:@|(?:\\.\\./)*\\.\\.)/(?:${folders})(?:/|$)`;
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
@@ -46,6 +49,78 @@ export default tseslint.config(
     rules: {
       'no-restricted-globals': ['error', 'fetch', 'localStorage', 'sessionStorage', 'WebSocket', 'XMLHttpRequest'],
     },
+  },
+  // The layers: each folder may import only what lies beneath it (see the README's layout).
+  {
+    files: ['src/platform/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: layer('api|store|tool|models|composables|components|pages\\d*'),
+              message: 'The platform imports nothing of the app but its settings and page table.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/models/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: layer('api|platform'), message: 'Models are pure: no api, no platform.' }] },
+      ],
+    },
+  },
+  {
+    files: ['src/pages*/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: layer('tool'),
+              message: 'Pages and components call api functions; record types come through the api modules.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Temporary: these still take a client or the reply step directly; they move to the reply step
+    // through their api modules, and then this block goes.
+    files: [
+      'src/components/AppUpdate.vue',
+      'src/components/GoodsList.vue',
+      'src/components/upload.ts',
+      'src/pages/business/useShopList.ts',
+      'src/pages/index/components/ProviderClue.vue',
+      'src/pages/index/index.vue',
+      'src/pages/my/components/ProviderContract.vue',
+      'src/pages/my/components/ProviderOrder.vue',
+      'src/pages/my/components/ProviderUser.vue',
+      'src/pages/my/my.vue',
+      'src/pages/service/useInstituteTabs.ts',
+      'src/pages2/myData/profileForm.ts',
+      'src/pages3/my_accountProvider/my_accountProvider.vue',
+      'src/pages3/my_wallet/my_wallet.vue',
+      'src/pages3/my_wallet/useWalletPages.ts',
+      'src/pages3/my_wallet_withdrawal/my_wallet_withdrawal.vue',
+      'src/pages4/my_wallet/my_wallet.vue',
+      'src/pages4/news/components/NoticeList.vue',
+      'src/pages5/leakDetection/leakDetection.vue',
+      'src/pages5/setUp_userInfo/profileForm2.ts',
+    ],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.test.ts'],

@@ -1,7 +1,12 @@
-import type { PaymentAccount } from '@/api/corvane/payment';
+/** A payment account of the first backend, as the pay popups offer it. */
+export interface PayAccount {
+  id: number | string;
+  type: 'Test' | 'Wechat' | 'Alipay' | string;
+  name: string;
+}
 
 /** A payment account as the popups list it, with the icon of its type. */
-export interface PayAccountRow extends PaymentAccount {
+export interface PayAccountRow extends PayAccount {
   icon: string;
 }
 
@@ -11,7 +16,7 @@ const ICONS: Record<string, { icon: string; vant: string }> = {
   Alipay: { icon: 'icon-zhifubao', vant: 'alipay' },
 };
 
-export function withIcons(accounts: PaymentAccount[]): PayAccountRow[] {
+export function withIcons(accounts: PayAccount[]): PayAccountRow[] {
   return accounts.map((a) => ({ ...a, icon: ICONS[a.type]?.icon ?? '' }));
 }
 

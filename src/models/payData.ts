@@ -1,5 +1,22 @@
-import { isRecord } from '@/tool/reply';
-import type { PayProvider, PaymentRequest, WechatOrderInfo } from '@/platform/payment';
+import { isRecord } from '@/shared/guards';
+
+/** The wallet a payment goes to. */
+export type PayProvider = 'wxpay' | 'alipay';
+
+/** What WeChat Pay is handed; `package` is always "Sign=WXPay". */
+export interface WechatOrderInfo {
+  appid: string;
+  noncestr: string;
+  package: 'Sign=WXPay';
+  partnerid: string;
+  prepayid: string;
+  timestamp: string;
+  sign: string;
+}
+
+/** A payment as the platform's payment request takes it. */
+export type PaymentRequest =
+  { provider: 'wxpay'; orderInfo: WechatOrderInfo } | { provider: 'alipay'; orderInfo: string };
 
 /** `data` of an accepted first-backend deposit pay reply. `data` is Base64 for every type but "Form". */
 export interface DepositPayData {

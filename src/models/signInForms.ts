@@ -1,5 +1,3 @@
-import type { ToastIcon } from '@/platform/feedback';
-
 /** Checks of the sign-in and phone-binding forms, each in the order its page runs them. */
 
 export const MOBILE_PATTERN = /^1[2-9][0-9]{9}$/;
@@ -8,7 +6,7 @@ export const SMS_PATTERN = /^[0-9]{6}$/;
 /** A refusal shown as a toast of 2000 ms. */
 export interface FormNotice {
   title: string;
-  icon: Extract<ToastIcon, 'none' | 'error'>;
+  icon: 'none' | 'error';
 }
 
 export const FORM_TOAST_MS = 2000;

@@ -1,6 +1,6 @@
 import { createApp } from 'vue';
 import { $config2 } from '@/config';
-import { isRecord } from '@/tool/reply';
+import { isRecord } from '@/shared/guards';
 import { request, JSON_TYPE } from './http';
 import PaymentSandbox, { type SandboxOutcome } from './PaymentSandbox.vue';
 

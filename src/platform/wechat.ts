@@ -1,5 +1,5 @@
 import { $config2 } from '@/config';
-import { isRecord } from '@/tool/reply';
+import { isRecord } from '@/shared/guards';
 import { request, JSON_TYPE } from './http';
 import { showModal } from './feedback';
 
