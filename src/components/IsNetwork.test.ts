@@ -10,12 +10,12 @@ describe('IsNetwork', () => {
     start('/pages/index2/index2');
   });
 
-  it('opens through its reference, and "点击重试" closes every page and opens a fresh home tab', async () => {
+  it('opens through show(), and "点击重试" closes every page and opens a fresh home tab', async () => {
     await navigateTo('/pages2/login/login');
     const home = getCurrentPages()[0];
     const w = mount(IsNetwork);
     expect(w.text()).not.toContain('网络异常');
-    (w.vm as unknown as { show: boolean }).show = true;
+    w.vm.show();
     await nextTick();
     expect(w.text()).toContain('网络异常');
     // the mask does not close it

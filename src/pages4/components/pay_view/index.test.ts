@@ -17,7 +17,7 @@ vi.mock('@/platform/feedback', () => ({
   hideLoading: m.hideLoading,
 }));
 
-import PayView from './index.vue';
+import PayView, { type PayViewOrder } from './index.vue';
 
 const weixinData = {
   appId: 'wxreply',
@@ -37,13 +37,12 @@ async function open(
   url = '/vemo-sale/app/saleOrder/pay',
 ) {
   const w = mount(PayView);
-  w.vm.params.orderNo = params.orderNo;
-  if (params.orderId) w.vm.params.orderId = params.orderId;
-  w.vm.payUrl = url as typeof w.vm.payUrl;
-  w.vm.payShow = true;
+  w.vm.open({ url: url as PayViewOrder['url'], ...params });
   await flushPromises();
   return w;
 }
+
+const sheetShown = (w: ReturnType<typeof mount>) => w.findComponent({ name: 'van-action-sheet' }).props('show');
 
 async function pick(w: Awaited<ReturnType<typeof open>>, name: '支付宝' | '微信') {
   await w
@@ -65,7 +64,7 @@ describe('pay_view', () => {
     expect(w.findAll('.van-action-sheet__item').map((b) => b.text())).toEqual(['支付宝', '微信']);
     await w.find('.van-action-sheet__cancel').trigger('click');
     await flushPromises();
-    expect(w.vm.payShow).toBe(false);
+    expect(sheetShown(w)).toBe(false);
     expect(m.payBySheet).not.toHaveBeenCalled();
     expect(w.emitted('payResult')).toBeUndefined();
   });
@@ -82,9 +81,23 @@ describe('pay_view', () => {
     m.requestPayment.mockResolvedValue({ status: 'success', provider: 'alipay', errMsg: '' });
     const w = await open(params, url);
     await pick(w, '支付宝');
-    expect(w.vm.payShow).toBe(false);
+    expect(sheetShown(w)).toBe(false);
     expect(m.showLoading).toHaveBeenCalledWith({ title: '加载中', mask: true });
     expect(m.payBySheet).toHaveBeenCalledWith(url, { payWay: 'ALIPAY_APP', payType: 'ALIPAY', ...params });
+  });
+
+  it('each opening pays its own order: an earlier order id does not travel with the next', async () => {
+    m.payBySheet.mockResolvedValue({ code: 400, success: false, msg: '', data: null });
+    const w = await open({ orderNo: 'SO1', orderId: '101' });
+    await pick(w, '支付宝');
+    w.vm.open({ url: '/vemo-sale/app/sale/consign/order/pay/redeem/charge', orderNo: 'CO2' });
+    await flushPromises();
+    expect(sheetShown(w)).toBe(true);
+    await pick(w, '微信');
+    expect(m.payBySheet.mock.calls[1]).toEqual([
+      '/vemo-sale/app/sale/consign/order/pay/redeem/charge',
+      { payWay: 'WECHAT_APP', payType: 'WXPAY', orderNo: 'CO2' },
+    ]);
   });
 
   it('a WeChat success emits payResult true once; the component toasts nothing', async () => {
@@ -162,7 +175,7 @@ describe('pay_view', () => {
     m.requestPayment.mockReturnValue(new Promise((r) => (finish = r)));
     const w = await open();
     await pick(w, '微信');
-    w.vm.payShow = true;
+    w.vm.open({ url: '/vemo-sale/app/saleOrder/pay', orderNo: 'SO1', orderId: '101' });
     await flushPromises();
     await pick(w, '微信');
     w.unmount();
