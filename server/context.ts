@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { corvaneUsers, vemoUsers, type CorvaneUser, type VemoUser } from './data/users.ts';
 import type { StandInSettings } from './settings.ts';
+import { clone } from './util.ts';
 
 /** A signed-in token. Both backends accept it: a second-backend sign-in is linked to the first by mobile. */
 export interface Session {
@@ -46,7 +47,6 @@ export interface Ctx {
 
 export function createCtx(settings: StandInSettings): Ctx {
   const state = new StandInState();
-  const clone = <T>(v: T): T => structuredClone(v);
   const sessions = state.slice('sessions', () => new Map<string, Session>());
   return {
     settings,

@@ -1,12 +1,9 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context.ts';
 import { ok } from '../reply.ts';
 import { routesOnce } from '../routeOnce.ts';
 import { seedCategoryTree, type SeedCategoryNode } from '../data/categories.ts';
-
-function ossBase(req: FastifyRequest): string {
-  return `${req.protocol}://${req.host}/oss/`;
-}
+import { ossBase } from '../util.ts';
 
 /** `brandImg` travels as whole addresses; `icon` stays a key under the picture base. */
 function wire(n: SeedCategoryNode, base: string): SeedCategoryNode {

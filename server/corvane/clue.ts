@@ -1,18 +1,13 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { requireCorvane, type Ctx } from '../context.ts';
 import { corvanePage, fail, ok } from '../reply.ts';
 import { routesOnce } from '../routeOnce.ts';
 import { seedClues } from '../data/clues.ts';
 import { roomsOf } from './im.ts';
+import { index, query, text } from '../util.ts';
 
 export const cluesOf = (ctx: Ctx) => ctx.state.slice('investmentClues', seedClues)();
 
-const query = (req: FastifyRequest) => (req.query ?? {}) as Record<string, unknown>;
-const text = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
-const index = (v: unknown, d: number) => {
-  const n = Math.floor(Number(v));
-  return Number.isFinite(n) && n >= 0 ? n : d;
-};
 const NOT_AGENT = '无权查看投资线索';
 const NO_CLUE = '线索不存在';
 

@@ -5,6 +5,7 @@ import { corvanePage, fail, ok } from '../reply.ts';
 import { routesOnce } from '../routeOnce.ts';
 import { regions } from '../data/regions.ts';
 import { seedLatestNotices, seedListings, type SeedListing } from '../data/listings.ts';
+import { ANY } from '../util.ts';
 
 interface ListQuery {
   page: string;
@@ -15,8 +16,6 @@ interface ListQuery {
   province: string;
   city: string;
 }
-
-const ANY = '-1';
 
 function pick(rows: SeedListing[], q: ListQuery): SeedListing[] | string {
   const page = Number(q.page);

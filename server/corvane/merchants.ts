@@ -4,10 +4,9 @@ import { regions } from '../data/regions.ts';
 import { institutes, serviceTypes } from '../data/merchants.ts';
 import { routesOnce } from '../routeOnce.ts';
 import { fail, ok } from '../reply.ts';
+import { ANY, matches } from '../util.ts';
 
 /** A path value that means "any" when it is -1; anything else is compared as given. */
-const ANY = '-1';
-const matches = (want: string, have: string | number) => want === ANY || want === String(have);
 
 /** Index and size of a page as the path gives them; null for values that are not page numbers. */
 export function pageOf(index: string, size: string): { index: number; size: number } | null {

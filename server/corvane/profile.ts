@@ -4,6 +4,7 @@ import type { CorvaneUser } from '../data/users.ts';
 import { regionPath, regions, type Geographic } from '../data/regions.ts';
 import { filesOf } from '../pictures.ts';
 import { fail, ok } from '../reply.ts';
+import { text } from '../util.ts';
 
 export const NICKNAME_MAX = 30;
 export const ADDRESS_MAX = 100;
@@ -13,7 +14,6 @@ export function ownsPicture(ctx: Ctx, key: string, owner: string): boolean {
   return filesOf(ctx)().get(key)?.owner === owner;
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
 const coord = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 
 /** The region part as this backend keeps it: names come from the codes, never from the caller. */

@@ -4,9 +4,7 @@ import { shops, sources, type ShopSeed } from '../data/shops.ts';
 import { routesOnce } from '../routeOnce.ts';
 import { corvanePage, fail, ok } from '../reply.ts';
 import { pageOf } from './merchants.ts';
-
-const ANY = '-1';
-const matches = (want: string, have: string | number) => want === ANY || want === String(have);
+import { ANY, matches } from '../util.ts';
 
 const SORTS: Record<string, (a: ShopSeed, b: ShopSeed) => number> = {
   CreateTime: (a, b) => b.createTime.localeCompare(a.createTime),

@@ -1,24 +1,10 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { requireCorvane, type Ctx } from '../context.ts';
 import { corvanePage, fail, ok } from '../reply.ts';
 import { banks, corvaneWallets, emptyCorvaneWallet, type SeedCorvaneWallet } from '../data/corvaneWallet.ts';
-
-const clone = <T>(v: T): T => structuredClone(v);
-const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '');
-const index = (v: unknown, d: number) => {
-  const n = Math.floor(Number(v));
-  return Number.isFinite(n) && n >= 0 ? n : d;
-};
+import { body, cents, clone, index, trimmedText as text } from '../util.ts';
 
 export const MIN_WITHDRAWAL_CENTS = 10_000n;
-
-/** Yuan (number or text, up to two decimals) → cents, exactly; null for anything else. */
-export function cents(v: unknown): bigint | null {
-  const m = /^(-)?(\d+)(?:\.(\d{1,2}))?$/.exec(text(v));
-  if (!m) return null;
-  const c = BigInt(m[2]) * 100n + BigInt((m[3] ?? '').padEnd(2, '0'));
-  return m[1] ? -c : c;
-}
 
 /** Cents → the number of yuan the service sends. */
 const yuan = (c: bigint): number => Number(c) / 100;
@@ -35,9 +21,6 @@ export function corvaneWalletOf(ctx: Ctx, userId: number): SeedCorvaneWallet {
   if (!w) all.set(String(userId), (w = emptyCorvaneWallet()));
   return w;
 }
-
-const body = (req: FastifyRequest): Record<string, unknown> =>
-  req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {};
 
 export default function wallet(app: FastifyInstance, ctx: Ctx): void {
   app.get('/corvane-wallet/private/user/wallet/balance', async (req, reply) => {

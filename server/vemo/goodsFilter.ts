@@ -4,6 +4,7 @@ import { vok } from '../reply.ts';
 import { routesOnce } from '../routeOnce.ts';
 import type { SeedGoods } from '../data/goods.ts';
 import { goodsBanners, goodsCategories, seedBrands, seedSeries, usePercentGrades } from '../data/goodsFilters.ts';
+import { ossBase } from '../util.ts';
 
 type Query = Record<string, string | undefined>;
 
@@ -30,10 +31,6 @@ export function filterGoods(list: SeedGoods[], q: Query): SeedGoods[] {
     if (!category && q.queryType === '2' && g.usePercent === NEW_GRADE) return false;
     return true;
   });
-}
-
-function ossBase(req: FastifyRequest): string {
-  return `${req.protocol}://${req.host}/oss/`;
 }
 
 const field = (req: FastifyRequest, key: string): string => {

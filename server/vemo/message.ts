@@ -1,8 +1,9 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context.ts';
 import { requireVemo } from '../context.ts';
 import { vemoPage, vfail, vok } from '../reply.ts';
 import { NOTICE_KIND_NAMES, seedNotices, type NoticeKind, type SeedNotice } from '../data/notices.ts';
+import { ossBase } from '../util.ts';
 
 export const noticesOf = (ctx: Ctx) => ctx.state.slice('notices', seedNotices);
 
@@ -45,8 +46,6 @@ function wire(n: SeedNotice, ossBase: string) {
     readFlag: n.read ? 1 : 0,
   };
 }
-
-const ossBase = (req: FastifyRequest) => `${req.protocol}://${req.host}/oss/`;
 
 export default function message(app: FastifyInstance, ctx: Ctx): void {
   const notices = noticesOf(ctx);

@@ -3,9 +3,9 @@ import { requireVemo, type Ctx } from '../context.ts';
 import { consignOrdersOf, saleOrdersOf, type SeedSaleOrder } from '../data/orders.ts';
 import { vfail, vok } from '../reply.ts';
 import { base64, nowText, openPayment, sandboxRoutes } from './sandbox.ts';
+import { recordOf as bodyOf } from '../util.ts';
 
 type Body = Record<string, unknown>;
-const bodyOf = (b: unknown): Body => (typeof b === 'object' && b !== null ? (b as Body) : {});
 
 function channelOf(b: Body): 'wxpay' | 'alipay' | null {
   if (b.payType === 'WXPAY' && b.payWay === 'WECHAT_APP') return 'wxpay';

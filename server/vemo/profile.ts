@@ -4,8 +4,7 @@ import type { VemoUser } from '../data/users.ts';
 import { childrenOf, regionPath } from '../data/regions.ts';
 import { ownsPicture, NICKNAME_MAX } from '../corvane/profile.ts';
 import { vfail, vok } from '../reply.ts';
-
-const text = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
+import { text } from '../util.ts';
 
 /** The stored picture key behind a link of this server's picture store, or null. */
 function pictureKeyOf(req: FastifyRequest, link: string): string | null {

@@ -1,10 +1,11 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context.ts';
 import { vemoPage, vok } from '../reply.ts';
 import { seedGoods, type SeedGoods } from '../data/goods.ts';
 import { filesOf } from '../pictures.ts';
 import { cardPng } from '../png.ts';
 import { filterGoods } from './goodsFilter.ts';
+import { ossBase } from '../util.ts';
 
 export const goodsOf = (ctx: Ctx) => ctx.state.slice('saleGoods', () => seedGoods());
 
@@ -40,10 +41,6 @@ function ensurePhotos(ctx: Ctx, g: SeedGoods): void {
 function wire(g: SeedGoods, ossBase: string) {
   const { pictures, ...rest } = g;
   return { ...rest, goodsPicUrl: pictures.map((k) => ossBase + k).join(',') };
-}
-
-function ossBase(req: FastifyRequest): string {
-  return `${req.protocol}://${req.host}/oss/`;
 }
 
 export default function sale(app: FastifyInstance, ctx: Ctx): void {

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { requireVemo, type Ctx } from '../context.ts';
 import { vemoPage, vfail, vok } from '../reply.ts';
 import { checkSms, issueSms } from '../sms.ts';
@@ -10,25 +10,12 @@ import {
   type SeedAccount,
   type SeedWallet,
 } from '../data/wallet.ts';
-
-const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
-const text = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
-const num = (v: unknown, d: number) => {
-  const n = Math.floor(Number(v));
-  return Number.isFinite(n) && n > 0 ? n : d;
-};
+import { body, cents, clone, num, query, text } from '../util.ts';
 
 const ALIPAY_MOBILE = /^(13\d|14[014-9]|15[0-35-9]|16[2567]|17[0-8]|18\d|19[0-35-9])\d{8}$/;
 const AMOUNT = /^[1-9]\d*(\.\d{1,2})?$/;
 /** The account number is already another user's. */
 export const ACCOUNT_TAKEN = 4006016;
-
-/** Yuan text → cents, exactly; null for anything that is not a plain amount. */
-export function cents(v: string): bigint | null {
-  const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(v);
-  if (!m) return null;
-  return BigInt(m[1]) * 100n + BigInt((m[2] ?? '').padEnd(2, '0'));
-}
 
 export const yuan = (c: bigint): string => {
   const neg = c < 0n;
@@ -51,10 +38,6 @@ export function walletOf(ctx: Ctx, userId: string): SeedWallet {
 }
 
 const ownAccounts = (ctx: Ctx, userId: string) => withdrawAccountsOf(ctx).rows.filter((a) => a.customerId === userId);
-
-const query = (req: FastifyRequest) => (req.query ?? {}) as Record<string, unknown>;
-const body = (req: FastifyRequest): Record<string, unknown> =>
-  req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {};
 
 export default function wallet(app: FastifyInstance, ctx: Ctx): void {
   app.get('/vemo-pay/app/wallet/index', async (req, reply) => {
