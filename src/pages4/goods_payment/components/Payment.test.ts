@@ -35,14 +35,12 @@ const toasts = () => m.showToast.mock.calls.map(([o]) => o);
 
 async function open(link: string | null = LINK) {
   const w = mount(Payment);
-  w.vm.orderId = '101';
-  w.vm.orderNo = 'SO1';
-  w.vm.payAmount = '68820.00';
-  w.vm.linkUrl = link;
-  w.vm.show = true;
+  w.vm.open({ orderId: '101', orderNo: 'SO1', payAmount: '68820.00', linkUrl: link });
   await flushPromises();
   return w;
 }
+
+const popupShown = (w: ReturnType<typeof mount>) => w.findComponent({ name: 'van-popup' }).props('show');
 
 async function payWith(w: Awaited<ReturnType<typeof open>>, text?: '微信支付' | '支付宝') {
   if (text)
@@ -83,7 +81,7 @@ describe('Payment', () => {
       prepayid: 'wx9',
     });
     expect(toasts()).toEqual([{ title: '支付成功', icon: 'success', duration: 2000 }]);
-    expect(w.vm.show).toBe(true);
+    expect(popupShown(w)).toBe(true);
     vi.advanceTimersByTime(1999);
     expect(m.redirectTo).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
@@ -122,13 +120,13 @@ describe('Payment', () => {
     vi.advanceTimersByTime(6000);
     expect(m.hideLoading).toHaveBeenCalledOnce();
     expect(m.redirectTo).not.toHaveBeenCalled();
-    expect(w.vm.show).toBe(true);
+    expect(popupShown(w)).toBe(true);
   });
 
   it('closing without paying leads to the order 1000 ms later', async () => {
     const w = await open();
     await w.find('.van-popup__close-icon').trigger('click');
-    expect(w.vm.show).toBe(false);
+    expect(popupShown(w)).toBe(false);
     vi.advanceTimersByTime(999);
     expect(m.redirectTo).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
