@@ -8,7 +8,7 @@ export interface Fault {
   status?: number;
   /** a 200 reply whose body is not JSON */
   notJson?: boolean;
-  /** the connection is dropped, no reply */
+  /** the connection breaks in the middle of the reply: the browser gets no reply and does not ask again */
   drop?: boolean;
   /** a reply envelope with this code (and `msg`) */
   code?: number;
@@ -69,7 +69,13 @@ export async function applyFault(
 ): Promise<boolean> {
   if (f.delay) await sleep(f.delay);
   if (f.drop) {
-    req.raw.socket.destroy();
+    // A socket closed before any answer is one a browser quietly asks again on a fresh one;
+    // a reply cut short after its head is a failure it hands to the page.
+    reply.hijack();
+    const socket = req.raw.socket;
+    socket.write('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{"code":', () =>
+      socket.destroy(),
+    );
     return true;
   }
   if (f.status) {

@@ -91,9 +91,9 @@ describe('stand-in backends', () => {
     expect(await get('/b1/corvane-system/public/applying/status/1')).toEqual({ code: 1, msg: '操作成功', data: 0 });
   });
 
-  it('a dropped connection gives no reply; a delay holds it', async () => {
+  it('a dropped connection gives no whole reply; a delay holds it', async () => {
     s.board.set('/corvane-system/public/applying/status/1', { drop: true, times: 1 });
-    await expect(fetch(`${s.url}/b1/corvane-system/public/applying/status/1`)).rejects.toThrow();
+    await expect(fetch(`${s.url}/b1/corvane-system/public/applying/status/1`).then((r) => r.text())).rejects.toThrow();
     s.board.set('/corvane-system/public/applying/status/2', { delay: 150, times: 1 });
     const t0 = Date.now();
     await get('/b1/corvane-system/public/applying/status/2');

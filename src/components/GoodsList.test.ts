@@ -122,7 +122,7 @@ describe('GoodsList paging', () => {
 });
 
 describe('GoodsList filters', () => {
-  it('a new category clears brand, series, price and condition; a new brand keeps the series', async () => {
+  it('a new category clears brand, series, price and condition; a new brand clears the series', async () => {
     m.page.mockResolvedValue(ok(rows(2, 'x')));
     const brandList = [
       { label: '苹果', value: 101 },
@@ -143,7 +143,7 @@ describe('GoodsList filters', () => {
     expect(asked().at(-1)).toMatchObject({
       categoryId: 1,
       brandId: 102,
-      seriesId: 77,
+      seriesId: '',
       salePriceMin: '100',
       usePercent: '95新',
     });

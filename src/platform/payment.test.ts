@@ -36,10 +36,19 @@ async function sheet(): Promise<HTMLElement> {
   return document.querySelector('.pay-sandbox__body') as HTMLElement;
 }
 
+const button = (el: HTMLElement, label: string) =>
+  [...el.querySelectorAll('button')].find((b) => b.textContent?.trim() === label)!;
+const tap = (b: HTMLElement) => {
+  b.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+  b.click();
+};
+/** past the moment in which the cashier takes no tap */
+const settled = () => new Promise((r) => setTimeout(r, 820));
+
 async function choose(label: '支付' | '失败' | '取消') {
   const el = await sheet();
-  const button = [...el.querySelectorAll('button')].find((b) => b.textContent?.trim() === label)!;
-  button.click();
+  await settled();
+  tap(button(el, label));
 }
 
 beforeEach(() => {
@@ -87,6 +96,19 @@ describe('browser payment sandbox', () => {
     ]);
     await flushPromises();
     expect(document.querySelector('.pay-sandbox')).toBeNull();
+  });
+
+  it('takes no tap in its first moment, nor a click whose press began elsewhere', async () => {
+    const done = requestPayment(wechat);
+    const el = await sheet();
+    tap(button(el, '支付'));
+    await settled();
+    button(el, '支付').click();
+    await flushPromises();
+    expect(sent('/__sandbox/pay')).toHaveLength(0);
+    expect(document.querySelector('.pay-sandbox__body')).not.toBeNull();
+    tap(button(el, '支付'));
+    expect((await done).status).toBe('success');
   });
 
   it('fails without a sheet when the server knows no such payment', async () => {

@@ -75,6 +75,13 @@ export const useStore = defineStore('store', {
       this.userInfo = null;
       removeStorageSync('userInfo');
     },
+    /** Signed out of the first backend only; the shared "token" key may still hold the second's sign-in. */
+    signOutInMemory() {
+      this.token = null;
+      this.removeUserInfo();
+      this.disconnectSocket();
+      this.resetRooms();
+    },
     setQueryUIModel(model: UIModel | string | null) {
       this.queryUIModel = model;
     },

@@ -309,16 +309,23 @@ describe('second store', () => {
     expect(s1.roomList).toEqual([]);
   });
 
-  it('a -10 on the copy removes the shared token key while the second store keeps it in memory', async () => {
+  it.each([-10, -11])('a %i on the copy signs out the first store only', async (code) => {
     vi.useFakeTimers();
+    const s1 = useStore();
+    s1.setUserInfo({ id: 7, type: 'User' });
+    s1.setRoomList([room(1, 1)]);
     const s2 = useStore2();
     s2.setToken('shared');
-    fake.http.replies.set('/corvane-ucenter/private/user/getUserInfo', { code: -10, msg: '', data: null });
+    s2.setUserInfo2({ id: 'v' });
+    fake.http.replies.set('/corvane-ucenter/private/user/getUserInfo', { code, msg: '', data: null });
     await s2.getUserInfo();
     await vi.advanceTimersByTimeAsync(500);
-    expect(localStorage.getItem('token')).toBeNull();
-    expect(s2.token).toBe('shared');
-    expect(useStore().token).toBeNull();
+    await vi.runAllTimersAsync();
+    expect(JSON.parse(localStorage.getItem('token')!)).toBe('shared');
+    expect(localStorage.getItem('userInfo2')).not.toBeNull();
+    expect([s2.token, s2.userInfo2?.id]).toEqual(['shared', 'v']);
+    expect([s1.token, s1.userInfo, s1.roomList]).toEqual([null, null, []]);
+    expect(routes()).toEqual(['pages/index2/index2']);
   });
 
   it('getAddressList asks for five and keeps the records', async () => {

@@ -164,9 +164,13 @@ export const useStore2 = defineStore('store2', {
     /** 500 ms after a sign-in: the first backend's record for the same token, copied into the first store. */
     getUserInfo(): Promise<void> {
       setTimeout(() => {
-        void getFirstUserInfo()
+        // a refusal of the copy is the first store's alone: this sign-in, its storage and the screen stay
+        void getFirstUserInfo({ ownSession: true })
           .then((reply) => {
-            if (reply?.code !== 1) return;
+            if (reply?.code !== 1) {
+              if (reply?.code === -10 || reply?.code === -11) useStore().signOutInMemory();
+              return;
+            }
             this.setUserInfo(reply.data);
             const store = useStore();
             // another account's chats must not stay behind, nor its chat connection

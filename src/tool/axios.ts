@@ -14,6 +14,8 @@ export interface ClientOptions {
   /** replaces the default headers whole */
   header?: Record<string, string | number | null | undefined>;
   contentType?: string;
+  /** the caller deals with a refused sign-in (-10, -11): no toast, no sign-out, no sign-in page */
+  ownSession?: boolean;
 }
 
 export const SESSION_DELAY = 1500;
@@ -32,9 +34,10 @@ function clearFirstSession(): void {
   removeStorageSync('userInfo2');
 }
 
-function handleSession(body: unknown): void {
+function handleSession(body: unknown, ownSession: boolean): void {
   if (!isRecord(body)) return;
   const code = body.code;
+  if (ownSession && (code === -10 || code === -11)) return;
   if (code === -10) {
     clearFirstSession();
     // the second backend's sign-in page opened from a tab page handles this itself
@@ -68,7 +71,7 @@ export async function axios<T = unknown>(opts: ClientOptions): Promise<HttpRespo
     showToast({ title: '网络异常', icon: 'none', duration: 3000 });
     throw e;
   }
-  handleSession(res.data);
+  handleSession(res.data, opts.ownSession === true);
   return res;
 }
 

@@ -102,6 +102,17 @@ test.describe('goods tab', () => {
       .poll(() => queries(backend.requests(PAGE)).at(-1))
       .toBe(`size=10&current=1&categoryId=1&brandId=${apple.brandId}&seriesId=${mine[0].seriesId}`);
     await expect(top.locator('.goods-card')).toHaveCount(mine.filter((g) => g.seriesId === mine[0].seriesId).length);
+
+    // another brand: the first one's series goes with it
+    const other = phones[1];
+    await top.locator('.goods-list__filters .van-dropdown-menu__item').nth(0).click();
+    await panel.filter({ hasText: other.brandName }).click();
+    await expect
+      .poll(() => queries(backend.requests(PAGE)).at(-1))
+      .toBe(`size=10&current=1&categoryId=1&brandId=${other.brandId}`);
+    await expect(top.locator('.goods-list__filters .van-dropdown-menu__title').nth(1)).toHaveText('系列');
+    const theirs = goods.filter((g) => g.categoryId === 1 && g.brandId === other.brandId);
+    await expect(top.locator('.goods-card')).toHaveCount(theirs.length);
   });
 
   test('the price panel refuses a broken range and sends a whole one', async ({ app, backend, page }) => {

@@ -63,6 +63,40 @@ test('second-backend SMS sign-in goes back to the page that asked for it; 500 ms
   await expect.poll(() => backend.sockets().noticeUsers).toEqual([TEST_USER.vemoUserId]);
 });
 
+test('a first backend that refuses the copied sign-in leaves the second sign-in and the screen as they are', async ({
+  app,
+  backend,
+  page,
+}) => {
+  const COPY = '/corvane-ucenter/private/user/getUserInfo';
+  backend.fault(COPY, { code: -10, msg: '未登录' });
+  await app.open('pages4/login_wechaBindingMobile/login_wechaBindingMobile');
+  await app.top().getByRole('button', { name: '授权手机号' }).click();
+  await page.locator('.app-modal').getByRole('button', { name: '允许' }).click();
+  await expect.poll(() => topRoute(app)).toBe('pages4/login/login');
+  const top = app.top();
+  await top.locator('.agreement__check').click();
+  await top.getByRole('button', { name: '短信登录' }).click();
+  const modal = page.locator('.phone-login');
+  await modal.getByPlaceholder('请输入手机号').fill(TEST_USER.mobile);
+  await modal.getByRole('button', { name: '获取验证码' }).click();
+  await expect(toast(page)).toHaveText('验证码已发送');
+  await modal.getByPlaceholder('请输入验证码').fill(backend.smsCodes(TEST_USER.mobile).at(-1)!);
+  await modal.getByRole('button', { name: '确认登录' }).click();
+  await expect(toast(page)).toHaveText('登录成功');
+  await expect.poll(() => backend.requests(COPY).length).toBe(1);
+
+  // past the toast and the sign-in page a refused session would bring
+  await page.waitForTimeout(2200);
+  await expect(toast(page)).not.toHaveText('需要登录才能访问');
+  expect(await topRoute(app)).toBe('pages4/login_wechaBindingMobile/login_wechaBindingMobile');
+  const t = await storeTokens(page);
+  expect(t).toEqual({ first: null, second: expect.any(String), firstUser: null });
+  const kept = await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('userInfo2')]);
+  expect(JSON.parse(kept[0]!)).toBe(t.second);
+  expect(JSON.parse(kept[1]!)).toMatchObject({ id: TEST_USER.vemoUserId });
+});
+
 test('a wrong SMS code shows the backend message and the modal stays', async ({ app, backend, page }) => {
   await app.open('pages4/login/login');
   const top = app.top();

@@ -106,12 +106,12 @@ test.describe('notice centre', () => {
     await app.signIn('both');
     await app.open('pages4/news_order/news_order');
     await expect(app.top().locator('.notice')).toHaveCount(10);
-    // the browser asks a dropped GET once more by itself: the fault stays until the toast shows
-    backend.fault(READ, { drop: true });
+    // one broken reply: the browser must not ask again by itself and get the next, sound one
+    backend.fault(READ, { drop: true, times: 1 });
     await app.top().locator('.notice__card').first().click();
     await expect(page.locator('.app-toast')).toHaveText('网络异常');
     await expect(app.top()).toHaveAttribute('data-route', 'pages4/news_order/news_order');
-    backend.fault(READ, null);
+    expect(backend.requests(READ)).toHaveLength(1);
     await app.top().locator('.notice__card').first().click();
     await expect(app.top()).toHaveAttribute('data-route', 'pages4/my_shopping_detail/my_shopping_detail');
     expect(new URL(page.url()).search).toBe('?orderNo=SO202612050001');

@@ -65,6 +65,44 @@ test.describe('app payment through the browser cashier', () => {
     });
   }
 
+  test('two quick taps on "微信" leave the order unpaid until "支付" is pressed', async ({ app, page, backend }) => {
+    await app.top().getByRole('button', { name: '立即支付' }).click();
+    const wechat = page.locator('.van-action-sheet__item', { hasText: '微信' });
+    await expect(wechat).toBeVisible();
+    await page.waitForTimeout(400);
+    const box = (await wechat.boundingBox())!;
+    // the upper half of the entry: where the cashier's "支付" comes to rest
+    const [x, y] = [box.x + box.width / 2, box.y + 10];
+    await page.mouse.click(x, y);
+    const pay = page.locator('.pay-sandbox__pay');
+    await pay.waitFor();
+    // the second tap comes as soon as the cashier stands still
+    let last = '';
+    for (
+      let now = JSON.stringify(await pay.boundingBox());
+      now !== last;
+      now = JSON.stringify(await pay.boundingBox())
+    ) {
+      last = now;
+      await page.waitForTimeout(30);
+    }
+    const rest = (await pay.boundingBox())!;
+    expect(y).toBeGreaterThan(rest.y);
+    expect(y).toBeLessThan(rest.y + rest.height);
+    await page.mouse.click(x, y);
+    await page.waitForTimeout(900);
+    expect(backend.requests('/__sandbox/pay')).toHaveLength(0);
+    expect(saleOrdersOf(backend.standIn.ctx)().find((o) => o.id === ORDER.id)?.orderStatus).toBe(10);
+    await expect(page.locator('.pay-sandbox__body')).toBeVisible();
+
+    await pay.click();
+    await expect(page.locator('.van-toast')).toContainText('支付成功');
+    expect(backend.requests('/__sandbox/pay').map((r) => r.body)).toEqual([
+      expect.objectContaining({ provider: 'wxpay', outcome: 'paid' }),
+    ]);
+    expect(saleOrdersOf(backend.standIn.ctx)().find((o) => o.id === ORDER.id)?.orderStatus).toBe(20);
+  });
+
   test('a refused pay request starts no payment', async ({ app, page, backend }) => {
     backend.fault('/vemo-sale/app/saleOrder/pay', { code: 500, msg: '订单状态已变更，无法支付' });
     await app.top().getByRole('button', { name: '立即支付' }).click();

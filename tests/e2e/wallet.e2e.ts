@@ -97,6 +97,8 @@ test.describe('withdrawal accounts', () => {
 
     const form = app.top();
     await expect(form).toHaveAttribute('data-route', 'pages4/withdrawalAccount/alipay');
+    // the first account is saved as the default: its switch says so
+    await expect(form.locator('.van-switch')).toHaveClass(/van-switch--on/);
     await form.getByPlaceholder('请输入支付宝手机号').fill('14212345678');
     await expect(form.getByText('请输入正确的手机号')).toBeVisible();
     await form.getByPlaceholder('请输入支付宝手机号').fill(TEST_USER.mobile);
@@ -178,6 +180,7 @@ test.describe('withdrawal accounts', () => {
     await app.top().locator('.accounts__wechat').click();
     const form = app.top();
     await expect(form).toHaveAttribute('data-route', 'pages4/withdrawalAccount/weChat');
+    await expect(form.locator('.van-switch')).toHaveClass(/van-switch--on/);
     await form.getByPlaceholder('请输入真实姓名').fill('张伟');
     await form.getByRole('button', { name: '绑定账户' }).click();
     await expect(form.getByText('请获取微信号')).toBeVisible();

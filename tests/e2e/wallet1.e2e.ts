@@ -93,11 +93,11 @@ test.describe('first-backend wallet', () => {
     const flows = app.top();
     await expect(flows.locator('.wallet-list__row')).toHaveCount(25);
     const second = '/corvane-wallet/private/user/wallet/getWalletFlows/1/25/-1/-1/All/-1/-1';
-    // the browser asks a dropped GET once more by itself: the fault stays until the toast shows
-    backend.fault(second, { drop: true });
+    // one broken reply: the browser must not ask again by itself and get the next, sound one
+    backend.fault(second, { drop: true, times: 1 });
     await toEnd(flows);
     await expect(toast(page)).toHaveText('网络异常');
-    backend.fault(second, null);
+    expect(backend.requests(second)).toHaveLength(1);
     await expect(flows.locator('.wallet-list__more')).toHaveText('上拉加载更多');
     await expect(flows.locator('.wallet-list__row')).toHaveCount(25);
     await flows.evaluate((el) => (el.scrollTop = 0));
@@ -151,6 +151,36 @@ test.describe('first-backend wallet', () => {
     // the form stays below the new summary
     await app.top().locator('.van-nav-bar__left').click();
     await expect(app.top()).toHaveAttribute('data-route', 'pages3/my_wallet_withdrawal/my_wallet_withdrawal');
+  });
+
+  test("a late bank list still names the saved card's bank; without the list nothing is sent", async ({
+    app,
+    backend,
+    page,
+  }) => {
+    const BANKS = '/corvane-wallet/private/user/bank/getBanks/-1';
+    await app.signIn('corvane');
+    backend.fault(BANKS, { delay: 1200, times: 1 });
+    await app.open('pages3/my_wallet_withdrawal/my_wallet_withdrawal');
+    const form = app.top();
+    await expect(form.locator('.withdraw1__account input')).toHaveValue('6222021202001234567');
+    // a tap before the list has come waits for it
+    await form.getByRole('button', { name: '申请提现' }).click();
+    await expect(form.locator('.withdraw1__bank input')).toHaveValue('中国工商银行');
+    await expect(page.locator('.app-modal')).toContainText('提交成功');
+    expect(backend.requests(SUBMIT)[0].body).toMatchObject({ recvBankCode: 'ICBC', recvBankName: '中国工商银行' });
+  });
+
+  test('a bank list that never comes sends no nameless application', async ({ app, backend, page }) => {
+    await app.signIn('corvane');
+    backend.fault('/corvane-wallet/private/user/bank/getBanks/-1', { status: 500 });
+    await app.open('pages3/my_wallet_withdrawal/my_wallet_withdrawal');
+    const form = app.top();
+    await expect(form.locator('.withdraw1__account input')).toHaveValue('6222021202001234567');
+    await page.waitForTimeout(400);
+    await form.getByRole('button', { name: '申请提现' }).click();
+    await expect(toast(page)).toHaveText('请选择开户行');
+    expect(backend.requests(SUBMIT)).toHaveLength(0);
   });
 
   test('refuses a balance below 100, reloads when shown again and shows a refusal of the backend', async ({

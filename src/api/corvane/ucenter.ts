@@ -13,4 +13,6 @@ export interface UserInfo {
   [key: string]: unknown;
 }
 
-export const getUserInfo = () => corvane<UserInfo>({ url: '/corvane-ucenter/private/user/getUserInfo' });
+/** `ownSession`: a refused token is the caller's to handle, the shared sign-in is left alone. */
+export const getUserInfo = (o: { ownSession?: boolean } = {}) =>
+  corvane<UserInfo>({ url: '/corvane-ucenter/private/user/getUserInfo', ownSession: o.ownSession });
