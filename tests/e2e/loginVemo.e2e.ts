@@ -17,6 +17,18 @@ const storeTokens = (page: Page) =>
     return { first: g.$store.token, second: g.$store2.token, firstUser: g.$store.userInfo?.id ?? null };
   });
 
+/** On the sign-in page: agrees, opens the SMS sign-in and has a code sent to the test account. */
+async function askSmsCode(app: AppPage, page: Page) {
+  const top = app.top();
+  await top.locator('.agreement__check').click();
+  await top.getByRole('button', { name: '短信登录' }).click();
+  const modal = page.locator('.phone-login');
+  await modal.getByPlaceholder('请输入手机号').fill(TEST_USER.mobile);
+  await modal.getByRole('button', { name: '获取验证码' }).click();
+  await expect(toast(page)).toHaveText('验证码已发送');
+  return modal;
+}
+
 test('second-backend SMS sign-in goes back to the page that asked for it; 500 ms later both stores share the token', async ({
   app,
   backend,
@@ -74,13 +86,7 @@ test('a first backend that refuses the copied sign-in leaves the second sign-in 
   await app.top().getByRole('button', { name: '授权手机号' }).click();
   await page.locator('.app-modal').getByRole('button', { name: '允许' }).click();
   await expect.poll(() => topRoute(app)).toBe('pages4/login/login');
-  const top = app.top();
-  await top.locator('.agreement__check').click();
-  await top.getByRole('button', { name: '短信登录' }).click();
-  const modal = page.locator('.phone-login');
-  await modal.getByPlaceholder('请输入手机号').fill(TEST_USER.mobile);
-  await modal.getByRole('button', { name: '获取验证码' }).click();
-  await expect(toast(page)).toHaveText('验证码已发送');
+  const modal = await askSmsCode(app, page);
   await modal.getByPlaceholder('请输入验证码').fill(backend.smsCodes(TEST_USER.mobile).at(-1)!);
   await modal.getByRole('button', { name: '确认登录' }).click();
   await expect(toast(page)).toHaveText('登录成功');
@@ -99,13 +105,7 @@ test('a first backend that refuses the copied sign-in leaves the second sign-in 
 
 test('a wrong SMS code shows the backend message and the modal stays', async ({ app, backend, page }) => {
   await app.open('pages4/login/login');
-  const top = app.top();
-  await top.locator('.agreement__check').click();
-  await top.getByRole('button', { name: '短信登录' }).click();
-  const modal = page.locator('.phone-login');
-  await modal.getByPlaceholder('请输入手机号').fill(TEST_USER.mobile);
-  await modal.getByRole('button', { name: '获取验证码' }).click();
-  await expect(toast(page)).toHaveText('验证码已发送');
+  const modal = await askSmsCode(app, page);
   const right = backend.smsCodes(TEST_USER.mobile).at(-1)!;
   await modal.getByPlaceholder('请输入验证码').fill(right === '000000' ? '111111' : '000000');
   await modal.getByRole('button', { name: '确认登录' }).click();
