@@ -14,6 +14,7 @@ import docs from './docs.ts';
 import { attachSockets, type Sockets } from './sockets.ts';
 import { contentSecurityPolicy } from './csp.ts';
 import testRoutes from './testRoutes.ts';
+import map, { MAP_BASE } from './map.ts';
 
 export const CORVANE_BASE = '/b1';
 export const VEMO_BASE = '/b2';
@@ -31,6 +32,7 @@ function backendOf(url: string): { backend: RecordedRequest['backend']; path: st
   const path = url.split('?')[0];
   if (path.startsWith(CORVANE_BASE + '/')) return { backend: 'corvane', path: path.slice(CORVANE_BASE.length) };
   if (path.startsWith(VEMO_BASE + '/')) return { backend: 'vemo', path: path.slice(VEMO_BASE.length) };
+  if (path.startsWith(MAP_BASE + '/')) return { backend: 'map', path };
   return { backend: 'other', path };
 }
 
@@ -80,6 +82,7 @@ export async function createStandIn(overrides: Partial<StandInSettings> = {}): P
   );
   pictures(app, ctx);
   docs(app, ctx);
+  map(app, ctx);
 
   const sockets = attachSockets(app.server, ctx);
   testRoutes(app, ctx, board, sockets);

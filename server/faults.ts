@@ -21,7 +21,7 @@ export interface RecordedRequest {
   method: string;
   /** service path, without the backend's base */
   path: string;
-  backend: 'corvane' | 'vemo' | 'other';
+  backend: 'corvane' | 'vemo' | 'map' | 'other';
   query: Record<string, unknown>;
   headers: Record<string, string | string[] | undefined>;
   body: unknown;

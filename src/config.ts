@@ -49,6 +49,8 @@ export const settings = Object.freeze({
   tenantId: env.VITE_TENANT_ID?.trim() || '0000',
   wechatAppId: env.VITE_WECHAT_APPID?.trim() || 'wx0000000000000000',
   mapKey: env.VITE_MAP_KEY?.trim() || 'standin-map-key',
+  /** base address of the map web service */
+  mapApi: abs(env.VITE_MAP_API, '/map'),
   hotline: env.VITE_HOTLINE?.trim() || '400-800-3100',
   wechatQr: abs(env.VITE_WECHAT_QR, '/oss/static/common/wechat_qr.png'),
   docHost: abs(env.VITE_DOC_HOST, '/docs'),

@@ -34,3 +34,30 @@ export function seedAddresses(): SeedAddress[] {
     isDefault: i === 0 ? 1 : 0,
   }));
 }
+
+const REGION_CODES: Record<string, string> = {
+  湖北省: '420000',
+  武汉市: '420100',
+  江岸区: '420102',
+  江汉区: '420103',
+  武昌区: '420106',
+  青山区: '420107',
+  洪山区: '420111',
+};
+
+/** An address as the address services send it (`UserAddress`). */
+export function wireAddress(a: SeedAddress) {
+  return {
+    id: a.id,
+    receiverName: a.name,
+    receiverPhone: a.mobile,
+    provinceName: a.province,
+    provinceCode: REGION_CODES[a.province] ?? '',
+    cityName: a.city,
+    cityCode: REGION_CODES[a.city] ?? '',
+    districtName: a.district,
+    districtCode: REGION_CODES[a.district] ?? '',
+    address: a.detail,
+    defaultFlag: a.isDefault,
+  };
+}

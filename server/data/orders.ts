@@ -47,8 +47,45 @@ export interface SeedSaleOrder {
   payType: string;
 }
 
+/** The fields of a consignment order as its services send it; codes are numbers, amounts decimal texts. */
+export interface ConsignOrderFields {
+  /** the list it shows in: mailed orders, or visits and drop-offs */
+  type: 'Post' | 'DoorToDoorService';
+  productNo: string;
+  orderType: number;
+  serviceType: number;
+  submitType: number;
+  mainStatus: number;
+  subStatus: number;
+  payStatus: number;
+  productName: string;
+  brand: string;
+  series: string;
+  quality: string;
+  productPics: string;
+  priceRangeMin: string;
+  priceRangeMax: string;
+  serviceName: string;
+  serviceMobile: string;
+  provinceName: string;
+  cityName: string;
+  districtName: string;
+  serviceAddr: string;
+  serviceRemark: string;
+  serviceTimeStart: string;
+  serviceTimeEnd: string;
+  shopName: string;
+  receiveAddr: string;
+  trueName: string;
+  mobile: string;
+  evaluationTime: string;
+  sendTime: string;
+  /** the rest of the booking it was made from */
+  booking: Record<string, unknown>;
+}
+
 /** A second-backend consignment order with the two charges the user may pay. */
-export interface SeedConsignOrder {
+export interface SeedConsignOrder extends Partial<ConsignOrderFields> {
   orderNo: string;
   userId: string;
   goodsName: string;

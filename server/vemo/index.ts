@@ -11,6 +11,7 @@ import goodsKind from './goodsKind.ts';
 import message from './message.ts';
 import goodsCollect from './goodsCollect.ts';
 import wallet from './wallet.ts';
+import consignOrder from './sale/consignOrder.ts';
 
 /** The second backend's service families, served under its base path. */
 export const vemoFamilies: ((app: FastifyInstance, ctx: Ctx) => void)[] = [
@@ -25,4 +26,5 @@ export const vemoFamilies: ((app: FastifyInstance, ctx: Ctx) => void)[] = [
   message,
   goodsCollect,
   wallet,
+  consignOrder,
 ];

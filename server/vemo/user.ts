@@ -3,7 +3,7 @@ import { requireVemo, type Ctx } from '../context.ts';
 import { checkSms, issueSms } from '../sms.ts';
 import { MOBILE_PATTERN } from '../corvane/captcha.ts';
 import { vemoPage, vfail, vok } from '../reply.ts';
-import { seedAddresses } from '../data/addresses.ts';
+import { seedAddresses, wireAddress } from '../data/addresses.ts';
 
 export const addressesOf = (ctx: Ctx) => ctx.state.slice('addresses', seedAddresses);
 
@@ -37,7 +37,9 @@ export default function user(app: FastifyInstance, ctx: Ctx): void {
     const u = requireVemo(ctx, req, reply);
     if (!u) return reply;
     const q = req.query as Record<string, string>;
-    const mine = addresses().filter((a) => a.userId === u.id);
+    const mine = addresses()
+      .filter((a) => a.userId === u.id)
+      .map(wireAddress);
     return vok(vemoPage(mine, Number(q.current ?? 1), Number(q.size ?? 10)));
   });
 }
