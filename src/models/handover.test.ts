@@ -165,7 +165,7 @@ describe('car hand-overs', () => {
         evalPrice: '138000.50',
         regDate: '2020-05',
         mileage: '3.5',
-        dischargeStandard: null,
+        seatCount: null,
       },
       carBrandData: car,
       carValuation: 'carValuation',

@@ -39,7 +39,7 @@ function mountForm(): VueWrapper {
         return () => h(Form, { ref: keep }, () => h(BookingService, { booking, onSubmit: submit }));
       },
     }),
-    { attachTo: document.body },
+    { attachTo: document.body, global: { stubs: { teleport: true } } },
   );
 }
 
