@@ -4,10 +4,9 @@ import { vemoPage, vfail, vok, type VemoReply } from '../../reply.ts';
 import { consignOrdersOf, type SeedConsignOrder } from '../../data/orders.ts';
 import { distanceText, kmBetween, stores } from '../../data/stores.ts';
 import { nowText } from '../sandbox.ts';
+import { body as bodyOf, num, text } from '../../util.ts';
 
 type Body = Record<string, unknown>;
-const bodyOf = (b: unknown): Body => (typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Body) : {});
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 /** A code the app may send as a number or as numeric text. */
 const code = (v: unknown): number | null => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN;
@@ -51,13 +50,13 @@ export default function consignOrder(app: FastifyInstance, ctx: Ctx): void {
   const outcomes = ctx.state.slice('consignCreateKeys', () => new Map<string, VemoReply>());
 
   app.post('/vemo-sale/public/storeManage/nearbyStores', async (req) => {
-    const b = bodyOf(req.body);
+    const b = bodyOf(req);
     const lat = Number(b.lat);
     const lng = Number(b.lng);
     if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
       return vfail('坐标不正确');
     }
-    const size = Math.min(200, Math.max(1, Math.floor(Number(b.size)) || 10));
+    const size = Math.min(200, num(b.size, 10));
     const near = stores
       .filter((s) => s.cityCode === text(b.cityCode))
       .map((s) => ({ s, km: kmBetween(lat, lng, s.storeLat, s.storeLng) }))
@@ -79,7 +78,7 @@ export default function consignOrder(app: FastifyInstance, ctx: Ctx): void {
     const key = headerOf(req, 'idempotency-key');
     const seen = key ? outcomes().get(`${user.id}:${key}`) : undefined;
     if (seen) return seen;
-    const answer = create(user.id, user.mobile, bodyOf(req.body));
+    const answer = create(user.id, user.mobile, bodyOf(req));
     if (key) outcomes().set(`${user.id}:${key}`, answer);
     return answer;
   });

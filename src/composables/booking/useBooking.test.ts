@@ -8,7 +8,8 @@ import {
   mortgageNoCategoryMember,
   type BookingMember,
 } from './members';
-import type { Booking } from './useBooking';
+import { bookingFormOf, type Booking } from './useBooking';
+import { useStore2 } from '@/store/store2';
 
 vi.mock('@/api/vemo/sale/consignOrder', () => ({
   createConsignOrder: (...a: unknown[]) => spies.create(...a),
@@ -325,5 +326,31 @@ describe('the engine around the body', () => {
     b.confirmWay('2');
     await b.submit(() => Promise.resolve());
     expect(spies.create).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('around the page', () => {
+  it('shares one typed record with the map pickers, and clears the picked address at unload', () => {
+    const b = engineOf(consignMember);
+    b.load(VALUED);
+    expect(bookingFormOf(b.state)?.map.updateStore).toBe(false);
+    expect(bookingFormOf({ serviceAddrShow: '', parameter: [], map: {}, form: {} })).toBeNull();
+    useStore2().setSelectAddress(ADDRESS);
+    b.unload();
+    expect(useStore2().selectAddress).toBeNull();
+  });
+
+  it.each([
+    [
+      consignMember,
+      { modelId: '77', model: 'X', carValuation: 'carValuation' },
+      '/pages4/evaluation/evaluation?from=consign&isBackType=2&carValuation=carValuation',
+    ],
+    [mortgageMember, { modelId: '77' }, '/pages4/evaluation/evaluation?from=mortgage&isBackType=1'],
+  ])('the back arrow with a model opens the valuation choice', (member, query, url) => {
+    const b = engineOf(member);
+    b.load(query);
+    b.back();
+    expect(spies.navigate).toHaveBeenCalledWith(url);
   });
 });

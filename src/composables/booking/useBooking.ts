@@ -561,3 +561,10 @@ export function useBooking(member: BookingMember, clock: () => Date = () => new 
 }
 
 export type Booking = ReturnType<typeof useBooking>;
+
+/** The shared state of a booking page (as the page stack gives it to a map picker above it), or null. */
+export function bookingFormOf(state: Record<string, unknown> | undefined): BookingFormState | null {
+  if (!state || typeof state.serviceAddrShow !== 'string') return null;
+  if (!isRecord(state.parameter) || !isRecord(state.map) || !isRecord(state.form)) return null;
+  return state as BookingFormState;
+}
