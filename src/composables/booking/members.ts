@@ -109,22 +109,19 @@ export const consignMember: BookingMember = {
 };
 
 export const mortgageMember: BookingMember = {
+  ...consignMember,
   route: 'pages4/mortgage/mortgage',
   title: '闪赊',
   recycleTitle: null,
   orderTypeButtons: false,
-  goods: 'valued',
-  ways: [1, 2, 3],
-  threeDays: true,
   addresses: 'load',
   storeToken: 'stored',
-  locationToast: true,
   credit: true,
+  // the visit address before the slot, the reverse of the consignment form
   checks: ['emoji', 'sender', 'address', 'expiry'],
   body: { contact: true, typed: false, visitKeepsRemark: false, car: false },
   start: { ...VALUED_START, receiveAddr: '', serviceType: '1', orderType: '1', submitType: '1' },
   backToValuation: { from: 'mortgage', isBackType: '1' },
-  submitLabel: null,
 };
 
 export const consignNoCategoryMember: BookingMember = {
@@ -147,22 +144,14 @@ export const consignNoCategoryMember: BookingMember = {
 };
 
 export const mortgageNoCategoryMember: BookingMember = {
+  ...consignNoCategoryMember,
   route: 'pages4/mortgage/mortgage_nocategory',
   title: '闪赊',
   recycleTitle: null,
   orderTypeButtons: false,
-  goods: 'typed',
-  ways: [2, 3],
-  threeDays: false,
-  addresses: 'never',
-  storeToken: 'stored',
-  locationToast: false,
   credit: true,
-  checks: ['address', 'expiry'],
   body: { contact: true, typed: true, visitKeepsRemark: true, car: false },
   start: { ...TYPED_START, serviceType: '2', orderType: '1', submitType: '2' },
-  backToValuation: null,
-  submitLabel: '信息提交',
 };
 
 export const WAY_LABELS: Record<ServiceWay, string> = { 1: '快递邮寄', 2: '上门服务', 3: '自主前往' };
