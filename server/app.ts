@@ -82,7 +82,8 @@ export async function createStandIn(overrides: Partial<StandInSettings> = {}): P
   docs(app, ctx);
 
   const sockets = attachSockets(app.server, ctx);
-  testRoutes(app, ctx, board, sockets);
+  // they hand out sessions and change data: never part of a stand-in someone just started
+  if (settings.testRoutes) testRoutes(app, ctx, board, sockets);
 
   const dist = resolve(settings.dist);
   const csp = contentSecurityPolicy(settings.csp);

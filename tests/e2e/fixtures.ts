@@ -42,7 +42,7 @@ export interface AppPage {
 export const test = base.extend<{ backend: Backend; app: AppPage }, { standIn: StandIn }>({
   standIn: [
     async ({}, use) => {
-      const s = await createStandIn({ port: 0, quiet: true, dist: 'dist' });
+      const s = await createStandIn({ port: 0, quiet: true, dist: 'dist', testRoutes: true });
       await use(s);
       await s.close();
     },
