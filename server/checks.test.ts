@@ -53,7 +53,7 @@ describe('uploads are judged by their content', () => {
   const HTML = Buffer.from('<html><script>alert(1)</script></html>');
   const send = (body: Buffer, type: string, name: string) => {
     const form = new FormData();
-    form.append('files[]', new Blob([body], { type }), name);
+    form.append('files[]', new Blob([new Uint8Array(body)], { type }), name);
     return fetch(`${s.url}/b1/corvane-upload/upload/private/files`, {
       method: 'POST',
       headers: { token: s.ctx.newToken({ corvaneUserId: 10001 }) },

@@ -10,6 +10,8 @@ export interface Fault {
   notJson?: boolean;
   /** the connection breaks in the middle of the reply: the browser gets no reply and does not ask again */
   drop?: boolean;
+  /** the request is served, then its connection is dropped before the reply: applied, but no answer came */
+  lose?: boolean;
   /** a reply envelope with this code (and `msg`) */
   code?: number;
   msg?: string;
@@ -58,6 +60,9 @@ export class FaultBoard {
   }
 }
 
+/** Requests whose reply is to be lost once served. */
+export const lostReplies = new WeakSet<FastifyRequest>();
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** Applies a fault; true when the reply was taken over by it. */
@@ -68,6 +73,10 @@ export async function applyFault(
   reply: FastifyReply,
 ): Promise<boolean> {
   if (f.delay) await sleep(f.delay);
+  if (f.lose) {
+    lostReplies.add(req);
+    return false;
+  }
   if (f.drop) {
     // A socket closed before any answer is one a browser quietly asks again on a fresh one;
     // a reply cut short after its head is a failure it hands to the page.

@@ -31,7 +31,7 @@ async function call(
 const FLOWS = '/corvane-wallet/private/user/wallet/getWalletFlows';
 const SUBMIT = '/corvane-wallet/private/user/bankWithdraw/submitAndSave';
 const form = (over: Record<string, unknown> = {}) => ({
-  amount: '1286.5',
+  amount: 1286.5,
   recvBankBranch: '武汉江汉路支行',
   recvBankCode: 'ICBC',
   recvBankName: '中国工商银行',
@@ -84,7 +84,6 @@ describe('bank withdrawal service', () => {
     ['more than two decimals', { amount: '100.001' }, '提现金额不正确'],
     ['negative', { amount: '-100' }, '提现金额不正确'],
     ['in a list', { amount: ['100'] }, '提现金额不正确'],
-    ['as a number', { amount: 100 }, '提现金额不正确'],
     ['empty', { amount: '' }, '提现金额不正确'],
     ['an unknown bank', { recvBankCode: 'XYZ' }, '请选择开户行'],
     ['no card number', { recvAccount: '' }, '银行卡号格式不正确'],

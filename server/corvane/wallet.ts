@@ -81,8 +81,7 @@ export default function wallet(app: FastifyInstance, ctx: Ctx): void {
   function bankWithdraw(userId: number, b: Record<string, unknown>) {
     const user = { id: userId };
     const w = corvaneWalletOf(ctx, user.id);
-    // an amount is a decimal text: a list or a number that merely prints like one is refused
-    const amount = typeof b.amount === 'string' ? cents(b.amount) : null;
+    const amount = cents(b.amount);
     const balance = cents(w.balance) ?? 0n;
     const account = text(b.recvAccount);
     if (!/^\d{12,19}$/.test(account)) return fail('银行卡号格式不正确');

@@ -19,7 +19,8 @@ import { getUserInfo, type UserInfo } from '@/api/corvane/ucenter';
 import { getApplyingStatus } from '@/api/corvane/system';
 import type { CorvaneReply } from '@/tool/reply';
 import { appendRooms, updateRoom, withMessage, withUnread } from './rooms';
-import { chatClient, closeChatSocket, openChatSocket } from './chatSocket';
+import { chatClient, closeChatSocket, endChatSession, openChatSocket } from './chatSocket';
+import { useStore2 } from './store2';
 
 export type LoadStatus = 'loadmore' | 'loading' | 'nomore';
 
@@ -181,11 +182,14 @@ export const useStore = defineStore('store', {
       const reply = await getUserInfo();
       this.setUserInfo(reply?.data ?? null);
     },
+    /** Signs out of both backends: they share the token, so neither session may outlive the other. */
     LogOut() {
-      this.disconnectSocket();
+      this.socket = null;
+      endChatSession();
       this.removeToken();
       this.removeUserInfo();
       this.resetRooms();
+      useStore2().endSession();
     },
     async getApplying() {
       const android = getSystemInfoSync().platform === 'android';
@@ -216,6 +220,14 @@ export const useStore = defineStore('store', {
       this.socket = null;
       openChatSocket(this);
       return Promise.resolve();
+    },
+    /** The first page again, its rooms replacing the held copies: what came while no connection was open. */
+    async reloadFirstRooms() {
+      const epoch = this.roomEpoch;
+      const reply = await getChatRooms(0, this.roomListParams.pageSize);
+      const list = reply?.data?.data;
+      if (epoch !== this.roomEpoch || !Array.isArray(list)) return;
+      this.roomList = appendRooms(list, toRaw(this.roomList));
     },
     async getRoomList() {
       this.setStatus('loading');
