@@ -368,9 +368,15 @@ describe('second store', () => {
     s2.socketTask = { close } as never;
     out();
     expect([s1.token, s1.userInfo, s1.roomMsg, s1.roomList]).toEqual([null, null, null, []]);
-    expect([s2.token, s2.userInfo, s2.userInfo2, s2.thirdUid, s2.addressList, s2.noticeMsg, s2.socketTask]).toEqual(
-      [null, null, null, null, [], null, null],
-    );
+    expect([s2.token, s2.userInfo, s2.userInfo2, s2.thirdUid, s2.addressList, s2.noticeMsg, s2.socketTask]).toEqual([
+      null,
+      null,
+      null,
+      null,
+      [],
+      null,
+      null,
+    ]);
     expect(close).toHaveBeenCalledOnce();
     expect(chat.ended).toBe(1);
     for (const key of ['token', 'userInfo', 'userInfo2', 'thirdUid']) expect(localStorage.getItem(key)).toBeNull();

@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { corvaneOk, toResult, type ApiResult, type SuccessRule } from '@/tool/result';
 
 /** A fake HTTP layer for store tests: replies by service path, records what was sent. */
 export interface FakeHttp {
@@ -23,4 +24,16 @@ export function httpMock(fake: FakeHttp) {
     const statusCode = fake.status.get(path) ?? (r === undefined ? 404 : 200);
     return { statusCode, header: {}, data: r === undefined ? 'not found' : data };
   });
+}
+
+/** For tests that hand out envelopes: what the reply step makes of one (a rejection is no reply). */
+export async function asResult<T>(
+  reply: Promise<unknown> | unknown,
+  rule: SuccessRule = corvaneOk,
+): Promise<ApiResult<T>> {
+  try {
+    return toResult<T>({ statusCode: 200, header: {}, data: await reply }, rule);
+  } catch {
+    return toResult<T>(null, rule);
+  }
 }

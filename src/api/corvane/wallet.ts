@@ -1,4 +1,5 @@
 import { corvane } from '@/tool/axios';
+import { callCorvane, type ApiResult } from '@/tool/result';
 import type { CorvanePage } from '@/tool/reply';
 import { JSON_TYPE } from '@/platform/http';
 import { REQUEST_KEY_HEADER } from '@/shared/requestKey';
@@ -37,11 +38,11 @@ export type FlowKind = 'All' | 'Commission';
 
 export const WALLET_PAGE_SIZE = 25;
 
-export const getWalletBalance = () =>
-  corvane<WalletBalance | null>({ url: '/corvane-wallet/private/user/wallet/balance' });
+export const getWalletBalance = (): Promise<ApiResult<WalletBalance | null>> =>
+  callCorvane<WalletBalance | null>({ url: '/corvane-wallet/private/user/wallet/balance' });
 
-export const getTotalComingCommission = () =>
-  corvane<Amount | null>({ url: '/corvane-services/private/user/totalComingCommission' });
+export const getTotalComingCommission = (): Promise<ApiResult<Amount | null>> =>
+  callCorvane<Amount | null>({ url: '/corvane-services/private/user/totalComingCommission' });
 
 const pathInt = (n: number) => String(Math.max(0, Math.trunc(n)));
 

@@ -67,7 +67,8 @@ const saveHeader = (token: string | null) => ({ contentType: JSON_TYPE, Authoriz
 
 const paged = (current: number, size: number) => ({ current, size });
 
-export const getWalletIndex = () => vemo<WalletIndex>({ url: '/vemo-pay/app/wallet/index' });
+export const getWalletIndex = (): Promise<ApiResult<WalletIndex>> =>
+  callVemo<WalletIndex>({ url: '/vemo-pay/app/wallet/index' });
 
 export const getWalletDetailList = (current: number, size: number) =>
   vemo<VemoPage<WalletDetail>>({ url: '/vemo-pay/app/wallet/walletDetailList', data: paged(current, size) });
@@ -102,7 +103,11 @@ export const getCanWithdrawBalance = (): Promise<ApiResult<Amount>> =>
   callVemo<Amount>({ url: '/vemo-pay/app/withdrawapply/getCanWithdrawBalance' });
 
 /** `key` is the application's request key, the same for each retry of it. */
-export const saveWithdrawApply = (apply: WithdrawApply, token: string | null, key: string): Promise<ApiResult<unknown>> =>
+export const saveWithdrawApply = (
+  apply: WithdrawApply,
+  token: string | null,
+  key: string,
+): Promise<ApiResult<unknown>> =>
   callVemo<unknown>({
     method: 'POST',
     url: '/vemo-pay/app/withdrawapply/save',

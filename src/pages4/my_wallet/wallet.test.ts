@@ -1,3 +1,5 @@
+import { asResult } from '@/store/testing';
+import { vemoOk } from '@/tool/result';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
@@ -27,7 +29,7 @@ vi.mock('@/platform/navigation', () => ({
 }));
 vi.mock('@/api/vemo/wallet', async (orig) => ({
   ...(await orig<typeof import('@/api/vemo/wallet')>()),
-  getWalletIndex: m.index,
+  getWalletIndex: () => asResult(m.index(), vemoOk),
   getWalletDetailList: m.details,
   getWithdrawAccounts: m.list,
   getCanWithdrawBalance: m.can,
