@@ -17,7 +17,7 @@ import {
 } from '@/api/corvane/auth';
 import { getUserInfo, type UserInfo } from '@/api/corvane/ucenter';
 import { getApplyingStatus } from '@/api/corvane/system';
-import type { CorvaneReply } from '@/tool/reply';
+import type { ApiResult } from '@/tool/result';
 import { appendRooms, updateRoom, withMessage, withUnread } from './rooms';
 import { chatClient, closeChatSocket, endChatSession, openChatSocket } from './chatSocket';
 import { useStore2 } from './store2';
@@ -151,20 +151,16 @@ export const useStore = defineStore('store', {
     async userLogin(form: AccountLoginForm): Promise<boolean> {
       return this.signIn(() => usrPwdLogin(form), 1);
     },
-    async signIn(send: () => Promise<CorvaneReply<{ token: string }> | null>, back: number): Promise<boolean> {
+    async signIn(send: () => Promise<ApiResult<{ token: string }>>, back: number): Promise<boolean> {
       showLoading({ title: '加载中', mask: true });
-      let reply: CorvaneReply<{ token: string }> | null;
-      try {
-        reply = await send();
-      } catch {
-        // no reply: the client said "网络异常"; a user record must not be fetched for a sign-in that never happened
-        return false;
-      }
+      const r = await send();
+      // a broken or missing reply: "网络异常" takes the indicator's place, and a user record must not be
+      // fetched for a sign-in that never happened
+      if (r.kind === 'failed') return false;
       hideLoading();
-      const token = reply?.code === 1 ? reply.data?.token : undefined;
+      const token = r.ok ? r.data?.token : undefined;
       if (!token) {
-        // a body that is not an envelope has no message to show
-        if (reply?.msg) showToast({ title: String(reply.msg), icon: 'none', duration: 2000 });
+        if (r.msg) showToast({ title: r.msg, icon: 'none', duration: 2000 });
         return false;
       }
       showToast({ title: '登录成功', icon: 'success', duration: 2000 });

@@ -270,13 +270,15 @@ describe('first store: sign-in', () => {
   });
 
   it.each([
-    ['code 1 without data', { code: 1, msg: '', data: null }],
-    ['a body that is not an envelope', '<html>gateway</html>'],
-  ])('%s is no sign-in', async (_, reply) => {
+    ['code 1 without data', { code: 1, msg: '', data: null }, 200, []],
+    ['a body that is not an envelope', '<html>gateway</html>', 200, ['网络异常']],
+    ['an HTTP error status', { code: 1, msg: '', data: { token: 't' } }, 500, ['网络异常']],
+  ])('%s is no sign-in', async (_, reply, status, toasts) => {
     fake.http.replies.set('/corvane-auth/public/usrPwdLogin', reply);
+    fake.http.status.set('/corvane-auth/public/usrPwdLogin', status);
     const s = useStore();
     expect(await s.userLogin({ username: 'a', password: 'b', captchaVal: 'c', captchaId: 'd' })).toBe(false);
-    expect([s.token, ui.toasts]).toEqual([null, []]);
+    expect([s.token, ui.toasts.map((t) => t.title)]).toEqual([null, toasts]);
   });
 
   it('a sign-in that got no reply stops there: no user record is asked for', async () => {

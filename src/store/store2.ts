@@ -163,8 +163,10 @@ export const useStore2 = defineStore('store2', {
         captchaVal: form.sms,
         mobile: form.phone,
       });
+      // a broken or missing reply: "网络异常" takes the indicator's place
+      if (reply.kind === 'failed') return false;
       hideLoading();
-      const token = reply?.success === true ? reply.data?.token : undefined;
+      const token = reply.ok ? reply.data?.token : undefined;
       if (!token) return false;
       showToast({ title: '登录成功', icon: 'success' });
       this.setToken(token);

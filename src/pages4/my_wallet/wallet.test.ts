@@ -1,5 +1,4 @@
-import { asResult } from '@/store/testing';
-import { vemoOk } from '@/tool/result';
+import { RULES, asResult } from '@/store/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
@@ -29,7 +28,7 @@ vi.mock('@/platform/navigation', () => ({
 }));
 vi.mock('@/api/vemo/wallet', async (orig) => ({
   ...(await orig<typeof import('@/api/vemo/wallet')>()),
-  getWalletIndex: () => asResult(m.index(), vemoOk),
+  getWalletIndex: () => asResult(m.index(), RULES.vemo),
   getWalletDetailList: m.details,
   getWithdrawAccounts: m.list,
   getCanWithdrawBalance: m.can,
