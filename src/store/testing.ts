@@ -48,7 +48,10 @@ function resultOf<T>(res: HttpResponse<unknown> | null, rule: Rule): ApiResult<T
 }
 
 /** For tests that hand out envelopes: what the reply step makes of one (a rejection is no reply). */
-export async function asResult<T>(reply: Promise<unknown> | unknown, rule: Rule = RULES.corvane): Promise<ApiResult<T>> {
+export async function asResult<T>(
+  reply: Promise<unknown> | unknown,
+  rule: Rule = RULES.corvane,
+): Promise<ApiResult<T>> {
   try {
     return resultOf<T>({ statusCode: 200, header: {}, data: await reply }, rule);
   } catch {
