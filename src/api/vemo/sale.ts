@@ -1,5 +1,4 @@
 import { callVemo, type ApiResult } from '@/tool/result';
-import { axios2 } from '@/tool/axios2';
 import type { VemoPage } from '@/tool/reply';
 import type { Id } from './user';
 
