@@ -6,7 +6,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { createCtx, type Ctx } from './context.ts';
 import { readSettings, type StandInSettings } from './settings.ts';
-import { applyFault, FaultBoard, lostReplies, type RecordedRequest } from './faults.ts';
+import { applyFault, cutReply, FaultBoard, lostReplies, type RecordedRequest } from './faults.ts';
 import { corvaneFamilies } from './corvane/index.ts';
 import { vemoFamilies } from './vemo/index.ts';
 import pictures from './pictures.ts';
@@ -65,8 +65,9 @@ export async function createStandIn(overrides: Partial<StandInSettings> = {}): P
     const fault = board.take(path);
     if (fault && (await applyFault(fault, backend, req, reply))) return reply;
   });
+  // served, then cut like a dropped reply, so the browser hands the failure to the page instead of asking again
   app.addHook('onSend', async (req, _reply, payload) => {
-    if (lostReplies.has(req)) req.raw.socket.destroy();
+    if (lostReplies.has(req)) await cutReply(req);
     return payload;
   });
 

@@ -60,6 +60,19 @@ export class FaultBoard {
   }
 }
 
+const CUT_REPLY = 'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{"code":';
+
+/** Breaks the connection in the middle of a reply's body; resolves once it is broken. */
+export function cutReply(req: FastifyRequest): Promise<void> {
+  const socket = req.raw.socket;
+  return new Promise((done) =>
+    socket.write(CUT_REPLY, () => {
+      socket.destroy();
+      done();
+    }),
+  );
+}
+
 /** Requests whose reply is to be lost once served. */
 export const lostReplies = new WeakSet<FastifyRequest>();
 
@@ -81,10 +94,7 @@ export async function applyFault(
     // A socket closed before any answer is one a browser quietly asks again on a fresh one;
     // a reply cut short after its head is a failure it hands to the page.
     reply.hijack();
-    const socket = req.raw.socket;
-    socket.write('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{"code":', () =>
-      socket.destroy(),
-    );
+    void cutReply(req);
     return true;
   }
   if (f.status) {
