@@ -6,7 +6,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { createCtx, type Ctx } from './context.ts';
 import { readSettings, type StandInSettings } from './settings.ts';
-import { applyFault, FaultBoard, type RecordedRequest } from './faults.ts';
+import { applyFault, cutReply, FaultBoard, lostReplies, type RecordedRequest } from './faults.ts';
 import { corvaneFamilies } from './corvane/index.ts';
 import { vemoFamilies } from './vemo/index.ts';
 import pictures from './pictures.ts';
@@ -67,6 +67,11 @@ export async function createStandIn(overrides: Partial<StandInSettings> = {}): P
     const fault = board.take(path);
     if (fault && (await applyFault(fault, backend, req, reply))) return reply;
   });
+  // served, then cut like a dropped reply, so the browser hands the failure to the page instead of asking again
+  app.addHook('onSend', async (req, _reply, payload) => {
+    if (lostReplies.has(req)) await cutReply(req);
+    return payload;
+  });
 
   await app.register(
     async (scope) => {
@@ -85,7 +90,8 @@ export async function createStandIn(overrides: Partial<StandInSettings> = {}): P
   map(app, ctx);
 
   const sockets = attachSockets(app.server, ctx);
-  testRoutes(app, ctx, board, sockets);
+  // they hand out sessions and change data: never part of a stand-in someone just started
+  if (settings.testRoutes) testRoutes(app, ctx, board, sockets);
 
   const dist = resolve(settings.dist);
   const csp = contentSecurityPolicy(settings.csp);

@@ -10,6 +10,8 @@ export interface Fault {
   notJson?: boolean;
   /** the connection breaks in the middle of the reply: the browser gets no reply and does not ask again */
   drop?: boolean;
+  /** the request is served, then its connection is dropped before the reply: applied, but no answer came */
+  lose?: boolean;
   /** a reply envelope with this code (and `msg`) */
   code?: number;
   msg?: string;
@@ -58,6 +60,22 @@ export class FaultBoard {
   }
 }
 
+const CUT_REPLY = 'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{"code":';
+
+/** Breaks the connection in the middle of a reply's body; resolves once it is broken. */
+export function cutReply(req: FastifyRequest): Promise<void> {
+  const socket = req.raw.socket;
+  return new Promise((done) =>
+    socket.write(CUT_REPLY, () => {
+      socket.destroy();
+      done();
+    }),
+  );
+}
+
+/** Requests whose reply is to be lost once served. */
+export const lostReplies = new WeakSet<FastifyRequest>();
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** Applies a fault; true when the reply was taken over by it. */
@@ -68,14 +86,15 @@ export async function applyFault(
   reply: FastifyReply,
 ): Promise<boolean> {
   if (f.delay) await sleep(f.delay);
+  if (f.lose) {
+    lostReplies.add(req);
+    return false;
+  }
   if (f.drop) {
     // A socket closed before any answer is one a browser quietly asks again on a fresh one;
     // a reply cut short after its head is a failure it hands to the page.
     reply.hijack();
-    const socket = req.raw.socket;
-    socket.write('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{"code":', () =>
-      socket.destroy(),
-    );
+    void cutReply(req);
     return true;
   }
   if (f.status) {

@@ -11,9 +11,8 @@ export interface StoredFile {
 
 export const filesOf = (ctx: Ctx) => ctx.state.slice('files', () => new Map<string, StoredFile>());
 
-/** Keeps an uploaded file under a new key, as the picture storage does. */
-export function storeFile(ctx: Ctx, name: string, type: string, body: Buffer, owner?: string): StoredFile {
-  const ext = (/\.([A-Za-z0-9]{1,5})$/.exec(name)?.[1] ?? 'bin').toLowerCase();
+/** Keeps an uploaded file under a new key, as the picture storage does; the extension follows the content. */
+export function storeFile(ctx: Ctx, ext: string, type: string, body: Buffer, owner?: string): StoredFile {
   const key = `upload/${new Date().toISOString().slice(0, 10).replace(/-/g, '')}/${randomBytes(8).toString('hex')}.${ext}`;
   const f = { key, type, body, owner };
   filesOf(ctx)().set(key, f);
@@ -36,7 +35,7 @@ export default function pictures(app: FastifyInstance, ctx: Ctx): void {
   app.get('/oss/*', async (req, reply) => {
     const path = decodeURIComponent((req.params as { '*': string })['*']);
     const f = files().get(path);
-    void reply.header('cache-control', 'no-store');
+    void reply.header('cache-control', 'no-store').header('x-content-type-options', 'nosniff');
     if (f) return reply.type(f.type).send(f.body);
     return reply.type('image/svg+xml').send(placeholderSvg(path));
   });

@@ -8,6 +8,8 @@ export interface StandInSettings {
   /** where the built app lies */
   dist: string;
   quiet: boolean;
+  /** the `/__test/…` controls (reset, faults, sessions, pushes): only a test runner switches them on */
+  testRoutes: boolean;
   /** outside origins the app is configured to reach (the app's own origin is always allowed) */
   csp: { connect: string[]; img: string[]; frame: string[] };
 }
@@ -30,6 +32,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): StandInSetti
     mapKey: env.VITE_MAP_KEY?.trim() || 'standin-map-key',
     dist: env.APP_DIST ?? 'dist',
     quiet: env.STANDIN_QUIET === '1',
+    testRoutes: env.STANDIN_TEST_ROUTES === '1',
     csp: {
       connect: origins(env.VITE_CORVANE_API, env.VITE_VEMO_API, env.VITE_NOTICE_SOCKET, env.VITE_MAP_API),
       img: origins(env.VITE_IMG_URL, env.VITE_STATIC_URL, env.VITE_WECHAT_QR),

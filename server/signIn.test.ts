@@ -52,13 +52,12 @@ describe('first backend SMS and phone binding', () => {
     expect(await sendCorvane(mobile)).toMatchObject({ code: 0, msg });
   });
 
-  it('sends a new code at once to a number that just had one, as a page opened again may ask', async () => {
+  it('sends no second code within a minute to a number that just had one, on either backend', async () => {
     const first = await sendCorvane('13700001111');
     const again = await sendCorvane('13700001111');
-    expect([first.code, again.code]).toEqual([1, 1]);
-    expect(again.data).not.toBe(first.data);
-    expect((await call('/b2/vemo-user/public/user/captcha/mobileLimited?mobile=13700001111', {})).success).toBe(true);
-    expect((await call('/b2/vemo-user/public/user/captcha/mobileLimited?mobile=13700001111', {})).success).toBe(true);
+    expect([first.code, again.code]).toEqual([1, 0]);
+    expect(again.msg).toBe('发送过于频繁，请稍后再试');
+    expect((await call('/b2/vemo-user/public/user/captcha/mobileLimited?mobile=13700001111', {})).success).toBe(false);
   });
 
   it('binds only with the right, unexpired code, and not a number of another account', async () => {

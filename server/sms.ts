@@ -7,10 +7,28 @@ export const SMS_MAX_TRIES = 5;
 
 export type SmsBackend = 'corvane' | 'vemo';
 
-const triesOf = (ctx: Ctx) => ctx.state.slice('smsTries', () => new Map<string, number>())();
+/** Codes one number may be sent: one a minute and five an hour, so nobody can flood a phone through us. */
+export const SMS_LIMITS = [
+  { windowMs: 60_000, max: 1 },
+  { windowMs: 60 * 60_000, max: 5 },
+] as const;
+export const SMS_TOO_OFTEN = '发送过于频繁，请稍后再试';
 
-/** Issues a six-digit code for a mobile; the code goes to the console and the test log, never to the app. */
-export function issueSms(ctx: Ctx, mobile: string, backend: SmsBackend): string {
+const triesOf = (ctx: Ctx) => ctx.state.slice('smsTries', () => new Map<string, number>())();
+const sentOf = (ctx: Ctx) => ctx.state.slice('smsSent', () => new Map<string, number[]>())();
+
+/**
+ * Issues a six-digit code for a mobile; the code goes to the console and the test log, never to the app.
+ * Null when the number had its codes for now.
+ */
+export function issueSms(ctx: Ctx, mobile: string, backend: SmsBackend): string | null {
+  const now = Date.now();
+  const sent = sentOf(ctx);
+  const longest = Math.max(...SMS_LIMITS.map((l) => l.windowMs));
+  const times = (sent.get(mobile) ?? []).filter((t) => now - t < longest);
+  if (SMS_LIMITS.some((l) => times.filter((t) => now - t < l.windowMs).length >= l.max)) return null;
+  times.push(now);
+  sent.set(mobile, times);
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   const captchaId = randomBytes(12).toString('hex');
   ctx.smsLog().push({ mobile, code, captchaId, backend, at: Date.now() });

@@ -14,6 +14,8 @@ export interface Sockets {
   pushChat(userId: number, message: SeedMessage): boolean;
   pushNotice(vemoUserId: string, text: string): number;
   counts(): { chat: number; notice: number; chatUsers: number[]; noticeUsers: string[] };
+  /** drops every open connection from the server's side, as a network cut or a server restart does */
+  cut(): void;
   close(): Promise<void>;
 }
 
@@ -107,6 +109,10 @@ export function attachSockets(server: HttpServer, ctx: Ctx): Sockets {
       const chatUsers = [...chat.sockets.values()].map((s) => s.data.userId as number);
       const noticeUsers = [...notice.values()];
       return { chat: chatUsers.length, notice: noticeUsers.length, chatUsers, noticeUsers };
+    },
+    cut() {
+      for (const socket of chat.sockets.values()) socket.disconnect(true);
+      for (const ws of notice.keys()) ws.terminate();
     },
     async close() {
       for (const ws of notice.keys()) ws.terminate();

@@ -57,6 +57,11 @@ export default function testRoutes(app: FastifyInstance, ctx: Ctx, board: FaultB
 
   app.get('/__test/sockets', async () => sockets.counts());
 
+  app.post('/__test/sockets/cut', async () => {
+    sockets.cut();
+    return { ok: true };
+  });
+
   app.get('/__test/sms', async (req) => {
     const { mobile } = req.query as { mobile?: string };
     return ctx.smsLog().filter((e) => !mobile || e.mobile === mobile);

@@ -52,16 +52,16 @@ describe('first-backend picture upload', () => {
 describe('second-backend picture upload', () => {
   const PATH = '/b2/blade-resource/oss/endpoint/put-file';
 
-  it('stores the picture under the "huawei" store and answers its full address', async () => {
+  it('stores the picture under the "huawei" store and answers its full address, typed by its content', async () => {
     const r = await post(PATH, { Authorization: vemoToken() }, [
       ['code', 'huawei'],
       ['file', picture('image/jpeg'), 'goods.jpg'],
     ]);
     expect(r).toMatchObject({
       success: true,
-      data: { link: expect.stringMatching(new RegExp(`^${s.url}/oss/upload/.+\\.jpg$`)) },
+      data: { link: expect.stringMatching(new RegExp(`^${s.url}/oss/upload/.+\\.png$`)) },
     });
-    expect((await fetch(r.data.link)).headers.get('content-type')).toBe('image/jpeg');
+    expect((await fetch(r.data.link)).headers.get('content-type')).toBe('image/png');
   });
 
   it.each([

@@ -29,6 +29,7 @@ vi.mock('@/platform/socket', () => ({
 vi.mock('@/store/chatSocket', () => ({
   openChatSocket: () => void sockets.chatOpen++,
   closeChatSocket: () => void sockets.chatClosed++,
+  markChatGap: () => undefined,
   chatClient: () => null,
 }));
 

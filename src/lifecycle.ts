@@ -4,6 +4,8 @@ import { validateToken } from '@/api/corvane/auth';
 import { onNetworkStatusChange } from '@/platform/network';
 import { isRecord } from '@/tool/reply';
 import type { AppHooks } from '@/platform/app';
+import { markChatGap } from '@/store/chatSocket';
+import { appVisible, setAppVisible } from '@/store/reconnect';
 
 let networkListener = false;
 let shown = false;
@@ -23,12 +25,19 @@ export function appLifecycle(): AppHooks {
     },
     onShow() {
       shown = true;
+      setAppVisible(true);
       const checked = store.token ?? null;
       const check = validateToken(checked);
       if (!networkListener) {
         networkListener = true;
         onNetworkStatusChange((s) => {
-          if (s.isConnected && store.token) void store.connectSocket();
+          // both sockets may have died with the network, and chat messages may have been missed meanwhile
+          if (!s.isConnected || !appVisible()) return;
+          if (store.token) {
+            markChatGap();
+            void store.connectSocket();
+          }
+          if (store2.token) store2.connectSocket();
         });
       }
       void check
@@ -56,6 +65,7 @@ export function appLifecycle(): AppHooks {
     },
     onHide() {
       shown = false;
+      setAppVisible(false);
       store.disconnectSocket();
       store2.disconnectSocket();
     },

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context.ts';
 import { issuePicture } from '../captcha.ts';
 import { PICTURE_DIGITS, pictureJpeg } from '../pictureCode.ts';
-import { issueSms } from '../sms.ts';
+import { issueSms, SMS_TOO_OFTEN } from '../sms.ts';
 import { fail, ok } from '../reply.ts';
 
 export const MOBILE_PATTERN = /^1[2-9][0-9]{9}$/;
@@ -17,6 +17,7 @@ export default function captcha(app: FastifyInstance, ctx: Ctx): void {
   app.post('/corvane-auth/public/captcha/mobileLimited', async (req) => {
     const mobile = String(((req.body ?? {}) as { mobile?: unknown }).mobile ?? '');
     if (!MOBILE_PATTERN.test(mobile)) return fail('手机号格式不正确');
-    return ok(issueSms(ctx, mobile, 'corvane'));
+    const id = issueSms(ctx, mobile, 'corvane');
+    return id === null ? fail(SMS_TOO_OFTEN) : ok(id);
   });
 }

@@ -12,7 +12,7 @@ export default function upload(app: FastifyInstance, ctx: Ctx): void {
     try {
       const { files } = await readPictures(req, 'files[]');
       if (!files.length) return fail('请选择文件');
-      const fileNames = files.map((f) => storeFile(ctx, f.name, f.type, f.body, `corvane:${user.id}`).key);
+      const fileNames = files.map((f) => storeFile(ctx, f.ext, f.type, f.body, `corvane:${user.id}`).key);
       return ok({ fileNames });
     } catch (e) {
       if (e instanceof UploadRefused) return fail(e.message);

@@ -80,9 +80,10 @@ describe('bank withdrawal service', () => {
 
   it.each([
     ['over the balance', { amount: '1286.51' }, '提现金额必须小于钱包余额'],
-    ['below 100', { amount: 99.99 }, '最小提现金额为100，请修改提现金额'],
+    ['below 100', { amount: '99.99' }, '最小提现金额为100，请修改提现金额'],
     ['more than two decimals', { amount: '100.001' }, '提现金额不正确'],
-    ['negative', { amount: -100 }, '提现金额不正确'],
+    ['negative', { amount: '-100' }, '提现金额不正确'],
+    ['in a list', { amount: ['100'] }, '提现金额不正确'],
     ['empty', { amount: '' }, '提现金额不正确'],
     ['an unknown bank', { recvBankCode: 'XYZ' }, '请选择开户行'],
     ['no card number', { recvAccount: '' }, '银行卡号格式不正确'],
@@ -93,6 +94,17 @@ describe('bank withdrawal service', () => {
   });
 
   it("refuses another user's balance", async () => {
-    expect((await call('POST', SUBMIT, other, form({ amount: 100 }))).msg).toBe('提现金额必须小于钱包余额');
+    expect((await call('POST', SUBMIT, other, form({ amount: '100' }))).msg).toBe('提现金额必须小于钱包余额');
+  });
+
+  it('applies one request key once: a repeat gets the first answer and moves nothing', async () => {
+    const headers = { token, 'idempotency-key': 'k-1' };
+    const send = (amount: string) =>
+      s.app.inject({ method: 'POST', url: `/b1${SUBMIT}`, payload: form({ amount }), headers }).then((r) => r.json());
+    const replies = await Promise.all([1, 2, 3, 4, 5].map(() => send('100')));
+    expect(replies.map((r) => r.code)).toEqual([1, 1, 1, 1, 1]);
+    expect(await send('200')).toMatchObject({ code: 1, msg: '提交成功' });
+    expect(bankWithdrawalsOf(s.ctx)).toHaveLength(1);
+    expect(corvaneWalletOf(s.ctx, 10001).balance).toBe(1186.5);
   });
 });

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { requireCorvane, type Ctx } from '../context.ts';
+import { applyOnce } from '../idempotency.ts';
 import { corvanePage, fail, ok } from '../reply.ts';
 import { banks, corvaneWallets, emptyCorvaneWallet, type SeedCorvaneWallet } from '../data/corvaneWallet.ts';
 import { body, cents, clone, index, trimmedText as text } from '../util.ts';
@@ -74,7 +75,11 @@ export default function wallet(app: FastifyInstance, ctx: Ctx): void {
   app.post('/corvane-wallet/private/user/bankWithdraw/submitAndSave', async (req, reply) => {
     const user = requireCorvane(ctx, req, reply);
     if (!user) return reply;
-    const b = body(req);
+    return applyOnce(ctx, req, String(user.id), () => bankWithdraw(user.id, body(req)));
+  });
+
+  function bankWithdraw(userId: number, b: Record<string, unknown>) {
+    const user = { id: userId };
     const w = corvaneWalletOf(ctx, user.id);
     const amount = cents(b.amount);
     const balance = cents(w.balance) ?? 0n;
@@ -90,5 +95,5 @@ export default function wallet(app: FastifyInstance, ctx: Ctx): void {
     w.flows.unshift({ type: 10, createTime: Date.now(), amount: -yuan(amount) });
     bankWithdrawalsOf(ctx).push({ userId: user.id, amount: yuan(amount), recvAccount: account });
     return ok(null, '提交成功');
-  });
+  }
 }

@@ -17,7 +17,7 @@ export default function upload(app: FastifyInstance, ctx: Ctx): void {
       if (!STORES.has(fields.code ?? '')) return vfail('存储配置不存在');
       const [f] = files;
       if (!f) return vfail('请选择文件');
-      const { key } = storeFile(ctx, f.name, f.type, f.body, `vemo:${user.id}`);
+      const { key } = storeFile(ctx, f.ext, f.type, f.body, `vemo:${user.id}`);
       const origin = `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
       return vok({ link: `${origin}/oss/${key}`, name: key, originalName: f.name, domain: `${origin}/oss` });
     } catch (e) {

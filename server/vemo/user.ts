@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { requireVemo, type Ctx } from '../context.ts';
-import { checkSms, issueSms } from '../sms.ts';
+import { checkSms, issueSms, SMS_TOO_OFTEN } from '../sms.ts';
 import { MOBILE_PATTERN } from '../corvane/captcha.ts';
 import { vemoPage, vfail, vok } from '../reply.ts';
 import { seedAddresses, wireAddress } from '../data/addresses.ts';
@@ -13,7 +13,8 @@ export default function user(app: FastifyInstance, ctx: Ctx): void {
   app.post('/vemo-user/public/user/captcha/mobileLimited', async (req) => {
     const mobile = String((req.query as Record<string, unknown>).mobile ?? '');
     if (!MOBILE_PATTERN.test(mobile)) return vfail('手机号格式不正确');
-    return vok(issueSms(ctx, mobile, 'vemo'));
+    const id = issueSms(ctx, mobile, 'vemo');
+    return id === null ? vfail(SMS_TOO_OFTEN) : vok(id);
   });
 
   app.post('/vemo-user/public/user/auth/mobileCaptchaLogin', async (req) => {

@@ -114,6 +114,8 @@ describe('withdrawal application', () => {
     ['more than withdrawable', { withdrawAmount: '1288.51' }],
     ['below 1 yuan', { withdrawAmount: '0.99' }],
     ['three decimals', { withdrawAmount: '1.005' }],
+    ['an amount in a list', { withdrawAmount: [100] }],
+    ['an amount as a number', { withdrawAmount: 100 }],
     ["another user's account", { accountId: OTHERS_ACCOUNT }],
     ['another customer', { customerId: '1600000000000000002' }],
   ])('refuses %s', async (_, over) => {
@@ -121,6 +123,26 @@ describe('withdrawal application', () => {
     const r = await call('POST', APPLY, { accountId, customerId: ME, withdrawAmount: '10', ...over });
     expect(r.success).toBe(false);
     expect(withdrawApplicationsOf(s.ctx)).toHaveLength(0);
+  });
+
+  it('gives one withdrawal for five identical applications sent at once with one request key', async () => {
+    const accountId = await bind();
+    const apply = (key: string) =>
+      s.app
+        .inject({
+          method: 'POST',
+          url: `/b2${APPLY}`,
+          payload: { accountId, customerId: ME, withdrawAmount: '100' },
+          headers: { authorization: token, 'idempotency-key': key },
+        })
+        .then((r) => r.json() as Promise<Reply>);
+    const replies = await Promise.all([1, 2, 3, 4, 5].map(() => apply('same')));
+    expect(replies.every((r) => r.success && r.data === true)).toBe(true);
+    expect(withdrawApplicationsOf(s.ctx)).toHaveLength(1);
+    expect(walletOf(s.ctx, ME).canWithdraw).toBe('1188.50');
+    // another application is another key
+    expect((await apply('next')).success).toBe(true);
+    expect(withdrawApplicationsOf(s.ctx)).toHaveLength(2);
   });
 
   it('takes all of the withdrawable amount', async () => {

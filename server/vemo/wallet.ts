@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { requireVemo, type Ctx } from '../context.ts';
 import { vemoPage, vfail, vok } from '../reply.ts';
-import { checkSms, issueSms } from '../sms.ts';
+import { applyOnce } from '../idempotency.ts';
+import { checkSms, issueSms, SMS_TOO_OFTEN } from '../sms.ts';
 import {
   emptyWallet,
   wallets,
@@ -75,7 +76,9 @@ export default function wallet(app: FastifyInstance, ctx: Ctx): void {
     if (!user) return reply;
     const mobile = text(query(req).mobile);
     if (!ALIPAY_MOBILE.test(mobile)) return vfail('请输入正确的手机号');
-    smsIdsOf(ctx).set(`${user.id}|${mobile}`, issueSms(ctx, mobile, 'vemo'));
+    const id = issueSms(ctx, mobile, 'vemo');
+    if (id === null) return vfail(SMS_TOO_OFTEN);
+    smsIdsOf(ctx).set(`${user.id}|${mobile}`, id);
     return vok(true);
   });
 
@@ -146,10 +149,15 @@ export default function wallet(app: FastifyInstance, ctx: Ctx): void {
   app.post('/vemo-pay/app/withdrawapply/save', async (req, reply) => {
     const user = requireVemo(ctx, req, reply);
     if (!user) return reply;
-    const b = body(req);
+    return applyOnce(ctx, req, user.id, () => withdraw(user.id, body(req)));
+  });
+
+  function withdraw(userId: string, b: Record<string, unknown>) {
+    const user = { id: userId };
     const account = ownAccounts(ctx, user.id).find((a) => a.id === Number(b.accountId));
     if (!account || text(b.customerId) !== user.id) return vfail('提现账户不存在', 404);
-    const amountText = text(b.withdrawAmount);
+    // an amount is a decimal text: a list or a number that merely prints like one is refused
+    const amountText = typeof b.withdrawAmount === 'string' ? b.withdrawAmount : '';
     const amount = AMOUNT.test(amountText) ? cents(amountText) : null;
     if (amount === null || amount < 100n) return vfail('请输入正确的提现金额');
     const w = walletOf(ctx, user.id);
@@ -167,5 +175,5 @@ export default function wallet(app: FastifyInstance, ctx: Ctx): void {
     });
     withdrawApplicationsOf(ctx).push({ userId: user.id, accountId: account.id, amount: yuan(amount) });
     return vok(true);
-  });
+  }
 }

@@ -1,3 +1,4 @@
+import { RULES, asResult } from '@/store/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import type { SaleGoods } from '@/api/vemo/sale';
@@ -15,7 +16,7 @@ const m = vi.hoisted(() => ({
 
 vi.mock('@/api/vemo/goods', async (orig) => ({
   ...(await orig<typeof import('@/api/vemo/goods')>()),
-  queryGoodsPage: m.page,
+  queryGoodsPage: (...a: unknown[]) => asResult(m.page(...a), RULES.code200),
   querySeriesList: m.series,
 }));
 vi.mock('@/platform/feedback', () => ({ showToast: m.toast, showLoading: m.loading, hideLoading: m.hide }));

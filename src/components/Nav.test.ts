@@ -5,6 +5,12 @@ import BottomCopyright from './BottomCopyright.vue';
 import { settings } from '@/config';
 import { getCurrentPages, navigateTo, resetNavigation, start } from '@/platform/navigation';
 
+// the routes' page bodies are not needed here, and one still loading after the run ends breaks it
+vi.mock('@/platform/pageLoader', () => ({
+  loadPage: () => new Promise(() => undefined),
+  preloadPackage: () => Promise.resolve(),
+}));
+
 const routes = () => getCurrentPages().map((p) => p.route);
 
 describe('Nav', () => {

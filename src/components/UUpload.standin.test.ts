@@ -19,7 +19,7 @@ let server: ChildProcess;
 let origin = '';
 beforeAll(async () => {
   const boot =
-    "const m = await import('./server/app.ts'); const s = await m.createStandIn({ port: 0, quiet: true, dist: 'no-such-dir' }); console.log('URL ' + s.url);";
+    "const m = await import('./server/app.ts'); const s = await m.createStandIn({ port: 0, quiet: true, dist: 'no-such-dir', testRoutes: true }); console.log('URL ' + s.url);";
   server = spawn(process.execPath, ['--import', 'tsx', '-e', boot], {
     cwd: process.cwd(),
     stdio: ['ignore', 'pipe', 'inherit'],

@@ -19,11 +19,11 @@ export const GOODS_DETAIL = '/pages4/goods_details/goods_details';
 /** The public goods feed of the tab pages; it loads its first page as soon as it is created. */
 export function useGoodsFeed(opts: GoodsFeedOptions = {}): GoodsFeed {
   async function load(current: number, size: number, isCurrent: () => boolean): Promise<FeedPage<SaleGoods> | null> {
-    const res = await getGoodsPage(current, size);
-    const body = isRecord(res.data) ? res.data : null;
-    if ((res.statusCode === 404 || body?.code === 404) && isCurrent()) opts.onNotFound?.();
-    if (!body || body.success !== true) return null;
-    const data = isRecord(body.data) ? body.data : {};
+    const r = await getGoodsPage(current, size);
+    const notFound = r.kind === 'failed' ? r.status === 404 : r.kind === 'refused' && String(r.code) === '404';
+    if (notFound && isCurrent()) opts.onNotFound?.();
+    if (!r.ok) return null;
+    const data: Record<string, unknown> = isRecord(r.data) ? r.data : {};
     const records = Array.isArray(data.records) ? (data.records as SaleGoods[]) : [];
     return { records, total: Number(data.total) };
   }

@@ -62,6 +62,9 @@ export function compareDecimal(a: unknown, b: unknown): number | null {
 const isZero = (v: unknown) => compareDecimal(v, 0) === 0;
 
 /** A summary figure: as sent, "0.00" when missing, empty or zero. */
+/** Shown where a figure has not arrived from the backend: never a made-up zero. */
+export const NO_FIGURE = '--';
+
 export function figureText(v: unknown): string {
   if (v === null || v === undefined || v === '' || isZero(v)) return '0.00';
   return String(v);

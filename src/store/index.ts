@@ -17,9 +17,10 @@ import {
 } from '@/api/corvane/auth';
 import { getUserInfo, type UserInfo } from '@/api/corvane/ucenter';
 import { getApplyingStatus } from '@/api/corvane/system';
-import type { CorvaneReply } from '@/tool/reply';
+import type { ApiResult } from '@/tool/result';
 import { appendRooms, updateRoom, withMessage, withUnread } from './rooms';
-import { chatClient, closeChatSocket, openChatSocket } from './chatSocket';
+import { chatClient, closeChatSocket, endChatSession, openChatSocket } from './chatSocket';
+import { useStore2 } from './store2';
 
 export type LoadStatus = 'loadmore' | 'loading' | 'nomore';
 
@@ -150,20 +151,16 @@ export const useStore = defineStore('store', {
     async userLogin(form: AccountLoginForm): Promise<boolean> {
       return this.signIn(() => usrPwdLogin(form), 1);
     },
-    async signIn(send: () => Promise<CorvaneReply<{ token: string }> | null>, back: number): Promise<boolean> {
+    async signIn(send: () => Promise<ApiResult<{ token: string }>>, back: number): Promise<boolean> {
       showLoading({ title: '加载中', mask: true });
-      let reply: CorvaneReply<{ token: string }> | null;
-      try {
-        reply = await send();
-      } catch {
-        // no reply: the client said "网络异常"; a user record must not be fetched for a sign-in that never happened
-        return false;
-      }
+      const r = await send();
+      // a broken or missing reply: "网络异常" takes the indicator's place, and a user record must not be
+      // fetched for a sign-in that never happened
+      if (r.kind === 'failed') return false;
       hideLoading();
-      const token = reply?.code === 1 ? reply.data?.token : undefined;
+      const token = r.ok ? r.data?.token : undefined;
       if (!token) {
-        // a body that is not an envelope has no message to show
-        if (reply?.msg) showToast({ title: String(reply.msg), icon: 'none', duration: 2000 });
+        if (r.msg) showToast({ title: r.msg, icon: 'none', duration: 2000 });
         return false;
       }
       showToast({ title: '登录成功', icon: 'success', duration: 2000 });
@@ -181,11 +178,14 @@ export const useStore = defineStore('store', {
       const reply = await getUserInfo();
       this.setUserInfo(reply?.data ?? null);
     },
+    /** Signs out of both backends: they share the token, so neither session may outlive the other. */
     LogOut() {
-      this.disconnectSocket();
+      this.socket = null;
+      endChatSession();
       this.removeToken();
       this.removeUserInfo();
       this.resetRooms();
+      useStore2().endSession();
     },
     async getApplying() {
       const android = getSystemInfoSync().platform === 'android';
@@ -216,6 +216,14 @@ export const useStore = defineStore('store', {
       this.socket = null;
       openChatSocket(this);
       return Promise.resolve();
+    },
+    /** The first page again, its rooms replacing the held copies: what came while no connection was open. */
+    async reloadFirstRooms() {
+      const epoch = this.roomEpoch;
+      const reply = await getChatRooms(0, this.roomListParams.pageSize);
+      const list = reply?.data?.data;
+      if (epoch !== this.roomEpoch || !Array.isArray(list)) return;
+      this.roomList = appendRooms(list, toRaw(this.roomList));
     },
     async getRoomList() {
       this.setStatus('loading');

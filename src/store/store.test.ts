@@ -25,7 +25,14 @@ vi.mock('@/platform/pageLoader', () => ({
   loadPage: () => new Promise(() => undefined),
   preloadPackage: () => Promise.resolve(),
 }));
-vi.mock('./chatSocket', () => ({ openChatSocket: vi.fn(), closeChatSocket: vi.fn(), chatClient: () => null }));
+const chat = vi.hoisted(() => ({ ended: 0 }));
+vi.mock('./chatSocket', () => ({
+  openChatSocket: vi.fn(),
+  closeChatSocket: vi.fn(),
+  endChatSession: () => void (chat.ended += 1),
+  markChatGap: vi.fn(),
+  chatClient: () => null,
+}));
 
 const room = (id: number | string, createTime: number, unread = 0): ChatRoom => ({
   id,
@@ -263,13 +270,15 @@ describe('first store: sign-in', () => {
   });
 
   it.each([
-    ['code 1 without data', { code: 1, msg: '', data: null }],
-    ['a body that is not an envelope', '<html>gateway</html>'],
-  ])('%s is no sign-in', async (_, reply) => {
+    ['code 1 without data', { code: 1, msg: '', data: null }, 200, []],
+    ['a body that is not an envelope', '<html>gateway</html>', 200, ['网络异常']],
+    ['an HTTP error status', { code: 1, msg: '', data: { token: 't' } }, 500, ['网络异常']],
+  ])('%s is no sign-in', async (_, reply, status, toasts) => {
     fake.http.replies.set('/corvane-auth/public/usrPwdLogin', reply);
+    fake.http.status.set('/corvane-auth/public/usrPwdLogin', status);
     const s = useStore();
     expect(await s.userLogin({ username: 'a', password: 'b', captchaVal: 'c', captchaId: 'd' })).toBe(false);
-    expect([s.token, ui.toasts]).toEqual([null, []]);
+    expect([s.token, ui.toasts.map((t) => t.title)]).toEqual([null, toasts]);
   });
 
   it('a sign-in that got no reply stops there: no user record is asked for', async () => {
@@ -340,15 +349,39 @@ describe('second store', () => {
     expect(s2.addressList).toEqual([{ id: 1 }, { id: 2 }]);
   });
 
-  it('logOut clears its own sign-in and goes back; the first store stays', async () => {
+  it.each([
+    { name: 'LogOut of the first sign-in page', out: () => useStore().LogOut(), back: false },
+    { name: 'logOut of the second sign-in page', out: () => useStore2().logOut(), back: true },
+  ])('$name ends both sessions whole', async ({ out, back }) => {
     await navigateTo('/pages4/login/login');
+    chat.ended = 0;
     const s1 = useStore();
     const s2 = useStore2();
     s1.setToken('t');
-    s2.setUserInfo2({ id: 'v' });
-    s2.logOut();
-    expect([s2.token, s2.userInfo2, s1.token]).toEqual([null, null, 't']);
-    expect(localStorage.getItem('userInfo2')).toBeNull();
-    expect(routes()).toEqual(['pages/index2/index2']);
+    s1.setUserInfo({ id: 1 } as never);
+    s1.setRoomMsg({ id: 'm', roomId: 3, type: 'Text', msg: 'x' });
+    s2.setUserInfo({ id: 1 } as never);
+    s2.setUserInfo2({ id: 'v' } as never);
+    localStorage.setItem('thirdUid', JSON.stringify('wx'));
+    s2.thirdUid = 'wx';
+    s2.setAddressList([{ id: 1 }] as never);
+    s2.noticeMsg = { n: 1 };
+    const close = vi.fn();
+    s2.socketTask = { close } as never;
+    out();
+    expect([s1.token, s1.userInfo, s1.roomMsg, s1.roomList]).toEqual([null, null, null, []]);
+    expect([s2.token, s2.userInfo, s2.userInfo2, s2.thirdUid, s2.addressList, s2.noticeMsg, s2.socketTask]).toEqual([
+      null,
+      null,
+      null,
+      null,
+      [],
+      null,
+      null,
+    ]);
+    expect(close).toHaveBeenCalledOnce();
+    expect(chat.ended).toBe(1);
+    for (const key of ['token', 'userInfo', 'userInfo2', 'thirdUid']) expect(localStorage.getItem(key)).toBeNull();
+    expect(routes()).toEqual(back ? ['pages/index2/index2'] : ['pages/index2/index2', 'pages4/login/login']);
   });
 });

@@ -9,6 +9,7 @@ import { getUserInfo as getFirstUserInfo, type UserInfo } from '@/api/corvane/uc
 import { sameId } from '@/api/corvane/im';
 import { useStore } from './index';
 import { openNoticeSocket } from './noticeSocket';
+import { cancelReconnect, connected, scheduleReconnect } from './reconnect';
 
 /** A goods-kind record picked in the authentication flow. */
 export interface GoodsKindNode {
@@ -76,13 +77,22 @@ export const useStore2 = defineStore('store2', {
       this.userInfo = info;
       setStorageSync('userInfo', info);
     },
+    /** Signs out of both backends, as the first store's sign-out does, then leaves the sign-in page. */
     logOut() {
-      this.token = null;
-      this.userInfo2 = null;
-      removeStorageSync('token');
-      removeStorageSync('userInfo2');
-      this.disconnectSocket();
+      useStore().LogOut();
       void navigateBack().catch(() => undefined);
+    },
+    /** Everything this store holds of the signed-in account, in memory and in storage, and its socket. */
+    endSession() {
+      this.disconnectSocket();
+      this.token = null;
+      this.thirdUid = null;
+      this.userInfo = null;
+      this.userInfo2 = null;
+      this.addressList = [];
+      this.selectAddress = null;
+      this.noticeMsg = null;
+      for (const key of ['token', 'thirdUid', 'userInfo', 'userInfo2']) removeStorageSync(key);
     },
     clear_Token_User_localStorage() {
       this.token = null;
@@ -109,23 +119,30 @@ export const useStore2 = defineStore('store2', {
     changeGoods2Index(index: number) {
       this.goods2Index = index;
     },
-    /** One notice socket at most, and none without a token. */
+    /** One notice socket at most, and none without a token; a lost one comes back while the app is shown. */
     connectSocket() {
       this.disconnectSocket();
       const token = this.token;
       if (!token) return;
+      const lost = () => {
+        if (this.socketTask !== task) return;
+        this.removeSocket();
+        if (this.token) scheduleReconnect('notice', () => this.connectSocket());
+      };
       const task = openNoticeSocket(
         token,
         (notice) => {
           if (this.socketTask === task) this.noticeMsg = notice;
         },
+        lost,
         () => {
-          if (this.socketTask === task) this.removeSocket();
+          if (this.socketTask === task) connected('notice');
         },
       );
       this.socketTask = markRaw(task);
     },
     disconnectSocket() {
+      cancelReconnect('notice');
       if (!this.socketTask) return;
       const task = this.socketTask;
       this.socketTask = null;
@@ -146,8 +163,10 @@ export const useStore2 = defineStore('store2', {
         captchaVal: form.sms,
         mobile: form.phone,
       });
+      // a broken or missing reply: "网络异常" takes the indicator's place
+      if (reply.kind === 'failed') return false;
       hideLoading();
-      const token = reply?.success === true ? reply.data?.token : undefined;
+      const token = reply.ok ? reply.data?.token : undefined;
       if (!token) return false;
       showToast({ title: '登录成功', icon: 'success' });
       this.setToken(token);

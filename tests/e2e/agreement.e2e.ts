@@ -40,3 +40,19 @@ for (const [route, title, path, heading] of [
     expect(box!.height).toBeGreaterThan(600);
   });
 }
+
+test('a document that runs script cannot reach the app from its frame', async ({ app, page }) => {
+  // a document host that sends no policy of its own, with a script that tries the app's window
+  await page.route('**/docs/crv/privacy.html', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<h1>doc</h1><script>
+        try { parent.document.body.dataset.reached = '1'; } catch (e) { document.querySelector('h1').textContent = 'kept out'; }
+      </script>`,
+    }),
+  );
+  await app.open('pages2/mySetUp_privacyClause/mySetUp_privacyClause');
+  await expect(app.top().locator('iframe#iframe_agreement')).toHaveAttribute('sandbox', /allow-scripts/);
+  await expect(page.frameLocator('iframe#iframe_agreement').locator('h1')).toHaveText('kept out');
+  expect(await page.evaluate(() => document.body.dataset.reached)).toBeUndefined();
+});

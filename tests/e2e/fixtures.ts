@@ -24,6 +24,8 @@ export interface Backend {
   pushChat(userId: number, message: Partial<SeedMessage> & { roomId: number }): boolean;
   pushNotice(vemoUserId: string, notice: unknown): number;
   sockets(): ReturnType<StandIn['sockets']['counts']>;
+  /** drops both kinds of socket from the stand-in's side */
+  cutSockets(): void;
   smsCodes(mobile: string): string[];
 }
 
@@ -42,7 +44,7 @@ export interface AppPage {
 export const test = base.extend<{ backend: Backend; app: AppPage }, { standIn: StandIn }>({
   standIn: [
     async ({}, use) => {
-      const s = await createStandIn({ port: 0, quiet: true, dist: 'dist' });
+      const s = await createStandIn({ port: 0, quiet: true, dist: 'dist', testRoutes: true });
       await use(s);
       await s.close();
     },
@@ -81,6 +83,7 @@ export const test = base.extend<{ backend: Backend; app: AppPage }, { standIn: S
       pushNotice: (id, notice) =>
         standIn.sockets.pushNotice(id, typeof notice === 'string' ? notice : JSON.stringify(notice)),
       sockets: () => standIn.sockets.counts(),
+      cutSockets: () => standIn.sockets.cut(),
       smsCodes: (mobile) =>
         standIn.ctx
           .smsLog()

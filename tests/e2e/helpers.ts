@@ -30,3 +30,28 @@ export async function pickColumns(page: Page, names: string[]): Promise<void> {
   }
   await picker.locator('.van-picker__confirm').click();
 }
+
+/** Pulls the top page down with a finger, as far as a refresh needs. */
+export async function pullDown(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const hosts = [...document.querySelectorAll<HTMLElement>('.page-host')].filter((h) => h.offsetParent !== null);
+    const el = hosts.at(-1)?.querySelector<HTMLElement>('.van-pull-refresh__track');
+    if (!el) throw new Error('the top page has no pull-down');
+    const at = (y: number) => [new Touch({ identifier: 1, target: el, clientX: 200, clientY: y })];
+    const send = (type: string, y: number) =>
+      el.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          touches: type === 'touchend' ? [] : at(y),
+          changedTouches: at(y),
+        }),
+      );
+    send('touchstart', 100);
+    for (let y = 110; y <= 400; y += 10) {
+      send('touchmove', y);
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+    send('touchend', 400);
+  });
+}

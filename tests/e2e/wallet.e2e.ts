@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, TEST_USER, type Backend } from './fixtures.ts';
-import { withdrawAccountsOf } from '../../server/vemo/wallet.ts';
+import { withdrawAccountsOf, withdrawApplicationsOf } from '../../server/vemo/wallet.ts';
 
 const DETAIL = '/vemo-pay/app/wallet/walletDetailList';
 const SAVE = '/vemo-pay/app/userWithdrawAccount/saveOrUpdate';
@@ -240,6 +240,36 @@ test.describe('withdrawal', () => {
     expect(apply.body).toEqual({ accountId: expect.any(Number), customerId: ME, withdrawAmount: '100.5' });
     expectOwnHeaders(apply.headers, token);
     expect(backend.requests(DETAIL).map((r) => r.query.current)).toEqual(['1', '1']);
+  });
+
+  test('a lost reply: "网络异常", the figure reloads, and the retry withdraws nothing more', async ({
+    app,
+    backend,
+    page,
+  }) => {
+    seedAccount(backend, {});
+    await app.signIn('both');
+    await app.open('pages4/my_wallet/my_wallet');
+    await app.top().getByText('提现', { exact: true }).click();
+    const w = app.top();
+    await expect(w.getByText('可提现余额￥1288.5')).toBeVisible();
+    await w.getByPlaceholder('请输入提现金额').fill('100');
+    await w.getByRole('button', { name: '提现' }).click();
+    const modal = page.locator('.van-dialog:visible');
+    backend.fault(APPLY, { lose: true, times: 1 });
+    await modal.getByRole('button', { name: '核对无误' }).click();
+    await expect(toast(page)).toHaveText('网络异常');
+    // the figure shown is the stand-in's, after the application it did apply
+    await expect(w.getByText('可提现余额￥1188.5')).toBeVisible();
+    await modal.getByRole('button', { name: '核对无误' }).click();
+    await expect(app.top()).toHaveAttribute('data-route', 'pages4/my_wallet/my_wallet');
+    await expect(toast(page)).toHaveText('提现成功');
+    await expect(app.top().locator('.wallet__balance')).toHaveText('¥1188.50');
+    const applies = backend.requests(APPLY);
+    expect(applies).toHaveLength(2);
+    expect(applies[0].headers['idempotency-key']).toBeTruthy();
+    expect(applies[1].headers['idempotency-key']).toBe(applies[0].headers['idempotency-key']);
+    expect(withdrawApplicationsOf(backend.standIn.ctx)).toHaveLength(1);
   });
 
   test('going back without withdrawing reloads the movements from page 1', async ({ app, backend }) => {

@@ -1,3 +1,4 @@
+import { callCorvane, type ApiResult } from '@/tool/result';
 import { axios, corvane } from '@/tool/axios';
 import { isRecord } from '@/tool/reply';
 import { JSON_TYPE } from '@/platform/http';
@@ -27,16 +28,16 @@ export interface BindInfo {
 
 export type UIModel = 'User' | 'Service';
 
-export const mobileCaptchaLogin = (form: PhoneLoginForm) =>
-  corvane<SignIn>({
+export const mobileCaptchaLogin = (form: PhoneLoginForm): Promise<ApiResult<SignIn>> =>
+  callCorvane<SignIn>({
     method: 'POST',
     url: '/corvane-auth/public/mobileCaptchaLogin',
     data: { ...form },
     contentType: JSON_TYPE,
   });
 
-export const usrPwdLogin = (form: AccountLoginForm) =>
-  corvane<SignIn>({
+export const usrPwdLogin = (form: AccountLoginForm): Promise<ApiResult<SignIn>> =>
+  callCorvane<SignIn>({
     method: 'POST',
     url: '/corvane-auth/public/usrPwdLogin',
     data: { ...form },

@@ -1,6 +1,8 @@
 import { corvane } from '@/tool/axios';
+import { callCorvane, type ApiResult } from '@/tool/result';
 import type { CorvanePage } from '@/tool/reply';
 import { JSON_TYPE } from '@/platform/http';
+import { REQUEST_KEY_HEADER } from '@/shared/requestKey';
 
 /** Amounts are shown and sent as the backend sent them, never computed with. */
 export type Amount = number;
@@ -36,11 +38,11 @@ export type FlowKind = 'All' | 'Commission';
 
 export const WALLET_PAGE_SIZE = 25;
 
-export const getWalletBalance = () =>
-  corvane<WalletBalance | null>({ url: '/corvane-wallet/private/user/wallet/balance' });
+export const getWalletBalance = (): Promise<ApiResult<WalletBalance | null>> =>
+  callCorvane<WalletBalance | null>({ url: '/corvane-wallet/private/user/wallet/balance' });
 
-export const getTotalComingCommission = () =>
-  corvane<Amount | null>({ url: '/corvane-services/private/user/totalComingCommission' });
+export const getTotalComingCommission = (): Promise<ApiResult<Amount | null>> =>
+  callCorvane<Amount | null>({ url: '/corvane-services/private/user/totalComingCommission' });
 
 const pathInt = (n: number) => String(Math.max(0, Math.trunc(n)));
 
@@ -87,10 +89,12 @@ export const getBanks = () => corvane<BankEntry[] | null>({ url: '/corvane-walle
 export const getAllBankCards = () =>
   corvane<BankCard[] | null>({ url: '/corvane-wallet/private/user/bankCard/getAllBankCards' });
 
-export const submitBankWithdrawal = (form: BankWithdrawal) =>
+/** `key` is the application's request key, the same for each retry of it; the header goes with the usual token. */
+export const submitBankWithdrawal = (form: BankWithdrawal, token: string | null, key: string) =>
   corvane<unknown>({
     method: 'POST',
     url: '/corvane-wallet/private/user/bankWithdraw/submitAndSave',
     data: { ...form },
+    header: { token: token ?? '', [REQUEST_KEY_HEADER]: key },
     contentType: JSON_TYPE,
   });

@@ -1,3 +1,4 @@
+import { authOk, callVemo, type ApiResult } from '@/tool/result';
 import { vemo } from '@/tool/axios2';
 import { JSON_TYPE } from '@/platform/http';
 import type { VemoPage } from '@/tool/reply';
@@ -67,8 +68,9 @@ export function goodsQueryString(q: GoodsQuery): string {
   return `?${parts.join('&')}`;
 }
 
-export const queryGoodsPage = (q: GoodsQuery) =>
-  vemo<VemoPage<SaleGoods>>({ url: `/vemo-sale/public/goods/page${goodsQueryString(q)}` });
+/** Its callers read `code` 200 as success. */
+export const queryGoodsPage = (q: GoodsQuery): Promise<ApiResult<VemoPage<SaleGoods>>> =>
+  callVemo<VemoPage<SaleGoods>>({ url: `/vemo-sale/public/goods/page${goodsQueryString(q)}` }, { success: authOk });
 
 export const queryBanners = () => vemo<GoodsBanner[]>({ method: 'POST', url: '/vemo-sale/public/banner/query' });
 

@@ -1,4 +1,4 @@
-import { axios2 } from '@/tool/axios2';
+import { callVemo, type ApiResult } from '@/tool/result';
 import type { VemoPage } from '@/tool/reply';
 import type { Id } from './user';
 
@@ -22,8 +22,8 @@ export interface SaleGoods {
 }
 
 /** One public page of goods on sale; the whole reply, since a 404 status matters to the home tab. */
-export const getGoodsPage = (current: number, size: number) =>
-  axios2<VemoPage<SaleGoods>>({ url: `/vemo-sale/public/goods/page?size=${size}&current=${current}` });
+export const getGoodsPage = (current: number, size: number): Promise<ApiResult<VemoPage<SaleGoods>>> =>
+  callVemo<VemoPage<SaleGoods>>({ url: `/vemo-sale/public/goods/page?size=${size}&current=${current}` });
 
 /** The cover of a goods record: the first of its picture addresses. */
 export function coverOf(goods: Pick<SaleGoods, 'goodsPicUrl'>): string {

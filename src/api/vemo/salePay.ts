@@ -1,3 +1,4 @@
+import { authOk, callVemo, type ApiResult } from '@/tool/result';
 import { vemo } from '@/tool/axios2';
 import { JSON_TYPE } from '@/platform/http';
 import type { PayType, PayWay, VemoPayData } from '@/models/payData';
@@ -35,12 +36,13 @@ export interface SaleOrder {
   [key: string]: unknown;
 }
 
-export const payBySheet = (url: SheetPayUrl, params: SheetPayParams) =>
-  vemo<VemoPayData>({ method: 'POST', url, data: { ...params }, contentType: JSON_TYPE });
+/** Its callers read `code` 200 as success. */
+export const payBySheet = (url: SheetPayUrl, params: SheetPayParams): Promise<ApiResult<VemoPayData>> =>
+  callVemo<VemoPayData>({ method: 'POST', url, data: { ...params }, contentType: JSON_TYPE }, { success: authOk });
 
 /** The shopping order pay request of the order confirmation, with the client's form body. */
-export const paySaleOrder = (form: SaleOrderPayForm) =>
-  vemo<VemoPayData>({ method: 'POST', url: '/vemo-sale/app/saleOrder/pay', data: { ...form } });
+export const paySaleOrder = (form: SaleOrderPayForm): Promise<ApiResult<VemoPayData>> =>
+  callVemo<VemoPayData>({ method: 'POST', url: '/vemo-sale/app/saleOrder/pay', data: { ...form } });
 
 export const getSaleOrderDetail = (key: { id?: string; orderNo?: string }) =>
   vemo<SaleOrder>({ method: 'POST', url: '/vemo-sale/app/saleOrder/detail', data: { ...key }, contentType: JSON_TYPE });

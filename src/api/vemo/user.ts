@@ -1,3 +1,4 @@
+import { callVemo, type ApiResult } from '@/tool/result';
 import { vemo } from '@/tool/axios2';
 import { JSON_TYPE } from '@/platform/http';
 import type { VemoPage } from '@/tool/reply';
@@ -23,8 +24,12 @@ export interface SmsSignIn {
   [key: string]: unknown;
 }
 
-export const mobileCaptchaLogin = (body: { captchaId: string; captchaVal: string; mobile: string }) =>
-  vemo<SmsSignIn>({
+export const mobileCaptchaLogin = (body: {
+  captchaId: string;
+  captchaVal: string;
+  mobile: string;
+}): Promise<ApiResult<SmsSignIn>> =>
+  callVemo<SmsSignIn>({
     method: 'POST',
     url: '/vemo-user/public/user/auth/mobileCaptchaLogin',
     data: body,

@@ -1,4 +1,6 @@
 import { vemo } from '@/tool/axios2';
+import { callVemo, type ApiResult } from '@/tool/result';
+import { REQUEST_KEY_HEADER } from '@/shared/requestKey';
 import { JSON_TYPE } from '@/platform/http';
 import type { VemoPage } from '@/tool/reply';
 
@@ -65,7 +67,8 @@ const saveHeader = (token: string | null) => ({ contentType: JSON_TYPE, Authoriz
 
 const paged = (current: number, size: number) => ({ current, size });
 
-export const getWalletIndex = () => vemo<WalletIndex>({ url: '/vemo-pay/app/wallet/index' });
+export const getWalletIndex = (): Promise<ApiResult<WalletIndex>> =>
+  callVemo<WalletIndex>({ url: '/vemo-pay/app/wallet/index' });
 
 export const getWalletDetailList = (current: number, size: number) =>
   vemo<VemoPage<WalletDetail>>({ url: '/vemo-pay/app/wallet/walletDetailList', data: paged(current, size) });
@@ -96,13 +99,19 @@ export const saveWithdrawAccount = (account: WithdrawAccount, token: string | nu
     contentType: JSON_TYPE,
   });
 
-export const getCanWithdrawBalance = () => vemo<Amount>({ url: '/vemo-pay/app/withdrawapply/getCanWithdrawBalance' });
+export const getCanWithdrawBalance = (): Promise<ApiResult<Amount>> =>
+  callVemo<Amount>({ url: '/vemo-pay/app/withdrawapply/getCanWithdrawBalance' });
 
-export const saveWithdrawApply = (apply: WithdrawApply, token: string | null) =>
-  vemo<unknown>({
+/** `key` is the application's request key, the same for each retry of it. */
+export const saveWithdrawApply = (
+  apply: WithdrawApply,
+  token: string | null,
+  key: string,
+): Promise<ApiResult<unknown>> =>
+  callVemo<unknown>({
     method: 'POST',
     url: '/vemo-pay/app/withdrawapply/save',
     data: { ...apply },
-    header: saveHeader(token),
+    header: { ...saveHeader(token), [REQUEST_KEY_HEADER]: key },
     contentType: JSON_TYPE,
   });

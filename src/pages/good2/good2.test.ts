@@ -1,3 +1,4 @@
+import { RULES, asResult } from '@/store/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
@@ -18,7 +19,7 @@ const m = vi.hoisted(() => ({
 
 vi.mock('@/api/vemo/goods', async (orig) => ({
   ...(await orig<typeof import('@/api/vemo/goods')>()),
-  queryGoodsPage: m.page,
+  queryGoodsPage: (...a: unknown[]) => asResult(m.page(...a), RULES.code200),
   queryBanners: m.banners,
   queryCategoryList: m.categories,
   queryBrandList: m.brands,

@@ -1,3 +1,4 @@
+import { RULES, responseResult } from '@/store/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
@@ -23,7 +24,7 @@ vi.mock('@/platform/location', () => ({ getLocation: m.position }));
 vi.mock('@/api/corvane/products', () => ({ getLocation: m.cityReply }));
 vi.mock('@/api/vemo/sale', async (orig) => ({
   ...(await orig<typeof import('@/api/vemo/sale')>()),
-  getGoodsPage: m.goodsPage,
+  getGoodsPage: (...a: unknown[]) => responseResult(m.goodsPage(...a), RULES.vemo),
 }));
 
 const goods = (n: number, from = 1): SaleGoods[] =>

@@ -1,3 +1,4 @@
+import { asResult } from '@/store/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
@@ -38,8 +39,8 @@ vi.mock('@/api/corvane/auth', async (orig) => ({
 }));
 vi.mock('@/api/corvane/wallet', async (orig) => ({
   ...(await orig<typeof import('@/api/corvane/wallet')>()),
-  getWalletBalance: m.balance,
-  getTotalComingCommission: m.commission,
+  getWalletBalance: () => asResult(m.balance()),
+  getTotalComingCommission: () => asResult(m.commission()),
 }));
 vi.mock('@/api/corvane/version', () => ({ getAppVersion: vi.fn(async () => null) }));
 vi.mock('@/platform/phone', () => ({ makePhoneCall: m.call }));

@@ -1,3 +1,4 @@
+import { RULES, responseResult } from '@/store/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
@@ -20,7 +21,7 @@ vi.mock('@/api/vemo/goodsCollect', () => ({ getCollectionPage: m.collect }));
 vi.mock('@/api/vemo/message', () => ({ getMessageCount: m.count }));
 vi.mock('@/api/vemo/sale', async (orig) => ({
   ...(await orig<typeof import('@/api/vemo/sale')>()),
-  getGoodsPage: m.goodsPage,
+  getGoodsPage: (...a: unknown[]) => responseResult(m.goodsPage(...a), RULES.vemo),
 }));
 vi.mock('@/platform/phone', () => ({ makePhoneCall: m.call }));
 

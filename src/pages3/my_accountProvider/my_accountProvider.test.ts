@@ -1,3 +1,4 @@
+import { asResult } from '@/store/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
@@ -23,8 +24,8 @@ vi.mock('@/platform/feedback', () => ({
 vi.mock('@/platform/navigation', () => ({ navigateTo: m.to, navigateBack: vi.fn(async () => ({})) }));
 vi.mock('@/api/corvane/wallet', async (orig) => ({
   ...(await orig<typeof import('@/api/corvane/wallet')>()),
-  getWalletBalance: m.balance,
-  getTotalComingCommission: m.coming,
+  getWalletBalance: () => asResult(m.balance()),
+  getTotalComingCommission: () => asResult(m.coming()),
 }));
 
 const ok = <T>(data: T) => ({ code: 1, msg: '', data });

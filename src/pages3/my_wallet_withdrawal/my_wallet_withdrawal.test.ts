@@ -1,3 +1,4 @@
+import { asResult } from '@/store/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
@@ -23,7 +24,7 @@ vi.mock('@/platform/feedback', () => ({
 vi.mock('@/platform/navigation', () => ({ navigateTo: m.to, navigateBack: vi.fn(async () => ({})) }));
 vi.mock('@/api/corvane/wallet', async (orig) => ({
   ...(await orig<typeof import('@/api/corvane/wallet')>()),
-  getWalletBalance: m.balance,
+  getWalletBalance: () => asResult(m.balance()),
   getBanks: m.banks,
   getAllBankCards: m.cards,
   submitBankWithdrawal: m.submit,

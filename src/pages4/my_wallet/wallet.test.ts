@@ -1,3 +1,4 @@
+import { RULES, asResult } from '@/store/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
@@ -27,7 +28,7 @@ vi.mock('@/platform/navigation', () => ({
 }));
 vi.mock('@/api/vemo/wallet', async (orig) => ({
   ...(await orig<typeof import('@/api/vemo/wallet')>()),
-  getWalletIndex: m.index,
+  getWalletIndex: () => asResult(m.index(), RULES.vemo),
   getWalletDetailList: m.details,
   getWithdrawAccounts: m.list,
   getCanWithdrawBalance: m.can,
@@ -35,6 +36,10 @@ vi.mock('@/api/vemo/wallet', async (orig) => ({
 }));
 
 const ok = <T>(data: T) => ({ code: 200, success: true, msg: '', data });
+/** what the reply step gives for the calls that have moved onto it */
+const okResult = <T>(data: T) => ({ ok: true, kind: 'ok', data, msg: '' });
+const refusedResult = (msg: string) => ({ ok: false, kind: 'refused', code: 400, msg, body: {} });
+const failedResult = { ok: false, kind: 'failed', status: null };
 
 function mountPage(component: typeof MyWallet | typeof Withdrawal) {
   setActivePinia(createPinia());
@@ -123,7 +128,7 @@ describe('withdrawal page', () => {
       { route: 'pages4/my_wallet/my_wallet', options: {}, state: {} },
       { route: 'pages4/my_wallet/withdrawal', options: {}, state: {} },
     ];
-    m.can.mockResolvedValue(ok(100));
+    m.can.mockResolvedValue(okResult(100));
     m.list.mockResolvedValue(ok([wechat]));
     const { w } = mountPage(Withdrawal);
     await flushPromises();
@@ -132,7 +137,7 @@ describe('withdrawal page', () => {
   });
 
   it('asks for an account when none is chosen', async () => {
-    m.can.mockResolvedValue(ok(100));
+    m.can.mockResolvedValue(okResult(100));
     const { w } = mountPage(Withdrawal);
     await flushPromises();
     const vm = w.vm as unknown as Vm;
@@ -142,7 +147,7 @@ describe('withdrawal page', () => {
   });
 
   it('until the withdrawable amount is known every amount is out of range', async () => {
-    m.can.mockResolvedValue(ok(0));
+    m.can.mockResolvedValue(okResult(0));
     m.list.mockResolvedValue(ok([wechat]));
     const { w } = mountPage(Withdrawal);
     await flushPromises();
@@ -151,20 +156,21 @@ describe('withdrawal page', () => {
     vm.withdrawAmountInput('1');
     await flushPromises();
     expect(w.text()).toContain('金额超出最大值');
-    expect(w.text()).toContain('可提现余额￥0.00');
+    // no figure is made up while none is known
+    expect(w.text()).toContain('可提现余额￥--');
   });
 
   it('sends the amount as typed; a refusal keeps the page, success goes back and toasts later', async () => {
-    m.can.mockResolvedValue(ok('200.00'));
+    m.can.mockResolvedValue(okResult('200.00'));
     m.list.mockResolvedValue(ok([wechat]));
     const { w } = mountPage(Withdrawal);
     await flushPromises();
     const vm = w.vm as unknown as Vm;
     vm.params.withdrawAmount = '100.5';
-    m.apply.mockResolvedValueOnce({ code: 400, success: false, msg: '余额不足', data: null });
+    m.apply.mockResolvedValueOnce(refusedResult('余额不足'));
     await vm.submitFn();
     expect(m.back).not.toHaveBeenCalled();
-    m.apply.mockResolvedValueOnce(ok(true));
+    m.apply.mockResolvedValueOnce(okResult(true));
     await vm.submitFn();
     expect(m.apply.mock.calls[1][0]).toEqual({ accountId: 5, customerId: '16', withdrawAmount: '100.5' });
     expect(m.back).toHaveBeenCalledTimes(1);
@@ -172,15 +178,47 @@ describe('withdrawal page', () => {
     expect(m.toast).toHaveBeenCalledWith({ title: '提现成功', icon: 'success', duration: 3000 });
   });
 
+  it('a lost reply keeps the key for the retry and reloads the figure before another tap counts', async () => {
+    m.pages = [
+      { route: 'pages4/my_wallet/my_wallet', options: {}, state: {} },
+      { route: 'pages4/my_wallet/withdrawal', options: {}, state: {} },
+    ];
+    m.can.mockResolvedValue(okResult('200.00'));
+    m.list.mockResolvedValue(ok([wechat]));
+    const { w } = mountPage(Withdrawal);
+    await flushPromises();
+    const vm = w.vm as unknown as Vm;
+    vm.params.withdrawAmount = '100';
+    let reload: (v: unknown) => void = () => undefined;
+    m.can.mockImplementationOnce(() => new Promise((r) => (reload = r)));
+    m.apply.mockResolvedValueOnce(failedResult);
+    const first = vm.submitFn();
+    await flushPromises();
+    // the figure is on its way: a tap now sends nothing
+    await vm.submitFn();
+    expect(m.apply).toHaveBeenCalledTimes(1);
+    reload(okResult('100.00'));
+    await first;
+    expect(w.text()).toContain('可提现余额￥100.00');
+    m.apply.mockResolvedValueOnce(refusedResult('可提现余额不足'));
+    await vm.submitFn();
+    m.apply.mockResolvedValueOnce(okResult(true));
+    await vm.submitFn();
+    const keys = m.apply.mock.calls.map((c) => c[2]);
+    expect(keys[1]).toBe(keys[0]);
+    // an answered application is done with its key
+    expect(keys[2]).not.toBe(keys[1]);
+  });
+
   it('after a success a second tap sends nothing, also when there is no page to go back to', async () => {
-    m.can.mockResolvedValue(ok('200.00'));
+    m.can.mockResolvedValue(okResult('200.00'));
     m.list.mockResolvedValue(ok([wechat]));
     m.back.mockRejectedValueOnce({ errMsg: 'navigateBack:fail' });
     const { w } = mountPage(Withdrawal);
     await flushPromises();
     const vm = w.vm as unknown as Vm;
     vm.params.withdrawAmount = '50';
-    m.apply.mockResolvedValue(ok(true));
+    m.apply.mockResolvedValue(okResult(true));
     await vm.submitFn();
     await vm.submitFn();
     expect(m.apply).toHaveBeenCalledTimes(1);

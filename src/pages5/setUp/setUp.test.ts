@@ -28,7 +28,13 @@ vi.mock('@/platform/system', async (orig) => ({
   ...(await orig<typeof import('@/platform/system')>()),
   getSystemInfoSync: () => ({ platform: m.platform }),
 }));
-vi.mock('@/store/chatSocket', () => ({ openChatSocket: vi.fn(), closeChatSocket: vi.fn(), chatClient: () => null }));
+vi.mock('@/store/chatSocket', () => ({
+  openChatSocket: vi.fn(),
+  closeChatSocket: vi.fn(),
+  endChatSession: vi.fn(),
+  markChatGap: vi.fn(),
+  chatClient: () => null,
+}));
 
 const { default: SetUp } = await import('./setUp.vue');
 

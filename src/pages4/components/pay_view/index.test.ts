@@ -1,3 +1,4 @@
+import { RULES, asResult } from '@/store/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { encodeBase64 } from '@/models/payData';
@@ -9,7 +10,9 @@ const m = vi.hoisted(() => ({
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
 }));
-vi.mock('@/api/vemo/salePay', () => ({ payBySheet: m.payBySheet }));
+vi.mock('@/api/vemo/salePay', () => ({
+  payBySheet: (...a: unknown[]) => asResult(m.payBySheet(...a), RULES.code200),
+}));
 vi.mock('@/platform/payment', () => ({ requestPayment: m.requestPayment }));
 vi.mock('@/platform/feedback', () => ({
   showToast: m.showToast,

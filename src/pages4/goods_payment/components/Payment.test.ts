@@ -1,3 +1,4 @@
+import { RULES, asResult } from '@/store/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 
@@ -9,7 +10,9 @@ const m = vi.hoisted(() => ({
   hideLoading: vi.fn(),
   redirectTo: vi.fn(() => Promise.resolve({ errMsg: 'redirectTo:ok' })),
 }));
-vi.mock('@/api/vemo/salePay', () => ({ paySaleOrder: m.paySaleOrder }));
+vi.mock('@/api/vemo/salePay', () => ({
+  paySaleOrder: (...a: unknown[]) => asResult(m.paySaleOrder(...a), RULES.vemo),
+}));
 vi.mock('@/platform/payment', () => ({ requestPayment: m.requestPayment }));
 vi.mock('@/platform/feedback', () => ({
   showToast: m.showToast,
