@@ -3,3 +3,9 @@ import { afterAll } from 'vitest';
 // Some controls of the kit measure themselves on timers up to 300 ms after mounting; let those run
 // before a file's browser environment is torn down.
 afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)));
+
+// A test that navigates may leave a page module loading: let it finish while the environment still stands.
+afterAll(async () => {
+  const loads = (globalThis as { __pageLoads?: Set<Promise<unknown>> }).__pageLoads;
+  if (loads) await Promise.allSettled([...loads]);
+});

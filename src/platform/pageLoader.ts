@@ -14,7 +14,22 @@ function fileOf(route: string): string {
   return `../${route}.vue`;
 }
 
-export async function loadPage(record: RouteRecord): Promise<Component> {
+// Loads still on their way. Under test they are reachable from the test set-up, which waits for them before a
+// file's environment goes.
+const inFlight = new Set<Promise<unknown>>();
+if (import.meta.env.MODE === 'test') (globalThis as { __pageLoads?: Set<Promise<unknown>> }).__pageLoads = inFlight;
+
+function tracked<T>(p: Promise<T>): Promise<T> {
+  inFlight.add(p);
+  void p.finally(() => inFlight.delete(p)).catch(() => undefined);
+  return p;
+}
+
+export function loadPage(record: RouteRecord): Promise<Component> {
+  return tracked(resolvePage(record));
+}
+
+async function resolvePage(record: RouteRecord): Promise<Component> {
   const file = fileOf(record.route);
   const eager = mainPages[file];
   if (eager) return eager.default;
