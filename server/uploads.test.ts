@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandIn, type StandIn } from './app.ts';
-import { setPublishedVersion } from './corvane/version.ts';
+import { setPublishedVersion } from './corvane/system.ts';
 
 let s: StandIn;
 beforeAll(async () => {

@@ -1,29 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context.ts';
-import { fail, ok } from '../reply.ts';
-import { placeAt } from '../data/places.ts';
+import location from './products/location.ts';
+import categories from './products/categories.ts';
+import listings from './products/listings.ts';
+import shops from './products/shops.ts';
+import regions from './products/regions.ts';
+import recommends from './products/recommends.ts';
 
-export default function products(app: FastifyInstance, ctx: Ctx): void {
-  // the map web-service key comes in the path; it is checked, never logged or echoed
-  app.get<{ Params: { key: string; lng: string; lat: string } }>(
-    '/corvane-products/public/getLocation/:key/:lng/:lat',
-    async (req) => {
-      const { key, lng, lat } = req.params;
-      if (key !== ctx.settings.mapKey) return fail('地图服务密钥无效');
-      const longitude = Number(lng);
-      const latitude = Number(lat);
-      if (
-        !Number.isFinite(longitude) ||
-        !Number.isFinite(latitude) ||
-        Math.abs(latitude) > 90 ||
-        Math.abs(longitude) > 180
-      ) {
-        return fail('坐标不正确');
-      }
-      const place = placeAt(longitude, latitude);
-      if (!place) return fail('未能识别所在城市');
-      const { provinceCode, provinceName, cityCode, cityName } = place;
-      return ok({ geographic: { provinceCode, provinceName, cityCode, cityName } });
-    },
-  );
+/** The `/corvane-products/` services. */
+export default function productsFamily(app: FastifyInstance, ctx: Ctx): void {
+  location(app, ctx);
+  categories(app, ctx);
+  listings(app, ctx);
+  shops(app, ctx);
+  regions(app);
+  recommends(app, ctx);
 }

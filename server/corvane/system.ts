@@ -1,12 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context.ts';
-import { fail, ok } from '../reply.ts';
+import applying from './system/applying.ts';
+import version from './system/version.ts';
+import notices from './system/notices.ts';
 
-export default function system(app: FastifyInstance, ctx: Ctx): void {
-  // review flag per platform (1 Android, 2 other); tests may set it
-  const applying = ctx.state.slice('applying', () => ({ 1: 0, 2: 0 }) as Record<string, number>);
-  app.get<{ Params: { code: string } }>('/corvane-system/public/applying/status/:code', async (req) => {
-    const v = applying()[req.params.code];
-    return v === undefined ? fail('未知平台') : ok(v);
-  });
+/** The `/corvane-system/` services. */
+export default function systemFamily(app: FastifyInstance, ctx: Ctx): void {
+  applying(app, ctx);
+  version(app, ctx);
+  notices(app, ctx);
 }
+
+export { setPublishedVersion, type PublishedVersion } from './system/version.ts';

@@ -1,18 +1,14 @@
 import type { FastifyInstance } from 'fastify';
-import { requireCorvane, type Ctx } from '../context.ts';
-import type { CorvaneUser } from '../data/users.ts';
-import { ok } from '../reply.ts';
+import type { Ctx } from '../context.ts';
+import user from './ucenter/user.ts';
+import profile from './ucenter/profile.ts';
+import favorites from './ucenter/favorites.ts';
 
-/** The user record as the first backend sends it: never the password. */
-export function publicUser(u: CorvaneUser) {
-  const { password: _password, uiModel: _ui, ...rest } = u;
-  return rest;
+/** The `/corvane-ucenter/` services. */
+export default function ucenterFamily(app: FastifyInstance, ctx: Ctx): void {
+  user(app, ctx);
+  profile(app, ctx);
+  favorites(app, ctx);
 }
 
-export default function ucenter(app: FastifyInstance, ctx: Ctx): void {
-  app.get('/corvane-ucenter/private/user/getUserInfo', async (req, reply) => {
-    const user = requireCorvane(ctx, req, reply);
-    if (!user) return reply;
-    return ok(publicUser(user));
-  });
-}
+export { ADDRESS_MAX, NICKNAME_MAX, ownsPicture } from './ucenter/profile.ts';

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireVemo, type Ctx } from '../context.ts';
 import type { VemoUser } from '../data/users.ts';
 import { childrenOf, regionPath } from '../data/regions.ts';
-import { ownsPicture, NICKNAME_MAX } from '../corvane/profile.ts';
+import { ownsPicture, NICKNAME_MAX } from '../corvane/ucenter.ts';
 import { vfail, vok } from '../reply.ts';
 import { text } from '../util.ts';
 

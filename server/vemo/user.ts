@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { requireVemo, type Ctx } from '../context.ts';
 import { checkSms, issueSms, SMS_TOO_OFTEN } from '../sms.ts';
-import { MOBILE_PATTERN } from '../corvane/captcha.ts';
+import { MOBILE_PATTERN } from '../corvane/auth.ts';
 import { vemoPage, vfail, vok } from '../reply.ts';
 import { seedAddresses, wireAddress } from '../data/addresses.ts';
 

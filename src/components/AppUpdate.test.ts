@@ -1,3 +1,4 @@
+import { ok, failed } from '@/test/results';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { $config } from '@/config';
@@ -12,7 +13,7 @@ const feedback = vi.hoisted(() => ({
 }));
 vi.mock('@/platform/feedback', () => feedback);
 const api = vi.hoisted(() => ({ getAppVersion: vi.fn() }));
-vi.mock('@/api/corvane/version', () => api);
+vi.mock('@/api/corvane/system', () => api);
 const system = vi.hoisted(() => ({ platform: 'android' }));
 vi.mock('@/platform/system', () => ({ getSystemInfoSync: () => ({ platform: system.platform }) }));
 
@@ -47,7 +48,7 @@ const runtime: AppRuntime = {
 useAppRuntime(runtime);
 
 const PACKAGE = `${$config.imgUrl}app/corvane-3.2.0.wgt`;
-const reply = (data: Record<string, unknown> | null) => ({ code: 1, msg: '', data });
+const reply = (data: Record<string, unknown> | null) => ok(data);
 type Update = { inspectUpdate(mode: string): Promise<void>; popupShow: boolean; download: boolean; progress: number };
 const vm = (w: VueWrapper) => w.vm as unknown as Update;
 
@@ -98,7 +99,7 @@ describe('AppUpdate check', () => {
   });
 
   it('no reply and a reply without data leave the popup closed', async () => {
-    api.getAppVersion.mockRejectedValueOnce({ errMsg: 'request:fail' });
+    api.getAppVersion.mockResolvedValueOnce(failed());
     const w = mount(AppUpdate);
     await vm(w).inspectUpdate('automatic');
     expect(vm(w).popupShow).toBe(false);

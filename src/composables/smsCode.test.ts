@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getStorageSync } from '@/platform/storage';
+import { ok, refused, failed } from '@/test/results';
 import { corvaneSender, requestSmsCode, vemoSender, type CodeCountdown } from './smsCode';
 
 const m = vi.hoisted(() => ({ toast: vi.fn(), corvane: vi.fn(), vemo: vi.fn() }));
@@ -80,15 +81,15 @@ describe('requestSmsCode', () => {
 
 describe('the two backends’ senders', () => {
   it.each([
-    ['a success', { code: 1, msg: '', data: 'cap-9' }, 'cap-9', null],
+    ['a success', ok('cap-9'), 'cap-9', null],
     [
       'a refusal',
-      { code: 0, msg: '验证码发送过于频繁，请稍后再试', data: null },
+      refused(0, '验证码发送过于频繁，请稍后再试'),
       null,
       { title: '验证码发送过于频繁，请稍后再试', icon: 'none', duration: 2000 },
     ],
-    ['a body that is not an envelope', null, null, null],
-    ['a refusal without a message', { code: 0, data: null }, null, null],
+    ['a body that is not an envelope', failed(200), null, null],
+    ['a refusal without a message', refused(0), null, null],
   ])('first backend, %s', async (_, reply, id, shown) => {
     m.corvane.mockResolvedValue(reply);
     expect(await corvaneSender('13971234567')).toBe(id);
@@ -97,7 +98,7 @@ describe('the two backends’ senders', () => {
   });
 
   it('first backend without a reply says "网络异常" with the error icon', async () => {
-    m.corvane.mockRejectedValue({ errMsg: 'request:fail' });
+    m.corvane.mockResolvedValue(failed());
     expect(await corvaneSender('13971234567')).toBeNull();
     expect(m.toast).toHaveBeenCalledWith({ title: '网络异常', icon: 'error', duration: 2000 });
   });

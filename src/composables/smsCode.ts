@@ -17,14 +17,12 @@ export interface CodeCountdown {
 
 /** The first backend's SMS service: the page shows the refusal itself. */
 export const corvaneSender: CodeSender = async (mobile) => {
-  try {
-    const reply = await sendMobileCode(mobile);
-    if (reply?.code === 1) return String(reply.data ?? '');
-    // a body that is not an envelope has nothing to say
-    if (reply?.msg) showToast({ title: String(reply.msg), icon: 'none', duration: FORM_TOAST_MS });
-  } catch {
+  const r = await sendMobileCode(mobile);
+  if (r.ok) return String(r.data ?? '');
+  if (r.kind === 'refused' && r.msg) showToast({ title: r.msg, icon: 'none', duration: FORM_TOAST_MS });
+  // no reply at all: the form says it once more with its own icon
+  else if (r.kind === 'failed' && r.status === null)
     showToast({ title: '网络异常', icon: 'error', duration: FORM_TOAST_MS });
-  }
   return null;
 };
 

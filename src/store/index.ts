@@ -17,6 +17,7 @@ import {
 } from '@/api/corvane/auth';
 import { getUserInfo, type UserInfo } from '@/api/corvane/ucenter';
 import { getApplyingStatus } from '@/api/corvane/system';
+import type { SignIn } from '@/api/corvane/auth';
 import type { ApiResult } from '@/tool/result';
 import { appendRooms, updateRoom, withMessage, withUnread } from './rooms';
 import { chatClient, closeChatSocket, endChatSession, openChatSocket } from './chatSocket';
@@ -38,6 +39,8 @@ export interface StoreState {
   roomMsg: ChatMessage | null;
   /** counts session changes, so a room page asked for by an earlier session is dropped */
   roomEpoch: number;
+  /** the last room page failed: the next ask is for the same page */
+  roomFailed: boolean;
 }
 
 const ROOM_PAGE_SIZE = 30;
@@ -57,6 +60,7 @@ export const useStore = defineStore('store', {
     loadText: { loadmore: '上拉加载更多', loading: '努力加载中', nomore: '没有更多了' },
     roomMsg: null,
     roomEpoch: 0,
+    roomFailed: false,
   }),
   actions: {
     // ---- mutations ----
@@ -121,6 +125,7 @@ export const useStore = defineStore('store', {
       this.roomListParams = { page: 0, pageSize: ROOM_PAGE_SIZE };
       this.status = 'loadmore';
       this.roomEpoch += 1;
+      this.roomFailed = false;
     },
     setRoomMsg(msg: ChatMessage) {
       this.roomMsg = msg;
@@ -151,7 +156,7 @@ export const useStore = defineStore('store', {
     async userLogin(form: AccountLoginForm): Promise<boolean> {
       return this.signIn(() => usrPwdLogin(form), 1);
     },
-    async signIn(send: () => Promise<ApiResult<{ token: string }>>, back: number): Promise<boolean> {
+    async signIn(send: () => Promise<ApiResult<SignIn | null>>, back: number): Promise<boolean> {
       showLoading({ title: '加载中', mask: true });
       const r = await send();
       // a broken or missing reply: "网络异常" takes the indicator's place, and a user record must not be
@@ -160,7 +165,7 @@ export const useStore = defineStore('store', {
       hideLoading();
       const token = r.ok ? r.data?.token : undefined;
       if (!token) {
-        if (r.msg) showToast({ title: r.msg, icon: 'none', duration: 2000 });
+        if (r.kind === 'refused' && r.msg) showToast({ title: r.msg, icon: 'none', duration: 2000 });
         return false;
       }
       showToast({ title: '登录成功', icon: 'success', duration: 2000 });
@@ -170,13 +175,13 @@ export const useStore = defineStore('store', {
       void this.getRoomList().catch(() => undefined);
       void this.getQueryUIModel().catch(() => undefined);
       void navigateBack({ delta: back }).catch(() => undefined);
-      const user = await getUserInfo().catch(() => null);
-      if (user) this.setUserInfo(user.data ?? null);
+      const user = await getUserInfo();
+      if (user.kind !== 'failed') this.setUserInfo(user.ok ? (user.data ?? null) : null);
       return true;
     },
     async wxLogin() {
-      const reply = await getUserInfo();
-      this.setUserInfo(reply?.data ?? null);
+      const r = await getUserInfo();
+      this.setUserInfo(r.ok ? (r.data ?? null) : null);
     },
     /** Signs out of both backends: they share the token, so neither session may outlive the other. */
     LogOut() {
@@ -190,9 +195,9 @@ export const useStore = defineStore('store', {
     async getApplying() {
       const android = getSystemInfoSync().platform === 'android';
       this.set_h5_app_mp(android ? 'android' : 'ios');
-      const reply = await getApplyingStatus(android ? 1 : 2);
-      // a reply that is not an envelope is a failed request: the flag stays
-      if (reply) this.setApplying(reply.data ?? null);
+      const r = await getApplyingStatus(android ? 1 : 2);
+      // a failed request leaves the flag as it was
+      if (r.kind !== 'failed') this.setApplying(r.ok ? (r.data ?? null) : null);
     },
     isLogin(): Promise<boolean> {
       if (this.token) return Promise.resolve(true);
@@ -209,8 +214,8 @@ export const useStore = defineStore('store', {
       return bindInfo();
     },
     async getQueryUIModel() {
-      const reply = await queryUIModel();
-      if (reply) this.setQueryUIModel(reply.data ?? null);
+      const r = await queryUIModel();
+      if (r.kind !== 'failed') this.setQueryUIModel(r.ok ? (r.data ?? null) : null);
     },
     connectSocket() {
       this.socket = null;
@@ -220,28 +225,29 @@ export const useStore = defineStore('store', {
     /** The first page again, its rooms replacing the held copies: what came while no connection was open. */
     async reloadFirstRooms() {
       const epoch = this.roomEpoch;
-      const reply = await getChatRooms(0, this.roomListParams.pageSize);
-      const list = reply?.data?.data;
+      const r = await getChatRooms(0, this.roomListParams.pageSize);
+      const list = r.ok ? r.data?.data : undefined;
       if (epoch !== this.roomEpoch || !Array.isArray(list)) return;
       this.roomList = appendRooms(list, toRaw(this.roomList));
+    },
+    /** The list's rule for a reach of the bottom: one page in flight, a failed page asked again, nothing after the end. */
+    nextRooms(): Promise<void> {
+      if (this.status !== 'loadmore') return Promise.resolve();
+      if (!this.roomFailed) this.setRoomListParams();
+      return this.getRoomList();
     },
     async getRoomList() {
       this.setStatus('loading');
       const { page, pageSize } = this.roomListParams;
       const epoch = this.roomEpoch;
-      let rows: ChatRoom[] | undefined;
-      try {
-        const reply = await getChatRooms(page, pageSize);
-        const list = reply?.data?.data;
-        rows = Array.isArray(list) ? list : undefined;
-      } catch (e) {
-        if (epoch === this.roomEpoch) this.setStatus('loadmore');
-        throw e;
-      }
+      const r = await getChatRooms(page, pageSize);
+      const list = r.ok ? r.data?.data : undefined;
+      const rows = Array.isArray(list) ? list : undefined;
       // the session changed while the page was on its way: its rooms are another account's
       if (epoch !== this.roomEpoch) return;
+      this.roomFailed = !rows;
       if (!rows) {
-        // a failed page leaves the next one reachable
+        // a failed page is asked again by the next reach of the bottom
         this.setStatus('loadmore');
         return;
       }

@@ -194,6 +194,41 @@ describe('first store: getRoomList', () => {
     await s.getRoomList();
     expect(s.status).toBe('loadmore');
   });
+
+  it.each([
+    ['a failure code', { code: 0, msg: 'x', data: null }],
+    ['no reply', null],
+  ])('after %s the next reach of the bottom asks the same page again', async (_, reply) => {
+    const s = useStore();
+    fake.http.replies.set(path(0), { code: 1, data: { data: rooms(30) } });
+    await s.getRoomList();
+    if (reply) fake.http.replies.set(path(1), reply);
+    else fake.http.offline = true;
+    await s.nextRooms();
+    fake.http.offline = false;
+    expect([s.roomList.length, s.status]).toEqual([30, 'loadmore']);
+    fake.http.replies.set(path(1), { code: 1, data: { data: rooms(3, 30) } });
+    await s.nextRooms();
+    expect([s.roomList.length, s.status, s.roomListParams.page]).toEqual([33, 'nomore', 1]);
+    await s.nextRooms();
+    expect(fake.http.sent.filter((r) => r.url.includes('getChatRooms')).map((r) => r.url.split('/').at(-2))).toEqual([
+      '0',
+      '1',
+      '1',
+    ]);
+  });
+
+  it('a second reach of the bottom while a page is on its way asks nothing', async () => {
+    const s = useStore();
+    let answer: (v: unknown) => void = () => undefined;
+    fake.http.replies.set(path(1), () => new Promise((r) => (answer = r)));
+    const first = s.nextRooms();
+    await s.nextRooms();
+    answer({ code: 1, data: { data: rooms(2) } });
+    await first;
+    expect(s.roomListParams.page).toBe(1);
+    expect(fake.http.sent.filter((r) => r.url.includes('getChatRooms'))).toHaveLength(1);
+  });
 });
 
 describe('first store: sign-in questions', () => {

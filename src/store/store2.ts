@@ -185,20 +185,20 @@ export const useStore2 = defineStore('store2', {
       setTimeout(() => {
         // a refusal of the copy is the first store's alone: this sign-in, its storage and the screen stay
         void getFirstUserInfo({ ownSession: true })
-          .then((reply) => {
-            if (reply?.code !== 1) {
-              if (reply?.code === -10 || reply?.code === -11) useStore().signOutInMemory();
+          .then((r) => {
+            if (!r.ok) {
+              if (r.kind === 'refused' && (r.code === -10 || r.code === -11)) useStore().signOutInMemory();
               return;
             }
-            this.setUserInfo(reply.data);
+            this.setUserInfo(r.data);
             const store = useStore();
             // another account's chats must not stay behind, nor its chat connection
-            if (!sameId(store.userInfo?.id, reply.data?.id)) {
+            if (!sameId(store.userInfo?.id, r.data?.id)) {
               store.disconnectSocket();
               store.resetRooms();
             }
             store.setToken(this.token);
-            store.setUserInfo(reply.data);
+            store.setUserInfo(r.data);
           })
           .catch(() => undefined);
       }, COPY_DELAY);

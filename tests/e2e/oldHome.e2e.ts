@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
-import { setPublishedVersion } from '../../server/corvane/version.ts';
+import { setPublishedVersion } from '../../server/corvane/system.ts';
 import { recordDialling, dialled, pickColumns as pick } from './helpers.ts';
 
 const HOME = 'pages/index/index';

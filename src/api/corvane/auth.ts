@@ -1,7 +1,10 @@
-import { callCorvane, type ApiResult } from '@/tool/result';
-import { axios, corvane } from '@/tool/axios';
-import { isRecord } from '@/tool/reply';
+import { axios } from '@/tool/axios';
+import { callCorvane } from '@/tool/result';
+import { isRecord } from '@/shared/guards';
 import { JSON_TYPE } from '@/platform/http';
+import type { UIModel } from './types';
+
+export type { UIModel } from './types';
 
 export interface SignIn {
   token: string;
@@ -26,18 +29,16 @@ export interface BindInfo {
   [key: string]: unknown;
 }
 
-export type UIModel = 'User' | 'Service';
-
-export const mobileCaptchaLogin = (form: PhoneLoginForm): Promise<ApiResult<SignIn>> =>
-  callCorvane<SignIn>({
+export const mobileCaptchaLogin = (form: PhoneLoginForm) =>
+  callCorvane<SignIn | null>({
     method: 'POST',
     url: '/corvane-auth/public/mobileCaptchaLogin',
     data: { ...form },
     contentType: JSON_TYPE,
   });
 
-export const usrPwdLogin = (form: AccountLoginForm): Promise<ApiResult<SignIn>> =>
-  callCorvane<SignIn>({
+export const usrPwdLogin = (form: AccountLoginForm) =>
+  callCorvane<SignIn | null>({
     method: 'POST',
     url: '/corvane-auth/public/usrPwdLogin',
     data: { ...form },
@@ -51,9 +52,16 @@ export const validateToken = (token: string | null) =>
     url: `/corvane-auth/public/validateToken?token=${encodeURIComponent(String(token))}`,
   });
 
-export const bindInfo = () => corvane<BindInfo>({ url: '/corvane-auth/private/user/bindInfo' });
+export const bindInfo = () => callCorvane<BindInfo | null>({ url: '/corvane-auth/private/user/bindInfo' });
 
-export const queryUIModel = () => corvane<UIModel>({ url: '/corvane-auth/private/user/queryUIModel' });
+export const queryUIModel = () => callCorvane<UIModel>({ url: '/corvane-auth/private/user/queryUIModel' });
+
+/** Chooses which side the older pages show; the reply carries nothing. */
+export const updateUIModel = (view: UIModel) =>
+  callCorvane<unknown>({
+    method: 'POST',
+    url: `/corvane-auth/private/user/updateUIModel?view=${encodeURIComponent(view)}`,
+  });
 
 /** A picture code: the JPEG as Base64 text and its id. */
 export interface PictureCode {
@@ -77,7 +85,7 @@ export async function captchaImage(): Promise<PictureCode | null> {
 
 /** Sends an SMS code; `data` of a success is the captcha id. */
 export const sendMobileCode = (mobile: string) =>
-  corvane<string>({
+  callCorvane<string>({
     method: 'POST',
     url: '/corvane-auth/public/captcha/mobileLimited',
     data: { mobile },
@@ -85,7 +93,7 @@ export const sendMobileCode = (mobile: string) =>
   });
 
 export const bindMobile = (form: BindMobileForm) =>
-  corvane<SignIn>({
+  callCorvane<SignIn | null>({
     method: 'POST',
     url: '/corvane-auth/private/user/bindMobile',
     data: { ...form },

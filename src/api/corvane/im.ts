@@ -1,7 +1,7 @@
-import { corvane } from '@/tool/axios';
-import type { CorvanePage } from '@/tool/reply';
+import { callCorvane } from '@/tool/result';
+import type { CorvanePage, Id } from './types';
 
-export type Id = string | number;
+export { sameId, type Id } from './types';
 
 /** One chat message, in both directions of the chat socket. */
 export interface ChatMessage {
@@ -34,9 +34,14 @@ export interface ChatRoom {
   [key: string]: unknown;
 }
 
-export const sameId = (a: unknown, b: unknown): boolean =>
-  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+export const getChatRooms = (page: number, pageSize: number) =>
+  callCorvane<CorvanePage<ChatRoom> | null>(
+    { url: `/corvane-im/private/user/getChatRooms/${page}/${pageSize}` },
+    { quiet: true },
+  );
 
-export function getChatRooms(page: number, pageSize: number) {
-  return corvane<CorvanePage<ChatRoom>>({ url: `/corvane-im/private/user/getChatRooms/${page}/${pageSize}` });
-}
+export const createC2CChatRoom = (to: Id) =>
+  callCorvane<{ id: Id } | null>({
+    method: 'POST',
+    url: `/corvane-im/private/user/createC2CChatRoom?to=${encodeURIComponent(String(to))}`,
+  });

@@ -1,5 +1,23 @@
-import { corvane } from '@/tool/axios';
-import type { CorvanePage } from '@/tool/reply';
+import { callCorvane } from '@/tool/result';
+import type { CorvanePage, GeographicNode, Product } from './types';
+import { seg } from './types';
+
+export type { GeographicNode, Product } from './types';
+
+/** A node of the first backend's category tree of listings. */
+export interface CategoryNode {
+  code: string | number;
+  name: string;
+  /** picture key under the picture base */
+  icon?: string;
+  /** comma-separated picture addresses */
+  brandImg?: string;
+  children?: CategoryNode[];
+}
+
+/** The whole tree: `data` holds the top-level nodes. */
+export const getAllCategory = () =>
+  callCorvane<CategoryNode[] | null>({ url: '/corvane-products/public/getAllCategory' });
 
 /** Where a point lies, as the first backend's reverse look-up answers. */
 export interface Geographic {
@@ -15,36 +33,17 @@ export interface LocationReply {
 
 /** The city of a point; the map web-service key travels in the path, as the service asks. */
 export const getLocation = (mapKey: string, longitude: number, latitude: number) =>
-  corvane<LocationReply>({
-    url: `/corvane-products/public/getLocation/${encodeURIComponent(mapKey)}/${longitude}/${latitude}`,
+  callCorvane<LocationReply | null>({
+    url: `/corvane-products/public/getLocation/${seg(mapKey)}/${longitude}/${latitude}`,
   });
 
-/** A node of the province and city tree of the listings' region picker; -1 stands for "any". */
-export interface RegionOption {
-  code: string | number;
-  name: string;
-  children?: RegionOption[];
-}
-
-/** Provinces with their cities. */
+/** Provinces with their cities as `children`. */
 export const getProvinceCityList = () =>
-  corvane<RegionOption[]>({ url: '/corvane-products/public/getProvinceCityList' });
+  callCorvane<GeographicNode[] | null>({ url: '/corvane-products/public/getProvinceCityList' });
 
-/** The first backend's listing record, as far as the listing cards read it. */
-export interface Product {
-  id: string | number;
-  title?: string;
-  /** picture keys; the first is the cover */
-  pics?: string[] | string;
-  /** 1 = auction listing */
-  auction?: number | string;
-  auctionInfo?: { phase?: string; beginPrice?: number | string; bond?: number | string } | null;
-  phase?: string;
-  price?: number | string;
-  deposit?: number | string;
-  source?: { level0Name?: string } | null;
-  geographic?: { cityName?: string } | null;
-}
+/** Provinces, cities and blocks. */
+export const getGeographicList = () =>
+  callCorvane<GeographicNode[] | null>({ url: '/corvane-products/public/getGeographicList' });
 
 /** The path values of one page of listings, in the order the service reads them. */
 export interface ProductPageQuery {
@@ -61,5 +60,81 @@ export interface ProductPageQuery {
 export function getProducts(q: ProductPageQuery, signedIn: boolean) {
   const values = [q.page, q.pageSize, q.sortType, String(q.recommended), q.categoryLevel0, q.provinceCode, q.cityCode];
   const base = signedIn ? '/corvane-products/private/user/getProducts/' : '/corvane-products/public/getProducts/';
-  return corvane<CorvanePage<Product>>({ url: base + values.map((v) => encodeURIComponent(String(v))).join('/') });
+  return callCorvane<CorvanePage<Product> | null>({ url: base + values.map(seg).join('/') });
+}
+
+export const RECOMMEND_PAGE_SIZE = 10;
+
+export const getYourRecommends = (signedIn: boolean, page: number) =>
+  callCorvane<CorvanePage<Product> | null>({
+    url: `/corvane-products/${signedIn ? 'private/user' : 'public'}/getYourRecommends/${Math.max(0, Math.trunc(page))}/${RECOMMEND_PAGE_SIZE}/`,
+  });
+
+/** The signed-in user's own shop; only the follower count is read here. */
+export interface Shop {
+  followerCount?: number;
+  [key: string]: unknown;
+}
+
+export const getShopInfo = () => callCorvane<Shop | null>({ url: '/corvane-products/private/user/getShopInfo' });
+
+/** A node of the asset-source tree. */
+export interface SourceNode {
+  code: number | string;
+  name: string;
+  children?: { code: number | string; name: string }[];
+}
+
+export interface ShopProduct {
+  pid: number | string;
+  /** picture keys; the first is the cover */
+  pics: string;
+  /** shown as it comes */
+  price: string | number;
+}
+
+/** A shop with the latest goods it lists. */
+export interface ShopRow {
+  shopId: number | string;
+  name: string;
+  avatarUrl?: string | null;
+  productCount: number | string;
+  products?: ShopProduct[];
+}
+
+export type ShopSort = 'CreateTime' | 'ProductCountDESC' | 'ProductCountASC';
+
+/** The filters of the shop list; -1 means any. */
+export interface ShopFilters {
+  sortType: ShopSort;
+  sourceLevel0: number | string;
+  sourceLevel1: number | string;
+  province: number | string;
+  city: number | string;
+  block: number | string;
+}
+
+export const SHOP_PAGE_SIZE = 10;
+
+export const getAllSources = () => callCorvane<SourceNode[] | null>({ url: '/corvane-products/public/getAllSources' });
+
+/** One page (from 0) of shops; the path carries the product-list values in their fixed order. */
+export function getProductsGroupByShop(page: number, f: ShopFilters) {
+  const values: (number | string)[] = [
+    page,
+    SHOP_PAGE_SIZE,
+    f.sortType,
+    -1,
+    -1,
+    -1,
+    f.sourceLevel0,
+    f.sourceLevel1,
+    -1,
+    f.province,
+    f.city,
+    f.block,
+  ];
+  return callCorvane<CorvanePage<ShopRow> | null>({
+    url: `/corvane-products/public/getProductsGroupByShop/${values.map(seg).join('/')}`,
+  });
 }

@@ -1,18 +1,48 @@
-import { corvane } from '@/tool/axios';
-import type { Id } from './im';
+import { callCorvane } from '@/tool/result';
+import { JSON_TYPE } from '@/platform/http';
+import type { Id, UserInfo } from './types';
 
-/** The first backend's user record. */
-export interface UserInfo {
-  id: Id;
-  type: 'User' | 'Agent' | 'ServiceProvider' | string;
-  nickname?: string;
-  avatarUrl?: string;
-  trueName?: string;
-  parentTrueName?: string;
-  mobile?: string;
-  [key: string]: unknown;
+export type { UserInfo } from './types';
+
+/** The region part of the first backend's user record. */
+export interface UserGeographic {
+  address: string;
+  blockCode: string | number;
+  blockName: string;
+  cityCode: string | number;
+  cityName: string;
+  latitude: number | null;
+  longitude: number | null;
+  provinceCode: string | number;
+  provinceName: string;
+}
+
+/** The profile as it is saved; `sexLabel` and `blockName` are its display texts. */
+export interface ProfileForm {
+  id: Id | '';
+  /** a picture key or an absolute address; null for none */
+  avatarUrl: string | null;
+  nickname: string;
+  /** 0 保密, 1 男, 2 女 */
+  sex: number | '';
+  geographic: UserGeographic;
+  mobile: string;
+  sexLabel: string;
+  blockName: string;
 }
 
 /** `ownSession`: a refused token is the caller's to handle, the shared sign-in is left alone. */
 export const getUserInfo = (o: { ownSession?: boolean } = {}) =>
-  corvane<UserInfo>({ url: '/corvane-ucenter/private/user/getUserInfo', ownSession: o.ownSession });
+  callCorvane<UserInfo | null>({ url: '/corvane-ucenter/private/user/getUserInfo', ownSession: o.ownSession });
+
+/** The count service is asked with the given token alone. */
+export const getFavoriteCount = (token: string) =>
+  callCorvane<number | null>({ url: '/corvane-ucenter/private/user/getFavoriteCount', header: { token } });
+
+export const updateUserInfo = (form: ProfileForm) =>
+  callCorvane<null>({
+    method: 'POST',
+    url: '/corvane-ucenter/private/user/updateUserInfo',
+    data: { ...form },
+    contentType: JSON_TYPE,
+  });

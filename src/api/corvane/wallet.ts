@@ -1,11 +1,11 @@
-import { corvane } from '@/tool/axios';
-import { callCorvane, type ApiResult } from '@/tool/result';
-import type { CorvanePage } from '@/tool/reply';
+import { callCorvane } from '@/tool/result';
 import { JSON_TYPE } from '@/platform/http';
 import { REQUEST_KEY_HEADER } from '@/shared/requestKey';
+import type { DepositPayData } from '@/models/payData';
+import type { Amount, CorvanePage, DepositOrder, Id } from './types';
+import type { OrderType } from './services';
 
-/** Amounts are shown and sent as the backend sent them, never computed with. */
-export type Amount = number;
+export type { Amount, DepositOrder, OrderPayment } from './types';
 
 /** The user's first-backend wallet. */
 export interface WalletBalance {
@@ -14,8 +14,6 @@ export interface WalletBalance {
   /** the total earned */
   income: Amount;
 }
-
-export type OrderType = 'ServiceOrder' | 'AssetOrder' | string;
 
 /** One deposit, withdrawal or commission of the wallet. */
 export interface WalletFlow {
@@ -27,33 +25,18 @@ export interface WalletFlow {
   amount: Amount;
 }
 
-/** A commission that will soon be credited. */
-export interface ComingCommission {
-  orderType?: OrderType;
-  createTime: number | string;
-  amount: Amount;
-}
-
 export type FlowKind = 'All' | 'Commission';
 
 export const WALLET_PAGE_SIZE = 25;
 
-export const getWalletBalance = (): Promise<ApiResult<WalletBalance | null>> =>
+export const getWalletBalance = () =>
   callCorvane<WalletBalance | null>({ url: '/corvane-wallet/private/user/wallet/balance' });
-
-export const getTotalComingCommission = (): Promise<ApiResult<Amount | null>> =>
-  callCorvane<Amount | null>({ url: '/corvane-services/private/user/totalComingCommission' });
 
 const pathInt = (n: number) => String(Math.max(0, Math.trunc(n)));
 
 export const getWalletFlows = (page: number, kind: FlowKind, size = WALLET_PAGE_SIZE) =>
-  corvane<CorvanePage<WalletFlow> | null>({
+  callCorvane<CorvanePage<WalletFlow> | null>({
     url: `/corvane-wallet/private/user/wallet/getWalletFlows/${pathInt(page)}/${pathInt(size)}/-1/-1/${kind === 'Commission' ? 'Commission' : 'All'}/-1/-1`,
-  });
-
-export const getComingCommissions = (page: number, size = WALLET_PAGE_SIZE) =>
-  corvane<CorvanePage<ComingCommission> | null>({
-    url: `/corvane-services/private/user/comingCommission/${pathInt(page)}/${pathInt(size)}`,
   });
 
 /** A bank of the withdrawal picker. */
@@ -84,17 +67,62 @@ export interface BankWithdrawal {
   recvBankAddr?: string;
 }
 
-export const getBanks = () => corvane<BankEntry[] | null>({ url: '/corvane-wallet/private/user/bank/getBanks/-1' });
+export const getBanks = () => callCorvane<BankEntry[] | null>({ url: '/corvane-wallet/private/user/bank/getBanks/-1' });
 
 export const getAllBankCards = () =>
-  corvane<BankCard[] | null>({ url: '/corvane-wallet/private/user/bankCard/getAllBankCards' });
+  callCorvane<BankCard[] | null>({ url: '/corvane-wallet/private/user/bankCard/getAllBankCards' });
 
 /** `key` is the application's request key, the same for each retry of it; the header goes with the usual token. */
 export const submitBankWithdrawal = (form: BankWithdrawal, token: string | null, key: string) =>
-  corvane<unknown>({
+  callCorvane<unknown>({
     method: 'POST',
     url: '/corvane-wallet/private/user/bankWithdraw/submitAndSave',
     data: { ...form },
     header: { token: token ?? '', [REQUEST_KEY_HEADER]: key },
     contentType: JSON_TYPE,
   });
+
+/** A payment account the first backend offers for deposits. */
+export interface PaymentAccount {
+  id: Id;
+  type: 'Test' | 'Wechat' | 'Alipay' | string;
+  name: string;
+}
+
+/** Body of the deposit pay request, fields in the backend's order. */
+export interface DepositPayBody {
+  accountType: string;
+  amount: string | number;
+  clientIp: '';
+  openid: '';
+  payAccountId: Id;
+  payType: 'AppPay';
+  title: '';
+  transactionId: string;
+}
+
+export const getPaymentAccounts = () =>
+  callCorvane<PaymentAccount[] | null>({ url: '/corvane-wallet/private/user/paymentAccount/getPaymentAccounts' });
+
+export const payDeposit = (body: DepositPayBody) =>
+  callCorvane<DepositPayData>({
+    method: 'POST',
+    url: '/corvane-wallet/private/user/onlinePayDeposit/pay',
+    data: { ...body },
+    contentType: JSON_TYPE,
+  });
+
+/** The deposit of an order, paid in the app from one of the payment accounts. */
+export const depositBody = (account: PaymentAccount, order: DepositOrder): DepositPayBody => ({
+  accountType: account.type,
+  amount: order.deposit?.amount ?? '',
+  clientIp: '',
+  openid: '',
+  payAccountId: account.id,
+  payType: 'AppPay',
+  title: '',
+  transactionId: order.deposit?.transactionId ?? '',
+});
+
+export const payOrderDeposit = (account: PaymentAccount, order: DepositOrder) =>
+  payDeposit(depositBody(account, order));

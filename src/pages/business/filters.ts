@@ -1,5 +1,5 @@
-import type { GeographicNode } from '@/api/corvane/profile';
-import type { ShopFilters, ShopSort, SourceNode } from '@/api/corvane/shops';
+import type { GeographicNode } from '@/api/corvane/types';
+import type { ShopFilters, ShopSort, SourceNode } from '@/api/corvane/products';
 
 /** A picker entry: label, value and the next column's entries. */
 export interface PickerNode {

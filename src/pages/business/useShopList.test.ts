@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ShopRow } from '@/api/corvane/shops';
+import type { ShopRow } from '@/api/corvane/products';
+import { failed, ok, refused } from '@/test/results';
 import { useShopList } from './useShopList';
 import { START_FILTERS } from './filters';
 
 const m = vi.hoisted(() => ({ shops: vi.fn(), loading: vi.fn(), hide: vi.fn() }));
-vi.mock('@/api/corvane/shops', () => ({ getProductsGroupByShop: m.shops }));
+vi.mock('@/api/corvane/products', () => ({ getProductsGroupByShop: m.shops }));
 vi.mock('@/platform/feedback', () => ({ showLoading: m.loading, hideLoading: m.hide }));
 
 const shops = (n: number, from = 0): ShopRow[] =>
@@ -12,11 +13,9 @@ const shops = (n: number, from = 0): ShopRow[] =>
 
 /** `total` shops in pages of ten */
 function serve(total: number) {
-  m.shops.mockImplementation(async (page: number) => ({
-    code: 1,
-    msg: '',
-    data: { data: shops(Math.max(0, Math.min(10, total - page * 10)), page * 10) },
-  }));
+  m.shops.mockImplementation(async (page: number) =>
+    ok({ data: shops(Math.max(0, Math.min(10, total - page * 10)), page * 10) }),
+  );
 }
 
 beforeEach(() => {
@@ -29,7 +28,7 @@ const pages = () => m.shops.mock.calls.map((c) => c[0]);
 describe('the shop list', () => {
   it('a short page keeps loading more; the empty page after it ends the list', async () => {
     const s = useShopList();
-    await s.getProductsGroupByShop(0);
+    await s.getProductsGroupByShop();
     expect(m.loading).toHaveBeenCalledWith({ title: '加载中', mask: true });
     expect(m.shops.mock.calls[0][1]).toMatchObject(START_FILTERS);
     s.reachBottom();
@@ -44,7 +43,7 @@ describe('the shop list', () => {
 
   it('a filter change starts again from page 0 with the new values', async () => {
     const s = useShopList();
-    await s.getProductsGroupByShop(0);
+    await s.getProductsGroupByShop();
     s.reachBottom();
     // a second reach-bottom while a page loads asks for nothing
     s.reachBottom();
@@ -60,11 +59,11 @@ describe('the shop list', () => {
   });
 
   it.each([
-    { name: 'no reply', fault: () => m.shops.mockRejectedValueOnce(new Error('offline')) },
-    { name: 'a refused reply', fault: () => m.shops.mockResolvedValueOnce({ code: 0, msg: '系统繁忙', data: null }) },
+    { name: 'no reply', fault: () => m.shops.mockResolvedValueOnce(failed()) },
+    { name: 'a refused reply', fault: () => m.shops.mockResolvedValueOnce(refused(0, '系统繁忙')) },
   ])('after $name the footer stays loading and the same page is asked again', async ({ fault }) => {
     const s = useShopList();
-    await s.getProductsGroupByShop(0);
+    await s.getProductsGroupByShop();
     fault();
     s.reachBottom();
     await vi.waitFor(() => expect(m.hide).toHaveBeenCalledTimes(2));
@@ -79,10 +78,10 @@ describe('the shop list', () => {
     let release: (v: unknown) => void = () => undefined;
     m.shops.mockImplementationOnce(() => new Promise((r) => (release = r)));
     const s = useShopList();
-    const first = s.getProductsGroupByShop(0);
+    const first = s.getProductsGroupByShop();
     s.restart({ ...START_FILTERS, province: '420000' });
     await vi.waitFor(() => expect(s.list.value).toHaveLength(10));
-    release({ code: 1, msg: '', data: { data: shops(3, 100) } });
+    release(ok({ data: shops(3, 100) }));
     await first;
     expect(s.list.value.map((r) => r.shopId)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
   });

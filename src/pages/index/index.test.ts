@@ -1,3 +1,4 @@
+import { viaReplyStep } from '@/test/results';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
@@ -14,12 +15,11 @@ const m = vi.hoisted(() => ({
   loading: vi.fn(),
   hide: vi.fn(),
   widget: { contractOrders: vi.fn(), merchant: vi.fn(), orders: vi.fn(), clues: vi.fn() },
-  clueParams: { pageIndex: 0 },
   clueLoading: true,
 }));
 
 // the dashboard widgets are tested on their own; the page only calls what they offer
-vi.mock('../my/components/ProviderContract.vue', async () => {
+vi.mock('@/components/provider/ProviderContract.vue', async () => {
   const { defineComponent, h } = await import('vue');
   return {
     default: defineComponent({
@@ -31,7 +31,7 @@ vi.mock('../my/components/ProviderContract.vue', async () => {
     }),
   };
 });
-vi.mock('../my/components/ProviderOrder.vue', async () => {
+vi.mock('@/components/provider/ProviderOrder.vue', async () => {
   const { defineComponent, h } = await import('vue');
   return {
     default: defineComponent({
@@ -42,23 +42,17 @@ vi.mock('../my/components/ProviderOrder.vue', async () => {
     }),
   };
 });
-vi.mock('../my/components/ProviderSwitch.vue', async () => {
+vi.mock('@/components/provider/ProviderSwitch.vue', async () => {
   const { defineComponent, h } = await import('vue');
   return { default: defineComponent({ setup: () => () => h('span', { class: 'fake-switch' }) }) };
 });
 vi.mock('./components/ProviderClue.vue', async () => {
-  const { defineComponent, h, reactive } = await import('vue');
+  const { defineComponent, h } = await import('vue');
   return {
     default: defineComponent({
       setup(_, { expose }) {
-        const params = reactive(m.clueParams);
-        expose({
-          params,
-          get isloding() {
-            return m.clueLoading;
-          },
-          getInvestmentClues: () => m.widget.clues(params.pageIndex),
-        });
+        // the list itself knows when it has ended
+        expose({ loadNext: async () => (m.clueLoading ? m.widget.clues() : undefined) });
         return () => h('div', { class: 'fake-clue' });
       },
     }),
@@ -75,13 +69,15 @@ vi.mock('@/platform/feedback', async (orig) => ({
   showLoading: m.loading,
   hideLoading: m.hide,
 }));
-vi.mock('@/api/corvane/category', () => ({ getAllCategory: m.categories }));
-vi.mock('@/api/corvane/system', () => ({ getLatestNotices: async () => ({ code: 1, msg: '', data: [] }) }));
-vi.mock('@/api/corvane/version', () => ({ getAppVersion: async () => ({ code: 1, msg: '', data: null }) }));
+vi.mock('@/api/corvane/system', () => ({
+  getLatestNotices: viaReplyStep(async () => ({ code: 1, msg: '', data: [] })),
+  getAppVersion: viaReplyStep(async () => ({ code: 1, msg: '', data: null })),
+}));
 vi.mock('@/api/corvane/products', () => ({
-  getLocation: m.place,
-  getProvinceCityList: async () => ({ code: 1, msg: '', data: [] }),
-  getProducts: m.products,
+  getAllCategory: viaReplyStep(m.categories),
+  getLocation: viaReplyStep(m.place),
+  getProvinceCityList: viaReplyStep(async () => ({ code: 1, msg: '', data: [] })),
+  getProducts: viaReplyStep(m.products),
 }));
 
 const { default: OldHome } = await import('./index.vue');
@@ -178,24 +174,31 @@ describe('older home loads', () => {
   it.each([
     ['a reply without a listing list', () => m.products.mockResolvedValue(reply(null))],
     ['no reply', () => m.products.mockRejectedValue({ errMsg: 'request:fail' })],
-  ])('%s keeps "加载中..." and opens the network popup 3 s later', async (_, arrange) => {
-    vi.useFakeTimers();
-    try {
-      arrange();
-      const { w, entry } = mountHome();
-      await flushPromises();
-      expect(w.find('.old-home__more').text()).toBe('加载中...');
-      expect(m.hide).toHaveBeenCalled();
-      fire(entry, 'reachBottom');
-      expect(m.products).toHaveBeenCalledTimes(1);
-      await vi.advanceTimersByTimeAsync(2900);
-      expect(w.find('.is-network__body').exists()).toBe(false);
-      await vi.advanceTimersByTimeAsync(200);
-      expect(w.find('.is-network__body').exists()).toBe(true);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
+  ])(
+    '%s keeps "加载中...", opens the network popup 3 s later, and the same page is asked again',
+    async (_, arrange) => {
+      vi.useFakeTimers();
+      try {
+        arrange();
+        const { w, entry } = mountHome();
+        await flushPromises();
+        expect(w.find('.old-home__more').text()).toBe('加载中...');
+        expect(m.hide).toHaveBeenCalled();
+        await vi.advanceTimersByTimeAsync(2900);
+        expect(w.find('.is-network__body').exists()).toBe(false);
+        await vi.advanceTimersByTimeAsync(200);
+        expect(w.find('.is-network__body').exists()).toBe(true);
+        m.products.mockReset().mockResolvedValue(reply({ data: rows(6, 'a') }));
+        fire(entry, 'reachBottom');
+        await vi.advanceTimersByTimeAsync(0);
+        expect(asked()).toEqual(['0/true/-1/-1']);
+        expect(titles(w)).toEqual(rows(6, 'a').map((r) => r.title));
+        expect(w.find('.old-home__more').text()).toBe('上拉加载更多');
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it.each([
     [0, true],
@@ -219,7 +222,6 @@ describe('older home loads', () => {
   ])('the %s dashboard refreshes its widgets and pages no listings', async (type, clues) => {
     const { useStore } = await import('@/store');
     Object.values(m.widget).forEach((f) => f.mockReset());
-    m.clueParams.pageIndex = 0;
     m.clueLoading = true;
     const { w, entry } = mountHome();
     await flushPromises();
@@ -231,7 +233,7 @@ describe('older home loads', () => {
     fire(entry, 'reachBottom');
     fire(entry, 'pullDownRefresh');
     await flushPromises();
-    expect(m.widget.clues.mock.calls).toEqual(clues ? [[1]] : []);
+    expect(m.widget.clues).toHaveBeenCalledTimes(clues ? 1 : 0);
     expect(m.widget.contractOrders).toHaveBeenCalledTimes(1);
     expect(m.widget.merchant).toHaveBeenCalledTimes(1);
     expect(m.widget.orders).toHaveBeenCalledTimes(1);

@@ -1,3 +1,4 @@
+import { ok, refused } from '@/test/results';
 import { RULES, responseResult } from '@/store/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
@@ -72,7 +73,7 @@ beforeEach(() => {
   start('/pages/index2/index2');
   m.locationOn = true;
   m.position.mockReset().mockResolvedValue({ longitude: 118.18, latitude: 39.63, accuracy: 30 });
-  m.cityReply.mockReset().mockResolvedValue({ code: 1, msg: '', data: { geographic: { cityName: '唐山市' } } });
+  m.cityReply.mockReset().mockResolvedValue(ok({ geographic: { cityName: '唐山市' } }));
   m.goodsPage.mockReset();
   serveGoods(36);
 });
@@ -89,20 +90,20 @@ describe('home tab city label', () => {
   it.each([
     {
       name: 'a city ending in "市" loses it',
-      reply: { code: 1, data: { geographic: { cityName: '唐山市' } } },
+      reply: ok({ geographic: { cityName: '唐山市' } }),
       shown: '唐山',
     },
     {
       name: 'a city without "市" is shown whole',
-      reply: { code: 1, data: { geographic: { cityName: '吐鲁番地区' } } },
+      reply: ok({ geographic: { cityName: '吐鲁番地区' } }),
       shown: '吐鲁番地区',
     },
     {
-      name: 'a reply other than code 1 shows nothing',
-      reply: { code: 0, msg: '未能识别所在城市', data: null },
+      name: 'a refusal shows nothing',
+      reply: refused(0, '未能识别所在城市'),
       shown: null,
     },
-    { name: 'a reply without a city shows nothing', reply: { code: 1, data: {} }, shown: null },
+    { name: 'a reply without a city shows nothing', reply: ok({}), shown: null },
   ])('$name', async ({ reply, shown }) => {
     m.cityReply.mockResolvedValue(reply);
     const { w } = mountHome();

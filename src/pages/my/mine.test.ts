@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { badgeText, blankCells, walletAmount } from './mine';
+import { badgeText } from '@/components/provider/counts';
+import { blankCells, walletAmount } from './mine';
 
 describe('menu grid', () => {
   it.each([

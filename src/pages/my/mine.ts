@@ -8,19 +8,6 @@ export function walletAmount(v: unknown): string {
   return ZERO.test(s) ? '0.00' : s;
 }
 
-/** A whole-number count from a reply, or null when the reply carried none. */
-export function countOf(v: unknown): number | null {
-  if (typeof v === 'number' && Number.isFinite(v)) return v;
-  if (typeof v === 'string' && /^\d+$/.test(v.trim())) return Number(v.trim());
-  return null;
-}
-
-/** Badge text: providers see at most 99, agents the full count; none for 0. */
-export function badgeText(count: number, capped: boolean): string {
-  if (!count) return '';
-  return capped && count > 99 ? '99' : String(count);
-}
-
 export interface MenuEntry {
   name: string;
   icon: string;

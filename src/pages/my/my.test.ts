@@ -1,4 +1,4 @@
-import { asResult } from '@/store/testing';
+import { failed, viaReplyStep } from '@/test/results';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
@@ -25,24 +25,30 @@ const m = vi.hoisted(() => ({
   hideLoading: vi.fn(),
 }));
 
-vi.mock('@/api/corvane/mine', async (orig) => ({
-  ...(await orig<typeof import('@/api/corvane/mine')>()),
-  getYourRecommends: m.recommends,
-  getFavoriteCount: m.favorite,
-  getShopInfo: m.shop,
-  getServiceMerchant: m.merchant,
-  updateUIModel: m.updateUIModel,
+vi.mock('@/api/corvane/products', async (orig) => ({
+  ...(await orig<typeof import('@/api/corvane/products')>()),
+  getYourRecommends: viaReplyStep(m.recommends),
+  getShopInfo: viaReplyStep(m.shop),
+}));
+vi.mock('@/api/corvane/ucenter', async (orig) => ({
+  ...(await orig<typeof import('@/api/corvane/ucenter')>()),
+  getFavoriteCount: viaReplyStep(m.favorite),
+}));
+vi.mock('@/api/corvane/services', async (orig) => ({
+  ...(await orig<typeof import('@/api/corvane/services')>()),
+  getServiceMerchant: viaReplyStep(m.merchant),
+  getTotalComingCommission: viaReplyStep(m.commission),
 }));
 vi.mock('@/api/corvane/auth', async (orig) => ({
   ...(await orig<typeof import('@/api/corvane/auth')>()),
-  queryUIModel: m.queryUIModel,
+  queryUIModel: viaReplyStep(m.queryUIModel),
+  updateUIModel: viaReplyStep(m.updateUIModel),
 }));
 vi.mock('@/api/corvane/wallet', async (orig) => ({
   ...(await orig<typeof import('@/api/corvane/wallet')>()),
-  getWalletBalance: () => asResult(m.balance()),
-  getTotalComingCommission: () => asResult(m.commission()),
+  getWalletBalance: viaReplyStep(m.balance),
 }));
-vi.mock('@/api/corvane/version', () => ({ getAppVersion: vi.fn(async () => null) }));
+vi.mock('@/api/corvane/system', () => ({ getAppVersion: vi.fn(async () => failed(200)) }));
 vi.mock('@/platform/phone', () => ({ makePhoneCall: m.call }));
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<typeof import('@/platform/feedback')>()),

@@ -1,4 +1,4 @@
-import type { GeographicNode } from '@/api/corvane/profile';
+import type { GeographicNode } from '@/api/corvane/types';
 
 /** A picker entry: label, value and the next column's entries. */
 export interface PickerNode {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Institute } from '@/api/corvane/merchants';
+import type { Institute } from '@/api/corvane/services';
+import { ok, refused } from '@/test/results';
 import { TAB_TEXT, useInstituteTabs, workYearsText } from './useInstituteTabs';
 import { provinceCityTree } from './regionTree';
 
@@ -13,7 +14,7 @@ const m = vi.hoisted(() => ({
   dial: vi.fn(),
 }));
 
-vi.mock('@/api/corvane/merchants', () => ({
+vi.mock('@/api/corvane/services', () => ({
   INSTITUTE_PAGE_SIZE: 6,
   getAllService: m.types,
   findInstitutes: m.find,
@@ -30,7 +31,7 @@ function serve(perType: Record<string, number>) {
   m.find.mockImplementation(async (page: number, type: number) => {
     const total = perType[String(type)] ?? 0;
     const n = Math.max(0, Math.min(6, total - page * 6));
-    return { code: 1, msg: '', data: rows(n, page * 6 + 1) };
+    return ok(rows(n, page * 6 + 1));
   });
 }
 
@@ -38,15 +39,13 @@ const calls = () => m.find.mock.calls.map((c) => c.join('/'));
 
 beforeEach(() => {
   for (const f of Object.values(m)) f.mockReset();
-  m.types.mockResolvedValue({
-    code: 1,
-    msg: '',
-    data: [
+  m.types.mockResolvedValue(
+    ok([
       { code: 1, name: '律师团队' },
       { code: 2, name: '评估机构' },
       { code: 3, name: '金融团队' },
-    ],
-  });
+    ]),
+  );
   serve({ 1: 7, 2: 4, 3: 0 });
 });
 
@@ -126,13 +125,13 @@ describe('providers by tab', () => {
     await vi.waitFor(() => expect(m.find).toHaveBeenCalledTimes(1));
     const again = t.reset();
     await again;
-    release({ code: 1, msg: '', data: rows(6, 100) });
+    release(ok(rows(6, 100)));
     await first;
     expect(t.state.list[0].map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6]);
   });
 
   it('rows that are not records are left out; a full page still asks the next one', async () => {
-    m.find.mockResolvedValueOnce({ code: 1, msg: '', data: [null, 3, ...rows(4)] });
+    m.find.mockResolvedValueOnce(ok([null, 3, ...rows(4)]));
     const t = useInstituteTabs();
     await t.getServices();
     expect(t.state.list[0].map((r) => r.id)).toEqual([1, 2, 3, 4]);
@@ -147,30 +146,32 @@ describe('providers by tab', () => {
     await vi.waitFor(() => expect(pending).toHaveLength(1));
     const again = t.reset();
     await vi.waitFor(() => expect(pending).toHaveLength(2));
-    pending[0]({ code: 1, msg: '', data: rows(6, 100) });
+    pending[0](ok(rows(6, 100)));
     await first;
     expect(m.hide).not.toHaveBeenCalled();
-    pending[1]({ code: 1, msg: '', data: rows(6) });
+    pending[1](ok(rows(6)));
     await again;
     expect(m.hide).toHaveBeenCalledTimes(1);
     expect(t.state.list[0].map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6]);
   });
 
   it.each([
-    { name: 'refused', reply: { code: 0, msg: '系统繁忙', data: null } },
-    { name: 'malformed', reply: { code: 1, msg: '', data: { data: [] } } },
-  ])('a $name page leaves the tab loading, so nothing more is asked', async ({ reply }) => {
+    { name: 'refused', reply: refused(0, '系统繁忙') },
+    { name: 'malformed', reply: ok({ data: [] }) },
+  ])('a $name page leaves the tab loading; the next reach-bottom asks the same page again', async ({ reply }) => {
     m.find.mockResolvedValueOnce(reply);
     const t = useInstituteTabs();
     await t.getServices();
     expect(t.state.isData[0]).toBe(TAB_TEXT.loading);
     expect(m.hide).toHaveBeenCalled();
     t.reachBottom();
-    expect(m.find).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(t.state.list[0]).toHaveLength(6));
+    expect(calls()).toEqual(['0/1/-1/-1', '0/1/-1/-1']);
+    expect(t.state.isData[0]).toBe(TAB_TEXT.more);
   });
 
   it('an empty type list shows no tab and asks no providers', async () => {
-    m.types.mockResolvedValue({ code: 1, msg: '', data: [] });
+    m.types.mockResolvedValue(ok([]));
     const t = useInstituteTabs();
     await t.getServices();
     expect(t.state.services).toEqual([]);
@@ -180,10 +181,10 @@ describe('providers by tab', () => {
 
 describe('calling a provider', () => {
   it.each([
-    { reply: { code: 1, msg: '', data: '02787654300' }, dial: '02787654300', toast: null },
-    { reply: { code: 0, msg: '该服务商暂停接单', data: null }, dial: null, toast: '该服务商暂停接单' },
-    { reply: { code: -10, msg: '请先登录', data: null }, dial: null, toast: '请先登录' },
-  ])('code $reply.code', async ({ reply, dial, toast }) => {
+    { reply: ok('02787654300'), dial: '02787654300', toast: null },
+    { reply: refused(0, '该服务商暂停接单'), dial: null, toast: '该服务商暂停接单' },
+    { reply: refused(-10, '请先登录'), dial: null, toast: '请先登录' },
+  ])('$reply.kind $reply.msg', async ({ reply, dial, toast }) => {
     m.call.mockResolvedValue(reply);
     await useInstituteTabs().call(rows(1)[0]);
     expect(m.call).toHaveBeenCalledWith(1);

@@ -1,5 +1,6 @@
-import { reactive } from 'vue';
-import { isRecord } from '@/tool/reply';
+import { computed, effectScope, getCurrentScope, onScopeDispose, reactive, shallowRef, type ShallowRef } from 'vue';
+import { isRecord } from '@/shared/guards';
+import { usePager, type Pager, type PagerState } from '@/composables/usePager';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { makePhoneCall } from '@/platform/phone';
 import {
@@ -9,7 +10,7 @@ import {
   getAllService,
   type Institute,
   type ServiceType,
-} from '@/api/corvane/merchants';
+} from '@/api/corvane/services';
 
 export const TAB_TEXT = Object.freeze({ more: '上拉加载更多', loading: '加载中...', none: '没有更多数据' });
 export type TabText = (typeof TAB_TEXT)[keyof typeof TAB_TEXT];
@@ -23,9 +24,10 @@ export interface ChosenRegion {
 
 export interface InstituteTabsState {
   services: ServiceType[];
-  list: Institute[][];
-  page: number[];
-  isData: TabText[];
+  readonly list: readonly (readonly Institute[])[];
+  /** per tab, the last page asked for, from 0 */
+  readonly page: readonly number[];
+  readonly isData: readonly TabText[];
   current: number;
   serviceType: number | string | '';
   geographic: ChosenRegion;
@@ -46,80 +48,86 @@ export function workYearsText(v: number | null | undefined): string {
 
 /**
  * The providers page's tabs: one list, page index and load text per service type. A reset (pull-down,
- * new region) drops whatever page was still on its way.
+ * new region) drops whatever page was still on its way; a page that failed keeps its tab at "加载中..."
+ * and is asked again by the next reach-bottom.
  */
 export function useInstituteTabs() {
-  const state = reactive<InstituteTabsState>({
-    services: [],
-    list: [],
-    page: [],
-    isData: [],
+  const tabs = shallowRef<Tab[]>([]);
+  const state = reactive({
+    services: [] as ServiceType[],
+    list: computed(() => tabs.value.map((t) => t.pager.rows.value)),
+    page: computed(() => tabs.value.map((t) => t.asked.value)),
+    isData: computed(() => tabs.value.map((t) => textOf(t.pager.state.value))),
     current: 0,
-    serviceType: '',
-    geographic: { ...ANY_REGION },
-  });
+    serviceType: '' as number | string | '',
+    geographic: { ...ANY_REGION } as ChosenRegion,
+  }) as InstituteTabsState;
   let generation = 0;
   // the platform shows one indicator: only the load that showed it last may hide it
   let lastLoad = 0;
+  // the tabs of one type list; stopped when a reset replaces them
+  let scope = effectScope(true);
+  if (getCurrentScope()) onScopeDispose(() => scope.stop());
+
+  function tabOf(type: ServiceType): Tab {
+    const asked = shallowRef(0);
+    // a full page asks for the next one even when some of its rows were not records
+    let full = false;
+    const pager = usePager<Institute>(
+      async (page) => {
+        asked.value = page;
+        const load = ++lastLoad;
+        showLoading({ title: '加载中', mask: true });
+        const { provinceCode, cityCode } = state.geographic;
+        const r = await fetchInstitutes(page, type.code, provinceCode, cityCode);
+        if (load === lastLoad) hideLoading();
+        if (!r.ok || !Array.isArray(r.data)) return null;
+        full = r.data.length === INSTITUTE_PAGE_SIZE;
+        return { rows: r.data.filter(isRecord) };
+      },
+      { firstPage: 0, size: INSTITUTE_PAGE_SIZE, end: [() => !full] },
+    );
+    return { pager, asked };
+  }
 
   async function getServices(): Promise<void> {
     const gen = generation;
-    const reply = await getAllService().catch(() => null);
-    if (gen !== generation || reply?.code !== 1 || !Array.isArray(reply.data)) return;
-    const types = reply.data;
+    const r = await getAllService();
+    if (gen !== generation || !r.ok || !Array.isArray(r.data)) return;
+    const types = r.data;
     state.services = types;
-    state.list = types.map(() => []);
-    state.page = types.map(() => 0);
-    state.isData = types.map(() => TAB_TEXT.more);
+    tabs.value = scope.run(() => types.map(tabOf)) ?? [];
     if (types.length === 0) return;
     state.serviceType = types[0].code;
     await findInstitutes(0);
   }
 
-  async function findInstitutes(index: number): Promise<void> {
-    const gen = generation;
-    const load = ++lastLoad;
-    showLoading({ title: '加载中', mask: true });
-    state.isData[index] = TAB_TEXT.loading;
-    const { provinceCode, cityCode } = state.geographic;
-    try {
-      const reply = await fetchInstitutes(state.page[index], state.serviceType, provinceCode, cityCode);
-      if (gen !== generation) return;
-      // a refused or malformed page leaves the tab at "加载中...", so it asks nothing more
-      if (reply?.code !== 1 || !Array.isArray(reply.data)) return;
-      // a full page asks for the next one even when some of its rows were not records
-      const full = reply.data.length === INSTITUTE_PAGE_SIZE;
-      state.list[index] = [...state.list[index], ...reply.data.filter(isRecord)];
-      state.isData[index] = full ? TAB_TEXT.more : TAB_TEXT.none;
-    } catch {
-      // the client has shown "网络异常"
-    } finally {
-      if (load === lastLoad) hideLoading();
-    }
+  /** The next page of a tab (or its failed page again). */
+  function findInstitutes(index: number): Promise<void> {
+    return tabs.value[index]?.pager.loadNext() ?? Promise.resolve();
   }
 
   function changeTab(index: number): void {
     const type = state.services[index];
-    if (!type) return;
+    const tab = tabs.value[index];
+    if (!type || !tab) return;
     state.current = index;
     state.serviceType = type.code;
-    if (state.list[index].length === 0) void findInstitutes(index);
+    if (tab.pager.rows.value.length === 0) void tab.pager.reset();
   }
 
   function reachBottom(): void {
-    const i = state.current;
-    if (state.isData[i] !== TAB_TEXT.more) return;
-    if (state.list[i].length > 0) state.page[i] += 1;
-    void findInstitutes(i);
+    const tab = tabs.value[state.current];
+    if (tab && tab.pager.state.value !== 'loading') void tab.pager.loadNext();
   }
 
   function reset(): Promise<void> {
     generation += 1;
+    scope.stop();
+    scope = effectScope(true);
     state.current = 0;
     state.services = [];
-    state.list = [];
-    state.page = [];
-    state.isData = [];
+    tabs.value = [];
     state.serviceType = '';
     return getServices();
   }
@@ -130,15 +138,20 @@ export function useInstituteTabs() {
   }
 
   async function call(row: Institute): Promise<void> {
-    const reply = await callServiceMerchant(row.id).catch(() => null);
-    if (!reply) return;
-    if (reply.code !== 1) {
-      showToast({ title: reply.msg, icon: 'none', duration: 2000 });
-      return;
-    }
-    if (reply.data !== null && reply.data !== undefined && String(reply.data))
-      makePhoneCall({ phoneNumber: String(reply.data) });
+    const r = await callServiceMerchant(row.id);
+    if (r.kind === 'refused') showToast({ title: r.msg, icon: 'none', duration: 2000 });
+    else if (r.ok && r.data !== null && r.data !== undefined && String(r.data))
+      makePhoneCall({ phoneNumber: String(r.data) });
   }
 
   return { state, getServices, findInstitutes, changeTab, reachBottom, reset, chooseRegion, call };
+}
+
+interface Tab {
+  pager: Pager<Institute>;
+  asked: ShallowRef<number>;
+}
+
+function textOf(s: PagerState): TabText {
+  return s === 'idle' ? TAB_TEXT.more : s === 'done' ? TAB_TEXT.none : TAB_TEXT.loading;
 }

@@ -1,3 +1,4 @@
+import { viaReplyStep } from '@/test/results';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
@@ -14,7 +15,7 @@ vi.mock('@/platform/feedback', () => ({
 vi.mock('@/platform/navigation', () => ({ navigateBack: m.back, navigateTo: vi.fn(), getCurrentPages: () => [] }));
 vi.mock('@/api/corvane/auth', async (orig) => ({
   ...(await orig<typeof import('@/api/corvane/auth')>()),
-  sendMobileCode: m.send,
+  sendMobileCode: viaReplyStep(m.send),
 }));
 
 function setup() {

@@ -1,8 +1,8 @@
 import { settings } from '@/config';
-import { isRecord } from '@/tool/reply';
+import { isRecord } from '@/shared/guards';
 import type { UploadItem } from '@/components/upload';
-import type { UserInfo } from '@/api/corvane/ucenter';
-import type { GeographicNode, ProfileForm, UserGeographic } from '@/api/corvane/profile';
+import type { GeographicNode, UserInfo } from '@/api/corvane/types';
+import type { ProfileForm, UserGeographic } from '@/api/corvane/ucenter';
 
 /** The first backend's sex codes. */
 export const SEX_OPTIONS = [

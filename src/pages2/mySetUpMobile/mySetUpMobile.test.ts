@@ -1,3 +1,4 @@
+import { viaReplyStep } from '@/test/results';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
@@ -16,8 +17,8 @@ vi.mock('@/platform/feedback', () => ({
 vi.mock('@/platform/navigation', () => ({ navigateBack: m.back, navigateTo: vi.fn(), getCurrentPages: () => [] }));
 vi.mock('@/api/corvane/auth', async (orig) => ({
   ...(await orig<typeof import('@/api/corvane/auth')>()),
-  sendMobileCode: m.send,
-  bindMobile: m.bind,
+  sendMobileCode: viaReplyStep(m.send),
+  bindMobile: viaReplyStep(m.bind),
 }));
 
 function setup(

@@ -1,4 +1,4 @@
-import { asResult } from '@/store/testing';
+import { viaReplyStep } from '@/test/results';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
@@ -24,8 +24,11 @@ vi.mock('@/platform/feedback', () => ({
 vi.mock('@/platform/navigation', () => ({ navigateTo: m.to, navigateBack: vi.fn(async () => ({})) }));
 vi.mock('@/api/corvane/wallet', async (orig) => ({
   ...(await orig<typeof import('@/api/corvane/wallet')>()),
-  getWalletBalance: () => asResult(m.balance()),
-  getTotalComingCommission: () => asResult(m.coming()),
+  getWalletBalance: viaReplyStep(m.balance),
+}));
+vi.mock('@/api/corvane/services', async (orig) => ({
+  ...(await orig<typeof import('@/api/corvane/services')>()),
+  getTotalComingCommission: viaReplyStep(m.coming),
 }));
 
 const ok = <T>(data: T) => ({ code: 1, msg: '', data });

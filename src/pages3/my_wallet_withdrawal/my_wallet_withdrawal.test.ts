@@ -1,4 +1,4 @@
-import { asResult } from '@/store/testing';
+import { viaReplyStep } from '@/test/results';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
@@ -24,10 +24,10 @@ vi.mock('@/platform/feedback', () => ({
 vi.mock('@/platform/navigation', () => ({ navigateTo: m.to, navigateBack: vi.fn(async () => ({})) }));
 vi.mock('@/api/corvane/wallet', async (orig) => ({
   ...(await orig<typeof import('@/api/corvane/wallet')>()),
-  getWalletBalance: () => asResult(m.balance()),
-  getBanks: m.banks,
-  getAllBankCards: m.cards,
-  submitBankWithdrawal: m.submit,
+  getWalletBalance: viaReplyStep(m.balance),
+  getBanks: viaReplyStep(m.banks),
+  getAllBankCards: viaReplyStep(m.cards),
+  submitBankWithdrawal: viaReplyStep(m.submit),
 }));
 
 const ok = <T>(data: T) => ({ code: 1, msg: '', data });

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
+import { ok } from '@/test/results';
 
 const m = vi.hoisted(() => {
   const deferred = () => {
@@ -14,7 +15,7 @@ vi.mock('@/api/vemo/goods', () => ({
   queryCategoryList: () => m.categories.promise,
   getKindList: () => m.kinds.promise,
 }));
-vi.mock('@/api/corvane/category', () => ({ getAllCategory: () => m.tree.promise }));
+vi.mock('@/api/corvane/products', () => ({ getAllCategory: () => m.tree.promise }));
 vi.mock('@/store/store2', () => ({ useStore2: () => ({ changeGoods2Index: m.goodsIndex }) }));
 vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(async () => ({})), switchTab: vi.fn(async () => ({})) }));
 vi.mock('@/platform/pageEvents', () => ({ onShow: vi.fn() }));
@@ -60,7 +61,7 @@ beforeEach(() => {
 });
 
 const node = (code: number, name: string) => ({ code, name, children: [{ code: code * 10, name: `${name}子类` }] });
-const loadTree = () => m.tree.resolve({ code: 1, msg: '', data: [node(1, '房产'), node(2, '车辆')] });
+const loadTree = () => m.tree.resolve(ok([node(1, '房产'), node(2, '车辆')]));
 function loadSmallAssets() {
   m.categories.resolve({ success: true, code: 200, msg: '', data: [{ categoryId: 7, categoryName: '手表' }] });
   m.kinds.resolve({ success: true, code: 200, msg: '', data: { records: [], total: 0 } });
@@ -105,15 +106,13 @@ describe('rows that are not records', () => {
       data: [null, { categoryId: 7, categoryName: '手表' }, 'x'],
     });
     m.kinds.resolve({ success: true, code: 200, msg: '', data: { records: [], total: 0 } });
-    m.tree.resolve({
-      code: 1,
-      msg: '',
-      data: [
+    m.tree.resolve(
+      ok([
         null,
         3,
         { code: 1, name: '房产', children: [null, { code: 10, name: '住宅', brandImg: 'http://p/a.png' }] },
-      ],
-    });
+      ]),
+    );
     await flushPromises();
     expect(w.findAll('.leak__group').map((g) => g.text())).toEqual(['小型资产', '房产']);
     expect(w.findAll('.leak__tile:not(.leak__tile--blank)').map((t) => t.text())).toEqual(['手表', '住宅']);

@@ -1,4 +1,4 @@
-import type { CategoryNode } from '@/api/corvane/category';
+import type { CategoryNode } from '@/api/corvane/products';
 import type { GoodsCategory } from '@/api/vemo/goods';
 
 export const SMALL_ASSETS = '小型资产';

@@ -1,7 +1,8 @@
+import { viaReplyStep } from '@/test/results';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import ProviderClue from './ProviderClue.vue';
+import ProviderClue, { type ProviderClueExpose } from './ProviderClue.vue';
 
 const m = vi.hoisted(() => ({
   toast: vi.fn(),
@@ -13,12 +14,12 @@ const m = vi.hoisted(() => ({
 }));
 vi.mock('@/platform/feedback', () => ({ showToast: m.toast, showLoading: vi.fn(), hideLoading: vi.fn() }));
 vi.mock('@/platform/navigation', () => ({ navigateTo: m.to }));
-vi.mock('@/api/corvane/clue', () => ({
-  getInvestmentClues: m.clues,
-  disableInvestmentClue: m.disable,
-  getUserByClue: m.user,
-  createC2CChatRoom: m.room,
+vi.mock('@/api/corvane/services', () => ({
+  getInvestmentClues: viaReplyStep(m.clues),
+  disableInvestmentClue: viaReplyStep(m.disable),
+  getUserByClue: viaReplyStep(m.user),
 }));
+vi.mock('@/api/corvane/im', () => ({ createC2CChatRoom: viaReplyStep(m.room) }));
 
 const ok = <T>(data: T) => ({ code: 1, msg: '', data });
 const clue = (i: number, over: Record<string, unknown> = {}) => ({
@@ -35,12 +36,7 @@ const clue = (i: number, over: Record<string, unknown> = {}) => ({
 });
 const ALL = Array.from({ length: 13 }, (_, i) => clue(i));
 
-type Exposed = {
-  params: { pageIndex: number };
-  isloding: boolean;
-  status: string;
-  getInvestmentClues: () => Promise<void>;
-};
+type Exposed = ProviderClueExpose;
 
 function mountList() {
   setActivePinia(createPinia());
@@ -50,10 +46,7 @@ const exposed = (w: VueWrapper) => w.vm as unknown as Exposed;
 
 /** What the home page does on reach-bottom. */
 async function hostReachBottom(w: VueWrapper) {
-  const v = exposed(w);
-  if (!v.isloding) return;
-  v.params.pageIndex += 1;
-  await v.getInvestmentClues();
+  await exposed(w).loadNext();
   await flushPromises();
 }
 
@@ -87,7 +80,6 @@ describe('investment clue list', () => {
     });
     expect(w.findAll('.clue__card')).toHaveLength(13);
     expect(w.find('.clue__more').text()).toBe('没有更多了');
-    expect(exposed(w).isloding).toBe(false);
   });
 
   it('a page lost on the network is asked again by the next reach of the bottom', async () => {

@@ -1,3 +1,4 @@
+import { viaReplyStep } from '@/test/results';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { reactive } from 'vue';
@@ -14,15 +15,17 @@ const m = vi.hoisted(() => ({
   hideLoading: vi.fn(),
   navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
 }));
-vi.mock('@/api/corvane/payment', async (orig) => {
-  const { depositBody } = await orig<typeof import('@/api/corvane/payment')>();
+vi.mock('@/api/corvane/wallet', async (orig) => {
+  const { depositBody } = await orig<typeof import('@/api/corvane/wallet')>();
   return {
-    getPaymentAccounts: m.getPaymentAccounts,
-    payOrderDeposit: (a: never, o: never) => m.payDeposit(depositBody(a, o)),
-    createServiceOrder: m.createServiceOrder,
-    createAssetOrder: m.createAssetOrder,
+    getPaymentAccounts: viaReplyStep(m.getPaymentAccounts),
+    payOrderDeposit: viaReplyStep((a: never, o: never) => m.payDeposit(depositBody(a, o))),
   };
 });
+vi.mock('@/api/corvane/services', () => ({
+  createServiceOrder: viaReplyStep(m.createServiceOrder),
+  createAssetOrder: viaReplyStep(m.createAssetOrder),
+}));
 vi.mock('@/platform/payment', () => ({ requestPayment: m.requestPayment }));
 vi.mock('@/platform/feedback', () => ({
   showToast: m.showToast,

@@ -1,0 +1,37 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { requireCorvane, type Ctx } from '../../context.ts';
+import { corvanePage, fail, ok } from '../../reply.ts';
+import { seedListings } from '../../data/listings.ts';
+import { mineOf } from '../services/dashboard.ts';
+
+/** The older mine page's listings and the user's own shop. */
+export default function recommends(app: FastifyInstance, ctx: Ctx): void {
+  const recommends = ctx.state.slice('recommends', () => seedListings());
+  const of = mineOf.bind(null, ctx);
+  const recommendPage = (req: FastifyRequest<{ Params: { page: string; size: string } }>) => {
+    const page = Number(req.params.page);
+    const size = Number(req.params.size);
+    if (!Number.isInteger(page) || page < 0 || !Number.isInteger(size) || size < 1 || size > 50) {
+      return fail('分页参数不正确');
+    }
+    return ok(corvanePage(recommends(), page, size));
+  };
+
+  app.get<{ Params: { page: string; size: string } }>(
+    '/corvane-products/public/getYourRecommends/:page/:size/',
+    async (req) => recommendPage(req),
+  );
+  app.get<{ Params: { page: string; size: string } }>(
+    '/corvane-products/private/user/getYourRecommends/:page/:size/',
+    async (req, reply) => {
+      if (!requireCorvane(ctx, req, reply)) return reply;
+      return recommendPage(req);
+    },
+  );
+
+  app.get('/corvane-products/private/user/getShopInfo', async (req, reply) => {
+    const user = requireCorvane(ctx, req, reply);
+    if (!user) return reply;
+    return ok(of(user).shop ?? null);
+  });
+}

@@ -1,0 +1,14 @@
+import type { FastifyInstance } from 'fastify';
+import type { Ctx } from '../context.ts';
+import clue from './services/clue.ts';
+import merchants from './services/merchants.ts';
+import dashboard from './services/dashboard.ts';
+import commission from './services/commission.ts';
+
+/** The `/corvane-services/` services. */
+export default function servicesFamily(app: FastifyInstance, ctx: Ctx): void {
+  clue(app, ctx);
+  merchants(app, ctx);
+  dashboard(app, ctx);
+  commission(app, ctx);
+}
