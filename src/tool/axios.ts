@@ -4,7 +4,7 @@ import { getStorageSync, removeStorageSync } from '@/platform/storage';
 import { showModal, showToast } from '@/platform/feedback';
 import { getCurrentPages, navigateTo } from '@/platform/navigation';
 import { useStore } from '@/store';
-import { envelope, isRecord, type CorvaneReply, type ReplyBody } from './reply';
+import { isRecord, type CorvaneReply, type ReplyBody } from './reply';
 
 export interface ClientOptions {
   method?: 'GET' | 'POST';
@@ -73,9 +73,4 @@ export async function axios<T = unknown>(opts: ClientOptions): Promise<HttpRespo
   }
   handleSession(res.data, opts.ownSession === true);
   return res;
-}
-
-/** The envelope of a first-backend reply, or null when the body is not one. */
-export async function corvane<T = unknown>(opts: ClientOptions): Promise<CorvaneReply<T> | null> {
-  return envelope(await axios<T>(opts));
 }
