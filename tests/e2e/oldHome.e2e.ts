@@ -160,7 +160,8 @@ test.describe('older home, user layout', () => {
     const modal = page.locator('.index-search__wechat');
     await expect(modal.locator('.van-dialog__header')).toHaveText('微信客服');
     const qr = await modal.locator('img').getAttribute('src');
-    expect(qr).toMatch(/\/oss\/static\/common\/wechat_qr\.png\?key=0\.\d+/);
+    // the key is a random number: "0.53…" or, rarely, "9.1e-7"
+    expect(qr).toMatch(/\/oss\/static\/common\/wechat_qr\.png\?key=\d(\.\d+)?(e-\d+)?$/);
     const download = page.waitForEvent('download');
     await modal.getByText('保存').click();
     expect((await download).suggestedFilename()).toBe('wechat_qr.png');
