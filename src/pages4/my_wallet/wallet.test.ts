@@ -33,8 +33,9 @@ vi.mock('@/api/vemo/pay', async (orig) => {
     getWalletIndex: viaResult(m.index),
     getWalletDetailList: viaResult(m.details),
     getWithdrawAccounts: viaResult(m.list),
-    getCanWithdrawBalance: viaResult(m.can),
-    saveWithdrawApply: viaResult(m.apply),
+    // these fixtures are results already
+    getCanWithdrawBalance: m.can,
+    saveWithdrawApply: m.apply,
   };
 });
 
