@@ -2,21 +2,23 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import { rpx } from '@/platform/system';
-import { usePagedFeed } from '@/composables/usePagedFeed';
+import { usePager } from '@/composables/usePager';
 import type { GoodsFeed as Feed } from '@/composables/useGoodsFeed';
 import type { SaleGoods } from '@/api/vemo/sale';
 import GoodsFeed from './GoodsFeed.vue';
 
 const VIEW = 844;
 
-function feedOf(n: number): Feed {
-  const feed = usePagedFeed<SaleGoods>(async () => null);
-  feed.state.goodsList = Array.from({ length: n }, (_, i) => ({
+/** A feed that has loaded one page of `n` goods; fewer than a page's size ends it. */
+async function feedOf(n: number): Promise<Feed> {
+  const rows: SaleGoods[] = Array.from({ length: n }, (_, i) => ({
     id: i + 1,
     goodsName: `商品${i + 1}`,
     salePrice: '10.00',
   }));
-  return { ...feed, clickLi: vi.fn() };
+  const pager = usePager<SaleGoods>(async () => ({ rows }), { firstPage: 1, size: 10 });
+  await pager.loadNext();
+  return { ...pager, clickLi: vi.fn() };
 }
 
 /** Puts the list's top `top` px from the top of the screen, as scrolling the page would. */
@@ -36,7 +38,7 @@ describe('GoodsFeed drawing a long list', () => {
   });
 
   it('draws only the rows near the screen, wherever the page is scrolled', async () => {
-    const w = mount(GoodsFeed, { props: { feed: feedOf(1000) }, attachTo: document.body });
+    const w = mount(GoodsFeed, { props: { feed: await feedOf(1000) }, attachTo: document.body });
     const row = rpx(540);
     const list = w.find('.goods-feed__list');
     expect(list.attributes('style')).toContain(`height: ${500 * row}px`);
@@ -65,8 +67,7 @@ describe('GoodsFeed drawing a long list', () => {
   });
 
   it('shows the footer text of its state and hands a tapped item to the feed', async () => {
-    const feed = feedOf(3);
-    feed.state.status = 'nomore';
+    const feed = await feedOf(3);
     const w = mount(GoodsFeed, { props: { feed }, slots: { heading: '猜你喜欢' }, attachTo: document.body });
     expect(w.find('.goods-feed__head').text()).toBe('猜你喜欢');
     expect(w.find('.goods-feed__footer').text()).toBe('没有更多了');
@@ -75,7 +76,7 @@ describe('GoodsFeed drawing a long list', () => {
     expect(w.text()).not.toContain('undefined');
     expect(w.find('img').exists()).toBe(false);
     await w.findAll('.goods-item')[2].trigger('click');
-    expect(feed.clickLi).toHaveBeenCalledWith(feed.state.goodsList[2]);
+    expect(feed.clickLi).toHaveBeenCalledWith(feed.rows.value[2]);
     w.unmount();
   });
 });

@@ -1,8 +1,7 @@
-import { RULES, asResult } from '@/store/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import type { SaleGoods } from '@/api/vemo/sale';
-import type { GoodsQuery } from '@/api/vemo/goods';
+import type { GoodsQuery } from '@/api/vemo/sale';
 import GoodsList from './GoodsList.vue';
 
 const m = vi.hoisted(() => ({
@@ -14,11 +13,14 @@ const m = vi.hoisted(() => ({
   stop: vi.fn(),
 }));
 
-vi.mock('@/api/vemo/goods', async (orig) => ({
-  ...(await orig<typeof import('@/api/vemo/goods')>()),
-  queryGoodsPage: (...a: unknown[]) => asResult(m.page(...a), RULES.code200),
-  querySeriesList: m.series,
-}));
+vi.mock('@/api/vemo/sale', async (orig) => {
+  const { viaResult, RULES } = await import('@/testing/results');
+  return {
+    ...(await orig<typeof import('@/api/vemo/sale')>()),
+    queryGoodsPage: viaResult(m.page, RULES.code200),
+    querySeriesList: viaResult(m.series),
+  };
+});
 vi.mock('@/platform/feedback', () => ({ showToast: m.toast, showLoading: m.loading, hideLoading: m.hide }));
 vi.mock('@/platform/navigation', async (orig) => ({
   ...(await orig<typeof import('@/platform/navigation')>()),
@@ -42,7 +44,7 @@ function deferred() {
   return { promise, send };
 }
 
-type ListVm = { reachBottom(): void; status: string };
+type ListVm = { loadNext(): void };
 const asked = () => m.page.mock.calls.map(([q]) => q as GoodsQuery);
 /** The price panel draws its inputs once it has been opened. */
 async function openPrice(w: ReturnType<typeof mount>) {
@@ -67,20 +69,20 @@ describe('GoodsList paging', () => {
     await flushPromises();
     const vm = w.vm as unknown as ListVm;
     expect(names(w)).toHaveLength(10);
-    vm.reachBottom();
-    vm.reachBottom();
+    vm.loadNext();
+    vm.loadNext();
     await flushPromises();
     // the refused page left the list and the footer as they were
     expect(names(w)).toHaveLength(10);
-    expect(vm.status).toBe('loadmore');
-    vm.reachBottom();
+    expect(w.find('.goods-list__footer').text()).toBe('上拉加载更多');
+    vm.loadNext();
     await flushPromises();
-    vm.reachBottom();
+    vm.loadNext();
     await flushPromises();
     expect(asked().map((q) => q.current)).toEqual([1, 2, 2, 3]);
     expect(names(w)).toHaveLength(20);
     expect(w.find('.goods-list__footer').text()).toBe('没有更多了');
-    vm.reachBottom();
+    vm.loadNext();
     await flushPromises();
     expect(m.page).toHaveBeenCalledTimes(4);
     expect(m.hide).toHaveBeenCalledTimes(4);
@@ -94,7 +96,7 @@ describe('GoodsList paging', () => {
     const w = mount(GoodsList, { props: { category: 0 } });
     await flushPromises();
     expect(names(w)).toEqual(rows(7, 'a').map((g) => g.goodsName));
-    (w.vm as unknown as ListVm).reachBottom();
+    (w.vm as unknown as ListVm).loadNext();
     await flushPromises();
     expect(asked().map((q) => q.current)).toEqual([1, 2]);
     expect(names(w)).toHaveLength(9);
@@ -185,7 +187,7 @@ describe('GoodsList filters', () => {
     expect(m.series).toHaveBeenCalledWith('101');
     w.findAllComponents({ name: 'VanDropdownItem' })[1].vm.$emit('change', 77);
     await flushPromises();
-    (w.vm as unknown as ListVm).reachBottom();
+    (w.vm as unknown as ListVm).loadNext();
     await flushPromises();
     expect(asked().map((q) => q.brandId)).toEqual(['101', '101', '101']);
     // no brand options: the brand filter is off

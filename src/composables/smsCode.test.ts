@@ -6,7 +6,12 @@ import { corvaneSender, requestSmsCode, vemoSender, type CodeCountdown } from '.
 const m = vi.hoisted(() => ({ toast: vi.fn(), corvane: vi.fn(), vemo: vi.fn() }));
 vi.mock('@/platform/feedback', () => ({ showToast: m.toast }));
 vi.mock('@/api/corvane/auth', () => ({ sendMobileCode: m.corvane }));
-vi.mock('@/api/vemo/user', () => ({ sendSignInCode: m.vemo }));
+vi.mock('@/api/vemo/user', async () => {
+  const { viaResult } = await import('@/testing/results');
+  return {
+    sendSignInCode: viaResult(m.vemo),
+  };
+});
 
 function countdown(running = false): CodeCountdown & { started: number; gone: boolean } {
   return {

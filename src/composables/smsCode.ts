@@ -28,12 +28,8 @@ export const corvaneSender: CodeSender = async (mobile) => {
 
 /** The second backend's SMS service: its client has shown any refusal or "网络异常". */
 export const vemoSender: CodeSender = async (mobile) => {
-  try {
-    const reply = await sendSignInCode(mobile);
-    return reply?.success === true ? String(reply.data ?? '') : null;
-  } catch {
-    return null;
-  }
+  const r = await sendSignInCode(mobile);
+  return r.ok ? String(r.data ?? '') : null;
 };
 
 /**

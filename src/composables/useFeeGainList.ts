@@ -1,61 +1,49 @@
-import { reactive, ref, shallowRef } from 'vue';
+import { shallowReactive } from 'vue';
 import { hideLoading, showLoading } from '@/platform/feedback';
-import { isRecord, type VemoPage, type VemoReply } from '@/tool/reply';
-import type { FeeGainEntry } from '@/api/vemo/wallet';
-import { LOAD_TEXT, type LoadStatus } from './usePagedFeed';
+import { isRecord } from '@/shared/guards';
+import type { FeeGainEntry } from '@/api/vemo/pay';
+import { replyData, type ApiResult, type VemoPage } from '@/api/vemo/types';
+import { usePager } from './usePager';
 
-export type FeeGainLoader = (current: number, size: number) => Promise<VemoReply<VemoPage<FeeGainEntry>> | null>;
+export type FeeGainLoader = (current: number, size: number) => Promise<ApiResult<VemoPage<FeeGainEntry>>>;
 
 const PAGE_SIZE = 10;
 
+/** The records a reply carries, refused or not; null when no reply came. */
+function recordsOf(r: ApiResult<VemoPage<FeeGainEntry>>): FeeGainEntry[] | null {
+  if (r.kind === 'failed') return null;
+  const data = replyData(r);
+  return isRecord(data) && Array.isArray(data.records) ? (data.records as FeeGainEntry[]) : [];
+}
+
 /**
  * The earnings and soon-credited lists: records are taken whenever a reply carries them, and the
- * list goes on only after a full page.
+ * list goes on only after a page of exactly the page size. A page that got no reply is asked again.
  */
 export function useFeeGainList(load: FeeGainLoader) {
-  const param = reactive({ page: 1, pageSize: PAGE_SIZE });
-  const list = shallowRef<FeeGainEntry[]>([]);
-  const status = ref<LoadStatus>('loadmore');
-  // a refresh drops whatever page was still on its way
-  let generation = 0;
-
-  async function getWalletFlows(): Promise<void> {
-    const gen = generation;
-    const before = status.value;
-    showLoading({ title: '加载中', mask: true });
-    status.value = 'loading';
-    let reply: VemoReply<VemoPage<FeeGainEntry>> | null;
-    try {
-      reply = await load(param.page, param.pageSize);
-    } catch {
-      if (gen === generation) status.value = before;
-      return;
-    } finally {
+  /** the page last asked, and the size */
+  const param = shallowReactive({ page: 1, pageSize: PAGE_SIZE });
+  const pager = usePager<FeeGainEntry>(
+    async (current, size) => {
+      param.page = current;
+      showLoading({ title: '加载中', mask: true });
+      const r = await load(current, size);
       hideLoading();
-    }
-    if (gen !== generation) return;
-    const data: unknown = reply?.data;
-    const records = isRecord(data) && Array.isArray(data.records) ? (data.records as FeeGainEntry[]) : [];
-    if (records.length) list.value = [...list.value, ...records];
-    status.value = records.length === PAGE_SIZE ? 'loadmore' : 'nomore';
-  }
+      const rows = recordsOf(r);
+      return rows && { rows };
+    },
+    { firstPage: 1, size: PAGE_SIZE, end: [({ page, size }) => page.rows.length !== size] },
+  );
 
-  function reachBottom(): void {
-    // one page at a time keeps the rows in page order
-    if (status.value !== 'loadmore') return;
-    param.page += 1;
-    void getWalletFlows();
-  }
-
-  function refresh(): void {
-    generation += 1;
-    list.value = [];
-    param.page = 1;
-    status.value = 'loadmore';
-    void getWalletFlows();
-  }
-
-  return { param, list, status, loadText: LOAD_TEXT, getWalletFlows, reachBottom, refresh };
+  return {
+    param,
+    list: pager.rows,
+    status: pager.status,
+    footer: pager.footer,
+    getWalletFlows: pager.loadNext,
+    reachBottom: () => void pager.loadNext(),
+    refresh: () => void pager.reset(),
+  };
 }
 
 export type FeeGainList = ReturnType<typeof useFeeGainList>;

@@ -1,7 +1,7 @@
-import { getGoodsPage, type SaleGoods } from '@/api/vemo/sale';
-import { isRecord } from '@/tool/reply';
+import { queryGoodsPage, type SaleGoods } from '@/api/vemo/sale';
+import { pageOf } from '@/api/vemo/types';
 import { navigateTo } from '@/platform/navigation';
-import { usePagedFeed, type FeedPage, type PagedFeed } from './usePagedFeed';
+import { usePager, type Pager } from './usePager';
 
 export interface GoodsFeedOptions {
   /** the backend answered 404, by status or by code */
@@ -10,30 +10,34 @@ export interface GoodsFeedOptions {
   immediate?: boolean;
 }
 
-export interface GoodsFeed extends PagedFeed<SaleGoods> {
+export interface GoodsFeed extends Pager<SaleGoods> {
   clickLi(goods: SaleGoods): void;
 }
 
+/** What a parent may ask of a goods feed component. */
+export interface GoodsFeedExpose {
+  loadNext(): Promise<void>;
+  reset(): Promise<void>;
+}
+
 export const GOODS_DETAIL = '/pages4/goods_details/goods_details';
+const PAGE_SIZE = 10;
 
 /** The public goods feed of the tab pages; it loads its first page as soon as it is created. */
 export function useGoodsFeed(opts: GoodsFeedOptions = {}): GoodsFeed {
-  async function load(current: number, size: number, isCurrent: () => boolean): Promise<FeedPage<SaleGoods> | null> {
-    const r = await getGoodsPage(current, size);
-    const notFound = r.kind === 'failed' ? r.status === 404 : r.kind === 'refused' && String(r.code) === '404';
-    if (notFound && isCurrent()) opts.onNotFound?.();
-    if (!r.ok) return null;
-    const data: Record<string, unknown> = isRecord(r.data) ? r.data : {};
-    const records = Array.isArray(data.records) ? (data.records as SaleGoods[]) : [];
-    return { records, total: Number(data.total) };
-  }
-
-  const feed = usePagedFeed(load, 10);
-  if (opts.immediate !== false) void feed.getGoodList();
+  const pager = usePager<SaleGoods>(
+    async (current, size, isCurrent) => {
+      const r = await queryGoodsPage({ size, current });
+      const notFound = (r.kind === 'failed' && r.status === 404) || (r.kind === 'refused' && r.code === 404);
+      if (notFound && isCurrent()) opts.onNotFound?.();
+      return pageOf(r);
+    },
+    { firstPage: 1, size: PAGE_SIZE, immediate: opts.immediate !== false },
+  );
 
   function clickLi(goods: SaleGoods): void {
     void navigateTo(`${GOODS_DETAIL}?id=${encodeURIComponent(String(goods.id))}`).catch(() => undefined);
   }
 
-  return { ...feed, clickLi };
+  return { ...pager, clickLi };
 }

@@ -1,5 +1,6 @@
 import { ref, type Ref } from 'vue';
-import { getUsePercentGrades, queryBrandList, type GoodsBrand } from '@/api/vemo/goods';
+import { queryBrandList, type GoodsBrand } from '@/api/vemo/sale';
+import { getUsePercentGrades } from '@/api/vemo/system';
 
 /** An option of a drop-down filter of the goods list. */
 export interface FilterOption {
@@ -20,17 +21,16 @@ export function useGoodsFilter(): GoodsFilter {
   const percentList = ref<FilterOption[]>([]);
 
   async function getPercentList(): Promise<void> {
-    const reply = await getUsePercentGrades().catch(() => null);
-    if (reply?.code !== 200 || !Array.isArray(reply.data)) return;
-    percentList.value = reply.data
+    const r = await getUsePercentGrades();
+    if (!r.ok || !Array.isArray(r.data)) return;
+    percentList.value = r.data
       .filter((g) => typeof g?.dictKey === 'string' && g.dictKey !== '')
       .map((g) => ({ label: g.dictKey, value: g.dictKey }));
   }
 
   async function getBrandList(categoryId: string | number): Promise<GoodsBrand[]> {
-    const reply = await queryBrandList(categoryId).catch(() => null);
-    if (reply?.code !== 200 || !Array.isArray(reply.data)) return [];
-    return reply.data;
+    const r = await queryBrandList(categoryId);
+    return r.ok && Array.isArray(r.data) ? r.data : [];
   }
 
   return { percentList, getPercentList, getBrandList };

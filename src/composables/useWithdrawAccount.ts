@@ -2,8 +2,8 @@ import { showToast } from '@/platform/feedback';
 import { navigateBack } from '@/platform/navigation';
 import { getStorageSync } from '@/platform/storage';
 import { useStore } from '@/store';
-import { getWithdrawAccounts, saveWithdrawAccount, type WithdrawAccount } from '@/api/vemo/wallet';
-import type { VemoReply } from '@/tool/reply';
+import { getWithdrawAccounts, saveWithdrawAccount, type WithdrawAccount } from '@/api/vemo/pay';
+import type { ApiResult } from '@/api/vemo/types';
 
 /** The toast of a finished save or withdrawal waits this long, so that it shows over the page below. */
 export const BACK_TOAST_DELAY = 1000;
@@ -14,16 +14,11 @@ export function storedCustomerId(): number | string {
   return u?.id ?? 0;
 }
 
-/** Saves with the first store's token; null when no reply came (the client has said "网络异常"). */
-export async function saveAccount(params: WithdrawAccount): Promise<VemoReply<unknown> | null> {
-  try {
-    return await saveWithdrawAccount({ ...params }, useStore().token);
-  } catch {
-    return null;
-  }
-}
+/** Saves with the first store's token. */
+export const saveAccount = (params: WithdrawAccount): Promise<ApiResult<unknown>> =>
+  saveWithdrawAccount({ ...params }, useStore().token);
 
-export const savedOk = (reply: VemoReply<unknown> | null): boolean => reply?.success === true && !!reply.data;
+export const savedOk = (r: ApiResult<unknown>): boolean => r.ok && !!r.data;
 
 /** Goes back at once; the success toast follows over the page below. */
 export function backThenToast(title: string, duration: number): void {
@@ -36,12 +31,7 @@ export function backThenToast(title: string, duration: number): void {
  * becomes the default) and the bound account of one type. Null when the list could not be read.
  */
 export async function boundAccount(type: number): Promise<{ none: boolean; bound?: WithdrawAccount } | null> {
-  try {
-    const reply = await getWithdrawAccounts();
-    if (!reply?.success || !Array.isArray(reply.data)) return null;
-    return { none: !reply.data.length, bound: reply.data.find((a) => Number(a.accountType) === type) };
-  } catch {
-    // the client has said "网络异常"
-    return null;
-  }
+  const r = await getWithdrawAccounts();
+  if (!r.ok || !Array.isArray(r.data)) return null;
+  return { none: !r.data.length, bound: r.data.find((a) => Number(a.accountType) === type) };
 }

@@ -5,6 +5,7 @@ import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { navigateBack } from '@/platform/navigation';
 import type { SocketTask } from '@/platform/socket';
 import { getAddressPage, getUserDetail, mobileCaptchaLogin, type UserAddress, type UserInfo2 } from '@/api/vemo/user';
+import type { SaleGoods } from '@/api/vemo/sale';
 import { getUserInfo as getFirstUserInfo, type UserInfo } from '@/api/corvane/ucenter';
 import { sameId } from '@/api/corvane/im';
 import { useStore } from './index';
@@ -13,12 +14,6 @@ import { cancelReconnect, connected, scheduleReconnect } from './reconnect';
 
 /** A goods-kind record picked in the authentication flow. */
 export interface GoodsKindNode {
-  id?: string | number;
-  [key: string]: unknown;
-}
-
-/** A mall goods record handed from the goods detail to the order confirmation. */
-export interface SaleGoods {
   id?: string | number;
   [key: string]: unknown;
 }
@@ -177,8 +172,8 @@ export const useStore2 = defineStore('store2', {
       return true;
     },
     async getUserInfo2() {
-      const reply = await getUserDetail();
-      if (reply?.success === true) this.setUserInfo2(reply.data);
+      const r = await getUserDetail();
+      if (r.ok) this.setUserInfo2(r.data);
     },
     /** 500 ms after a sign-in: the first backend's record for the same token, copied into the first store. */
     getUserInfo(): Promise<void> {
@@ -205,8 +200,8 @@ export const useStore2 = defineStore('store2', {
       return Promise.resolve();
     },
     async getAddressList() {
-      const reply = await getAddressPage(5);
-      if (reply?.success === true) this.setAddressList(reply.data?.records ?? []);
+      const r = await getAddressPage(5);
+      if (r.ok) this.setAddressList(r.data?.records ?? []);
     },
   },
 });

@@ -1,6 +1,5 @@
-import { vemo } from '@/tool/axios2';
-import type { VemoPage } from '@/tool/reply';
-import type { Id } from './user';
+import { callVemo } from '@/tool/result';
+import type { Id, VemoPage } from './types';
 
 /** One kind of notice in the message centre: entry 0 consignment notices, entry 1 order notices. */
 export interface NoticeSummary {
@@ -31,13 +30,13 @@ export interface NoticeMessage {
 
 export type NoticeKind = 'consignsale' | 'order';
 
-export const getMessageCount = () => vemo<NoticeSummary[]>({ url: '/vemo-message/app/message/count' });
+export const getMessageCount = () => callVemo<NoticeSummary[]>({ url: '/vemo-message/app/message/count' });
 
 export const getNoticePage = (kind: NoticeKind, current: number, size: number) =>
-  vemo<VemoPage<NoticeMessage>>({
+  callVemo<VemoPage<NoticeMessage>>({
     method: 'POST',
     url: `/vemo-message/app/message/${kind}/message/page?current=${current}&size=${size}`,
   });
 
 export const readNotice = (messageId: Id) =>
-  vemo<unknown>({ url: `/vemo-message/app/message/read?messageId=${encodeURIComponent(String(messageId))}` });
+  callVemo<unknown>({ url: `/vemo-message/app/message/read?messageId=${encodeURIComponent(String(messageId))}` });

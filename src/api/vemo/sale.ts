@@ -1,9 +1,7 @@
-import { callVemo, type ApiResult } from '@/tool/result';
-import type { VemoPage } from '@/tool/reply';
-import type { Id } from './user';
-
-/** Money as the backend sends it: shown unchanged, never computed with. */
-export type Amount = string | number;
+import { authOk, callVemo } from '@/tool/result';
+import { JSON_TYPE } from '@/platform/http';
+import type { PayType, PayWay, VemoPayData } from '@/models/payData';
+import type { Amount, Id, VemoPage } from './types';
 
 /** A goods record of the second backend's mall. */
 export interface SaleGoods {
@@ -21,11 +19,151 @@ export interface SaleGoods {
   [key: string]: unknown;
 }
 
-/** One public page of goods on sale; the whole reply, since a 404 status matters to the home tab. */
-export const getGoodsPage = (current: number, size: number): Promise<ApiResult<VemoPage<SaleGoods>>> =>
-  callVemo<VemoPage<SaleGoods>>({ url: `/vemo-sale/public/goods/page?size=${size}&current=${current}` });
-
 /** The cover of a goods record: the first of its picture addresses. */
 export function coverOf(goods: Pick<SaleGoods, 'goodsPicUrl'>): string {
   return (goods.goodsPicUrl ?? '').split(',')[0]?.trim() ?? '';
 }
+
+export interface GoodsCategory {
+  categoryId: number | string;
+  categoryName: string;
+}
+
+export interface GoodsBanner {
+  bannerUrl: string;
+}
+
+/** A brand of a goods category, with its picture address. */
+export interface GoodsBrand {
+  brandId: number | string;
+  brandName: string;
+  brandImg?: string;
+}
+
+export interface GoodsSeries {
+  seriesId: number | string;
+  seriesName: string;
+}
+
+/** The filters of the public goods page; an empty value is left out of the request. */
+export interface GoodsQuery {
+  size: number;
+  current: number;
+  categoryId?: string | number;
+  brandId?: string | number;
+  seriesId?: string | number;
+  salePriceMin?: string;
+  salePriceMax?: string;
+  usePercent?: string | number;
+  queryType?: number;
+}
+
+const QUERY_KEYS = [
+  'size',
+  'current',
+  'categoryId',
+  'brandId',
+  'seriesId',
+  'salePriceMin',
+  'salePriceMax',
+  'usePercent',
+  'queryType',
+] as const satisfies readonly (keyof GoodsQuery)[];
+
+/** "?key=value&…" of the filled keys in their fixed order; a category 0 means none. Values are encoded. */
+export function goodsQueryString(q: GoodsQuery): string {
+  const parts: string[] = [];
+  for (const key of QUERY_KEYS) {
+    const v = q[key];
+    if (v === undefined || v === null || v === '') continue;
+    if (key === 'categoryId' && String(v) === '0') continue;
+    parts.push(`${key}=${encodeURIComponent(String(v))}`);
+  }
+  return `?${parts.join('&')}`;
+}
+
+/** One public page of goods on sale. Its callers read `code` 200 as success. */
+export const queryGoodsPage = (q: GoodsQuery) =>
+  callVemo<VemoPage<SaleGoods>>({ url: `/vemo-sale/public/goods/page${goodsQueryString(q)}` }, { success: authOk });
+
+export const queryBanners = () => callVemo<GoodsBanner[]>({ method: 'POST', url: '/vemo-sale/public/banner/query' });
+
+export const queryCategoryList = () =>
+  callVemo<GoodsCategory[]>({ method: 'POST', url: '/vemo-sale/public/goods/queryCategoryList' });
+
+export const queryBrandList = (categoryId: string | number) =>
+  callVemo<GoodsBrand[]>({
+    method: 'POST',
+    url: '/vemo-sale/public/goods/queryBrandList',
+    data: { categoryId },
+    contentType: JSON_TYPE,
+  });
+
+export const querySeriesList = (brandId: string | number) =>
+  callVemo<GoodsSeries[]>({ method: 'POST', url: '/vemo-sale/public/goods/querySeriesList', data: { brandId } });
+
+/** A kind of the second backend's goods kind tree, as far as a kind list shows it. */
+export interface GoodsKind {
+  id: string | number;
+  name: string;
+  [key: string]: unknown;
+}
+
+export const getKindList = () => callVemo<VemoPage<GoodsKind>>({ url: '/vemo-sale/public/goodsKind/kindlist' });
+
+/** A favourite goods row; the mine tab reads only the page's `total`. */
+export interface GoodsCollectRow {
+  goodsId?: string | number;
+  [key: string]: unknown;
+}
+
+export const getCollectionPage = (size: number, current: number) =>
+  callVemo<VemoPage<GoodsCollectRow>>({ url: `/vemo-sale/app/goodsCollect/page?size=${size}&current=${current}` });
+
+/** The pay services an order payment sheet may be pointed at. */
+export type SheetPayUrl =
+  | '/vemo-sale/app/saleOrder/pay'
+  | '/vemo-sale/app/sale/consign/order/pay/return/charge'
+  | '/vemo-sale/app/sale/consign/order/pay/redeem/charge';
+
+/** Body of the order sheet's pay request; only shopping orders carry `orderId`. */
+export interface SheetPayParams {
+  payWay: PayWay | '';
+  payType: PayType | '';
+  orderNo: string;
+  orderId?: string | number;
+}
+
+export interface SaleOrderPayForm {
+  channelUserId: '';
+  payType: PayType;
+  payWay: PayWay;
+  orderId: string | number;
+  orderNo: string;
+}
+
+/** The second backend's shopping order, as far as payment reads it. Amounts are shown as sent. */
+export interface SaleOrder {
+  id: string | number;
+  orderNo: string;
+  orderStatus: number;
+  totalPrice?: Amount;
+  goodsName?: string;
+  createTime?: string;
+  [key: string]: unknown;
+}
+
+export const payBySheet = (url: SheetPayUrl, params: SheetPayParams) =>
+  callVemo<VemoPayData>({ method: 'POST', url, data: { ...params }, contentType: JSON_TYPE }, { success: authOk });
+
+/** The shopping order pay request of the order confirmation, with the client's form body. */
+export const paySaleOrder = (form: SaleOrderPayForm) =>
+  callVemo<VemoPayData>({ method: 'POST', url: '/vemo-sale/app/saleOrder/pay', data: { ...form } });
+
+export const getSaleOrderDetail = (key: { id?: string; orderNo?: string }) =>
+  callVemo<SaleOrder>({
+    method: 'POST',
+    url: '/vemo-sale/app/saleOrder/detail',
+    data: { ...key },
+    contentType: JSON_TYPE,
+  });

@@ -1,9 +1,6 @@
-import { callVemo, type ApiResult } from '@/tool/result';
-import { vemo } from '@/tool/axios2';
+import { callVemo } from '@/tool/result';
 import { JSON_TYPE } from '@/platform/http';
-import type { VemoPage } from '@/tool/reply';
-
-export type Id = string | number;
+import type { Id, VemoPage } from './types';
 
 /** The second backend's user record. */
 export interface UserInfo2 {
@@ -24,11 +21,7 @@ export interface SmsSignIn {
   [key: string]: unknown;
 }
 
-export const mobileCaptchaLogin = (body: {
-  captchaId: string;
-  captchaVal: string;
-  mobile: string;
-}): Promise<ApiResult<SmsSignIn>> =>
+export const mobileCaptchaLogin = (body: { captchaId: string; captchaVal: string; mobile: string }) =>
   callVemo<SmsSignIn>({
     method: 'POST',
     url: '/vemo-user/public/user/auth/mobileCaptchaLogin',
@@ -36,14 +29,14 @@ export const mobileCaptchaLogin = (body: {
     contentType: JSON_TYPE,
   });
 
-export const getUserDetail = () => vemo<UserInfo2>({ url: '/vemo-user/app/user/user/detail' });
+export const getUserDetail = () => callVemo<UserInfo2>({ url: '/vemo-user/app/user/user/detail' });
 
 export const getAddressPage = (size: number) =>
-  vemo<VemoPage<UserAddress>>({ url: `/vemo-user/app/userAddress/page?size=${size}` });
+  callVemo<VemoPage<UserAddress>>({ url: `/vemo-user/app/userAddress/page?size=${size}` });
 
 /** Sends an SMS code for the second backend's sign-in; `data` of a success is the captcha id. */
 export const sendSignInCode = (mobile: string) =>
-  vemo<string>({
+  callVemo<string>({
     method: 'POST',
     url: `/vemo-user/public/user/captcha/mobileLimited?mobile=${encodeURIComponent(mobile)}`,
   });
@@ -63,8 +56,32 @@ export interface WechatMobileBinding {
 
 /** Binds the phone number of the user's WeChat account, proven by a grant code. */
 export const wechatUpdateMobile = (body: WechatMobileBody) =>
-  vemo<WechatMobileBinding>({
+  callVemo<WechatMobileBinding>({
     method: 'POST',
     url: '/vemo-user/app/user/user/wechat/update/mobile',
     data: { ...body },
   });
+
+/** The editable part of the second backend's user record. */
+export interface UserProfile2 {
+  id?: Id;
+  /** the picture's full address; null for none */
+  avatar: string | null;
+  nickName: string;
+  /** 0 女, 1 男, 2 保密 */
+  sex: number | '';
+  provinceName: string;
+  provinceCode: string;
+  cityName: string;
+  cityCode: string;
+  districtName: string;
+  districtCode: string;
+  province: string;
+  city: string;
+  district: string;
+}
+
+export const updateUser = (form: UserProfile2) =>
+  callVemo<null>({ method: 'POST', url: '/vemo-user/app/user/user/update', data: { ...form } });
+
+export const deleteAccount = () => callVemo<null>({ url: '/vemo-user/app/user/user/delete' });

@@ -17,7 +17,7 @@ vi.mock('@/api/vemo/sale/consignOrder', () => ({
 }));
 vi.mock('@/api/vemo/user', async (orig) => ({
   ...(await orig<typeof import('@/api/vemo/user')>()),
-  getAddressPage: async () => ({ success: true, data: { records: [ADDRESS] } }),
+  getAddressPage: async () => ({ ok: true, kind: 'ok', msg: '', data: { records: [ADDRESS] } }),
 }));
 vi.mock('@/platform/map', () => ({ createMapClient: () => ({ reverseGeocode: () => spies.geocode() }) }));
 vi.mock('@/platform/feedback', () => ({

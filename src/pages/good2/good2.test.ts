@@ -1,11 +1,10 @@
-import { RULES, asResult } from '@/store/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { fire, getCurrentPages, nav, resetNavigation, start, type PageEntry } from '@/platform/navigation';
 import { PAGE_KEY } from '@/platform/pageEvents';
 import { useStore2 } from '@/store/store2';
-import type { GoodsQuery } from '@/api/vemo/goods';
+import type { GoodsQuery } from '@/api/vemo/sale';
 import Good2 from './good2.vue';
 
 const m = vi.hoisted(() => ({
@@ -17,15 +16,21 @@ const m = vi.hoisted(() => ({
   series: vi.fn(),
 }));
 
-vi.mock('@/api/vemo/goods', async (orig) => ({
-  ...(await orig<typeof import('@/api/vemo/goods')>()),
-  queryGoodsPage: (...a: unknown[]) => asResult(m.page(...a), RULES.code200),
-  queryBanners: m.banners,
-  queryCategoryList: m.categories,
-  queryBrandList: m.brands,
-  getUsePercentGrades: m.grades,
-  querySeriesList: m.series,
-}));
+vi.mock('@/api/vemo/sale', async (orig) => {
+  const { viaResult, RULES } = await import('@/testing/results');
+  return {
+    ...(await orig<typeof import('@/api/vemo/sale')>()),
+    queryGoodsPage: viaResult(m.page, RULES.code200),
+    queryBanners: viaResult(m.banners),
+    queryCategoryList: viaResult(m.categories),
+    queryBrandList: viaResult(m.brands),
+    querySeriesList: viaResult(m.series),
+  };
+});
+vi.mock('@/api/vemo/system', async () => {
+  const { viaResult } = await import('@/testing/results');
+  return { getUsePercentGrades: viaResult(m.grades) };
+});
 
 const ok = <T>(data: T) => ({ code: 200, success: true, msg: '', data });
 const brands = Array.from({ length: 12 }, (_, i) => ({

@@ -1,5 +1,4 @@
 import { ok, refused } from '@/test/results';
-import { RULES, responseResult } from '@/store/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
@@ -23,10 +22,13 @@ vi.mock('@/platform/permission', () => ({
 }));
 vi.mock('@/platform/location', () => ({ getLocation: m.position }));
 vi.mock('@/api/corvane/products', () => ({ getLocation: m.cityReply }));
-vi.mock('@/api/vemo/sale', async (orig) => ({
-  ...(await orig<typeof import('@/api/vemo/sale')>()),
-  getGoodsPage: (...a: unknown[]) => responseResult(m.goodsPage(...a), RULES.vemo),
-}));
+vi.mock('@/api/vemo/sale', async (orig) => {
+  const { viaResult } = await import('@/testing/results');
+  return {
+    ...(await orig<typeof import('@/api/vemo/sale')>()),
+    queryGoodsPage: viaResult((q: { current: number; size: number }) => m.goodsPage(q.current, q.size)),
+  };
+});
 
 const goods = (n: number, from = 1): SaleGoods[] =>
   Array.from({ length: n }, (_, i) => ({

@@ -1,4 +1,3 @@
-import { RULES, responseResult } from '@/store/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
@@ -17,12 +16,20 @@ const m = vi.hoisted(() => ({
   call: vi.fn(),
 }));
 
-vi.mock('@/api/vemo/goodsCollect', () => ({ getCollectionPage: m.collect }));
-vi.mock('@/api/vemo/message', () => ({ getMessageCount: m.count }));
-vi.mock('@/api/vemo/sale', async (orig) => ({
-  ...(await orig<typeof import('@/api/vemo/sale')>()),
-  getGoodsPage: (...a: unknown[]) => responseResult(m.goodsPage(...a), RULES.vemo),
-}));
+vi.mock('@/api/vemo/message', async () => {
+  const { viaResult } = await import('@/testing/results');
+  return {
+    getMessageCount: viaResult(m.count),
+  };
+});
+vi.mock('@/api/vemo/sale', async (orig) => {
+  const { viaResult } = await import('@/testing/results');
+  return {
+    ...(await orig<typeof import('@/api/vemo/sale')>()),
+    queryGoodsPage: viaResult((q: { current: number; size: number }) => m.goodsPage(q.current, q.size)),
+    getCollectionPage: viaResult(m.collect),
+  };
+});
 vi.mock('@/platform/phone', () => ({ makePhoneCall: m.call }));
 
 const ME: UserInfo2 = { id: '1600000000000000001', nickName: '张伟', mobile: '13971234567', avatar: 'avatar/u1.png' };

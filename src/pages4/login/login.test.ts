@@ -18,10 +18,13 @@ vi.mock('@/platform/navigation', () => ({
   navigateTo: m.open,
   getCurrentPages: () => [],
 }));
-vi.mock('@/api/vemo/user', async (orig) => ({
-  ...(await orig<typeof import('@/api/vemo/user')>()),
-  sendSignInCode: m.send,
-}));
+vi.mock('@/api/vemo/user', async (orig) => {
+  const { viaResult } = await import('@/testing/results');
+  return {
+    ...(await orig<typeof import('@/api/vemo/user')>()),
+    sendSignInCode: viaResult(m.send),
+  };
+});
 
 let w: VueWrapper | undefined;
 

@@ -15,10 +15,13 @@ vi.mock('@/platform/feedback', () => ({
 }));
 vi.mock('@/platform/navigation', () => ({ navigateBack: m.back, navigateTo: vi.fn(), getCurrentPages: () => [] }));
 vi.mock('@/platform/wechat', () => ({ getPhoneNumber: m.grant }));
-vi.mock('@/api/vemo/user', async (orig) => ({
-  ...(await orig<typeof import('@/api/vemo/user')>()),
-  wechatUpdateMobile: m.update,
-}));
+vi.mock('@/api/vemo/user', async (orig) => {
+  const { viaResult } = await import('@/testing/results');
+  return {
+    ...(await orig<typeof import('@/api/vemo/user')>()),
+    wechatUpdateMobile: viaResult(m.update),
+  };
+});
 
 function setup(userInfo2: Record<string, unknown> | null) {
   setActivePinia(createPinia());

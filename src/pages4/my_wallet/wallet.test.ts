@@ -1,13 +1,13 @@
-import { RULES, asResult } from '@/store/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { PAGE_KEY } from '@/platform/pageEvents';
 import type { PageEntry, PageEventName } from '@/platform/navigation';
-import type { WithdrawAccount } from '@/api/vemo/wallet';
+import type { WithdrawAccount } from '@/api/vemo/pay';
 import MyWallet from './my_wallet.vue';
 import Withdrawal from './withdrawal.vue';
 import { useFeeGainList } from '@/composables/useFeeGainList';
+import { viaResult } from '@/testing/results';
 
 const m = vi.hoisted(() => ({
   toast: vi.fn(),
@@ -26,14 +26,18 @@ vi.mock('@/platform/navigation', () => ({
   stopPullDownRefresh: vi.fn(),
   getCurrentPages: () => m.pages,
 }));
-vi.mock('@/api/vemo/wallet', async (orig) => ({
-  ...(await orig<typeof import('@/api/vemo/wallet')>()),
-  getWalletIndex: () => asResult(m.index(), RULES.vemo),
-  getWalletDetailList: m.details,
-  getWithdrawAccounts: m.list,
-  getCanWithdrawBalance: m.can,
-  saveWithdrawApply: m.apply,
-}));
+vi.mock('@/api/vemo/pay', async (orig) => {
+  const { viaResult } = await import('@/testing/results');
+  return {
+    ...(await orig<typeof import('@/api/vemo/pay')>()),
+    getWalletIndex: viaResult(m.index),
+    getWalletDetailList: viaResult(m.details),
+    getWithdrawAccounts: viaResult(m.list),
+    // these fixtures are results already
+    getCanWithdrawBalance: m.can,
+    saveWithdrawApply: m.apply,
+  };
+});
 
 const ok = <T>(data: T) => ({ code: 200, success: true, msg: '', data });
 /** what the reply step gives for the calls that have moved onto it */
@@ -232,9 +236,29 @@ describe('earnings list', () => {
     ['a short page', page(3), 'nomore', 3],
     ['a reply without data', { code: 400, success: false, msg: '', data: null }, 'nomore', 0],
   ])('%s gives %s', async (_, reply, status, rows) => {
-    const feed = useFeeGainList(vi.fn().mockResolvedValue(reply));
+    const feed = useFeeGainList(viaResult(vi.fn().mockResolvedValue(reply)));
     await feed.getWalletFlows();
     expect([feed.status.value, feed.list.value.length]).toEqual([status, rows]);
+  });
+
+  it.each([
+    ['the second page', [page(10), null, page(10), page(3)], [1, 2, 2, 3], 23],
+    ['the first page', [null, page(10), page(2)], [1, 1, 2], 12],
+  ])('a page that got no reply (%s) is asked again by the next reach-bottom', async (_, replies, asked, rows) => {
+    const load = vi.fn();
+    for (const r of replies) {
+      if (r) load.mockResolvedValueOnce(r);
+      else load.mockRejectedValueOnce({ errMsg: 'request:fail' });
+    }
+    const feed = useFeeGainList(viaResult(load));
+    await feed.getWalletFlows();
+    for (let i = 1; i < replies.length; i++) {
+      expect(feed.status.value).toBe('loadmore');
+      feed.reachBottom();
+      await flushPromises();
+    }
+    expect(load.mock.calls.map((c) => c[0])).toEqual(asked);
+    expect([feed.status.value, feed.list.value.length]).toEqual(['nomore', rows]);
   });
 
   it('a refresh drops the page still on its way', async () => {
@@ -243,7 +267,7 @@ describe('earnings list', () => {
       .fn()
       .mockImplementationOnce(() => new Promise((r) => (release = r)))
       .mockResolvedValue(page(2));
-    const feed = useFeeGainList(load);
+    const feed = useFeeGainList(viaResult(load));
     const first = feed.getWalletFlows();
     feed.refresh();
     await flushPromises();

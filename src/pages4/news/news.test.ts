@@ -8,7 +8,12 @@ import type { NoticeSummary } from '@/api/vemo/message';
 import News from './news.vue';
 
 const m = vi.hoisted(() => ({ count: vi.fn() }));
-vi.mock('@/api/vemo/message', () => ({ getMessageCount: m.count }));
+vi.mock('@/api/vemo/message', async () => {
+  const { viaResult } = await import('@/testing/results');
+  return {
+    getMessageCount: viaResult(m.count),
+  };
+});
 
 const reply = (data: NoticeSummary[]) => ({ code: 200, success: true, msg: '', data });
 const entries = (a: number, b: number, title = '您的寄售商品已上架'): NoticeSummary[] => [

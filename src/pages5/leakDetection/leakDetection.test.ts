@@ -11,10 +11,13 @@ const m = vi.hoisted(() => {
   return { deferred, categories: deferred(), kinds: deferred(), tree: deferred(), goodsIndex: vi.fn() };
 });
 
-vi.mock('@/api/vemo/goods', () => ({
-  queryCategoryList: () => m.categories.promise,
-  getKindList: () => m.kinds.promise,
-}));
+vi.mock('@/api/vemo/sale', async () => {
+  const { viaResult } = await import('@/testing/results');
+  return {
+    queryCategoryList: viaResult(() => m.categories.promise),
+    getKindList: viaResult(() => m.kinds.promise),
+  };
+});
 vi.mock('@/api/corvane/products', () => ({ getAllCategory: () => m.tree.promise }));
 vi.mock('@/store/store2', () => ({ useStore2: () => ({ changeGoods2Index: m.goodsIndex }) }));
 vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(async () => ({})), switchTab: vi.fn(async () => ({})) }));

@@ -1,5 +1,5 @@
 import type { CategoryNode } from '@/api/corvane/products';
-import type { GoodsCategory } from '@/api/vemo/goods';
+import type { GoodsCategory } from '@/api/vemo/sale';
 
 export const SMALL_ASSETS = '小型资产';
 export const LOGO = '/static/logo.png';

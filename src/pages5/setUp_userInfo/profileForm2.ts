@@ -1,7 +1,8 @@
-import { isRecord } from '@/tool/reply';
+import { isRecord } from '@/shared/guards';
 import type { UploadItem } from '@/components/upload';
 import type { UserInfo2 } from '@/api/vemo/user';
-import type { RegionItem, UserProfile2 } from '@/api/vemo/profile';
+import type { RegionItem } from '@/api/vemo/system';
+import type { UserProfile2 } from '@/api/vemo/user';
 
 /** The second backend's sex codes, which differ from the first's. */
 export const SEX_OPTIONS2 = [

@@ -1,4 +1,3 @@
-import { RULES, asResult } from '@/store/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { encodeBase64 } from '@/models/payData';
@@ -10,9 +9,12 @@ const m = vi.hoisted(() => ({
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
 }));
-vi.mock('@/api/vemo/salePay', () => ({
-  payBySheet: (...a: unknown[]) => asResult(m.payBySheet(...a), RULES.code200),
-}));
+vi.mock('@/api/vemo/sale', async () => {
+  const { viaResult, RULES } = await import('@/testing/results');
+  return {
+    payBySheet: viaResult(m.payBySheet, RULES.code200),
+  };
+});
 vi.mock('@/platform/payment', () => ({ requestPayment: m.requestPayment }));
 vi.mock('@/platform/feedback', () => ({
   showToast: m.showToast,

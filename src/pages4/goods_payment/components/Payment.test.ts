@@ -1,4 +1,3 @@
-import { RULES, asResult } from '@/store/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 
@@ -10,9 +9,12 @@ const m = vi.hoisted(() => ({
   hideLoading: vi.fn(),
   redirectTo: vi.fn(() => Promise.resolve({ errMsg: 'redirectTo:ok' })),
 }));
-vi.mock('@/api/vemo/salePay', () => ({
-  paySaleOrder: (...a: unknown[]) => asResult(m.paySaleOrder(...a), RULES.vemo),
-}));
+vi.mock('@/api/vemo/sale', async () => {
+  const { viaResult } = await import('@/testing/results');
+  return {
+    paySaleOrder: viaResult(m.paySaleOrder),
+  };
+});
 vi.mock('@/platform/payment', () => ({ requestPayment: m.requestPayment }));
 vi.mock('@/platform/feedback', () => ({
   showToast: m.showToast,

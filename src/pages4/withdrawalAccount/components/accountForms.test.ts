@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { PAGE_KEY } from '@/platform/pageEvents';
 import type { PageEntry } from '@/platform/navigation';
-import type { WithdrawAccount } from '@/api/vemo/wallet';
+import type { WithdrawAccount } from '@/api/vemo/pay';
 import AlipayForm from './AlipayForm.vue';
 import WeChatForm from './WeChatForm.vue';
 
@@ -18,12 +18,15 @@ const m = vi.hoisted(() => ({
 vi.mock('@/platform/feedback', () => ({ showToast: m.toast, showLoading: vi.fn(), hideLoading: vi.fn() }));
 vi.mock('@/platform/navigation', () => ({ navigateBack: m.back, navigateTo: vi.fn() }));
 vi.mock('@/platform/wechat', () => ({ getWechatUser: m.wechatUser }));
-vi.mock('@/api/vemo/wallet', async (orig) => ({
-  ...(await orig<typeof import('@/api/vemo/wallet')>()),
-  getWithdrawAccounts: m.list,
-  saveWithdrawAccount: m.save,
-  sendWithdrawAccountCode: m.code,
-}));
+vi.mock('@/api/vemo/pay', async (orig) => {
+  const { viaResult } = await import('@/testing/results');
+  return {
+    ...(await orig<typeof import('@/api/vemo/pay')>()),
+    getWithdrawAccounts: viaResult(m.list),
+    saveWithdrawAccount: viaResult(m.save),
+    sendWithdrawAccountCode: viaResult(m.code),
+  };
+});
 
 const ok = <T>(data: T) => ({ code: 200, success: true, msg: '', data });
 const account = (over: Partial<WithdrawAccount>): WithdrawAccount => ({

@@ -4,11 +4,14 @@ import { createPinia, setActivePinia } from 'pinia';
 import { fire, getCurrentPages, nav, resetNavigation, start, type PageEntry } from '@/platform/navigation';
 import { PAGE_KEY } from '@/platform/pageEvents';
 import type { NoticeMessage } from '@/api/vemo/message';
-import NewsConsignment from '../../news_consignment/news_consignment.vue';
-import NewsOrder from '../../news_order/news_order.vue';
+import NewsConsignment from '@/pages4/news_consignment/news_consignment.vue';
+import NewsOrder from '@/pages4/news_order/news_order.vue';
 
 const m = vi.hoisted(() => ({ page: vi.fn(), read: vi.fn() }));
-vi.mock('@/api/vemo/message', () => ({ getNoticePage: m.page, readNotice: m.read }));
+vi.mock('@/api/vemo/message', async () => {
+  const { viaResult } = await import('@/testing/results');
+  return { getNoticePage: viaResult(m.page), readNotice: viaResult(m.read) };
+});
 
 const notice = (i: number, over: Partial<NoticeMessage> = {}): NoticeMessage => ({
   messageId: `m${i}`,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { goodsQueryString, type GoodsQuery } from './goods';
+import { goodsQueryString, type GoodsQuery } from './sale';
 
 describe('query string of the public goods page', () => {
   it.each<{ name: string; q: GoodsQuery; want: string }>([

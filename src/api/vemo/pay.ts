@@ -1,17 +1,13 @@
-import { vemo } from '@/tool/axios2';
-import { callVemo, type ApiResult } from '@/tool/result';
-import { REQUEST_KEY_HEADER } from '@/shared/requestKey';
+import { callVemo } from '@/tool/result';
 import { JSON_TYPE } from '@/platform/http';
-import type { VemoPage } from '@/tool/reply';
-
-type Amount = number | string | null;
-type Id = number | string;
+import { REQUEST_KEY_HEADER } from '@/shared/requestKey';
+import type { Amount, Id, VemoPage } from './types';
 
 /** The wallet summary, in yuan, as the backend sends it. */
 export interface WalletIndex {
-  balance?: Amount;
-  totalEarned?: Amount;
-  comeAmount?: Amount;
+  balance?: Amount | null;
+  totalEarned?: Amount | null;
+  comeAmount?: Amount | null;
 }
 
 /** One fund movement of the wallet. */
@@ -24,7 +20,7 @@ export interface WalletDetail {
   /** "ADD" money in, "SUB" money out */
   fundDirection?: string | null;
   /** without sign */
-  amount?: Amount;
+  amount?: Amount | null;
 }
 
 /** One entry of the earnings and soon-credited lists. */
@@ -32,7 +28,7 @@ export interface FeeGainEntry {
   bizType?: number | string | null;
   checkTime?: string | null;
   /** signed */
-  orderFeeGain?: Amount;
+  orderFeeGain?: Amount | null;
 }
 
 /** 1 Alipay, 2 WeChat. */
@@ -67,31 +63,30 @@ const saveHeader = (token: string | null) => ({ contentType: JSON_TYPE, Authoriz
 
 const paged = (current: number, size: number) => ({ current, size });
 
-export const getWalletIndex = (): Promise<ApiResult<WalletIndex>> =>
-  callVemo<WalletIndex>({ url: '/vemo-pay/app/wallet/index' });
+export const getWalletIndex = () => callVemo<WalletIndex>({ url: '/vemo-pay/app/wallet/index' });
 
 export const getWalletDetailList = (current: number, size: number) =>
-  vemo<VemoPage<WalletDetail>>({ url: '/vemo-pay/app/wallet/walletDetailList', data: paged(current, size) });
+  callVemo<VemoPage<WalletDetail>>({ url: '/vemo-pay/app/wallet/walletDetailList', data: paged(current, size) });
 
 export const getTotalEarnedList = (current: number, size: number) =>
-  vemo<VemoPage<FeeGainEntry>>({ url: '/vemo-pay/app/wallet/totalEarnedList', data: paged(current, size) });
+  callVemo<VemoPage<FeeGainEntry>>({ url: '/vemo-pay/app/wallet/totalEarnedList', data: paged(current, size) });
 
 export const getComeAmountList = (current: number, size: number) =>
-  vemo<VemoPage<FeeGainEntry>>({ url: '/vemo-pay/app/wallet/comeAmountList', data: paged(current, size) });
+  callVemo<VemoPage<FeeGainEntry>>({ url: '/vemo-pay/app/wallet/comeAmountList', data: paged(current, size) });
 
-export const getWithdrawAccounts = () => vemo<WithdrawAccount[]>({ url: '/vemo-pay/app/userWithdrawAccount/list' });
+export const getWithdrawAccounts = () => callVemo<WithdrawAccount[]>({ url: '/vemo-pay/app/userWithdrawAccount/list' });
 
 export const getSupportWithdrawType = () =>
-  vemo<string>({ url: '/vemo-pay/app/userWithdrawAccount/getSupportWithdrawType' });
+  callVemo<string>({ url: '/vemo-pay/app/userWithdrawAccount/getSupportWithdrawType' });
 
 export const sendWithdrawAccountCode = (mobile: string) =>
-  vemo<unknown>({
+  callVemo<unknown>({
     method: 'POST',
     url: `/vemo-pay/app/userWithdrawAccount/captcha?mobile=${encodeURIComponent(mobile)}`,
   });
 
 export const saveWithdrawAccount = (account: WithdrawAccount, token: string | null) =>
-  vemo<unknown>({
+  callVemo<unknown>({
     method: 'POST',
     url: '/vemo-pay/app/userWithdrawAccount/saveOrUpdate',
     data: { ...account },
@@ -99,15 +94,11 @@ export const saveWithdrawAccount = (account: WithdrawAccount, token: string | nu
     contentType: JSON_TYPE,
   });
 
-export const getCanWithdrawBalance = (): Promise<ApiResult<Amount>> =>
-  callVemo<Amount>({ url: '/vemo-pay/app/withdrawapply/getCanWithdrawBalance' });
+export const getCanWithdrawBalance = () =>
+  callVemo<Amount | null>({ url: '/vemo-pay/app/withdrawapply/getCanWithdrawBalance' });
 
 /** `key` is the application's request key, the same for each retry of it. */
-export const saveWithdrawApply = (
-  apply: WithdrawApply,
-  token: string | null,
-  key: string,
-): Promise<ApiResult<unknown>> =>
+export const saveWithdrawApply = (apply: WithdrawApply, token: string | null, key: string) =>
   callVemo<unknown>({
     method: 'POST',
     url: '/vemo-pay/app/withdrawapply/save',
