@@ -55,15 +55,17 @@ describe('shops grouped with their goods', () => {
 
   it.each([
     { tail: '0/10/CreateTime/-1/-1/-1/-1/-1/-1/-1/-1/-1', want: [501, 502, 503, 504, 505, 506, 507, 508, 509, 510] },
-    { tail: '1/10/CreateTime/-1/-1/-1/-1/-1/-1/-1/-1/-1', want: [511, 512, 513] },
-    { tail: '2/10/CreateTime/-1/-1/-1/-1/-1/-1/-1/-1/-1', want: [] },
+    // the institutions added before the merchants come after them
+    { tail: '1/10/CreateTime/-1/-1/-1/-1/-1/-1/-1/-1/-1', want: [511, 512, 513, 647, 611, 635, 659, 623, 646, 610] },
+    { tail: '0/10/CreateTime/-1/-1/-1/3/-1/-1/-1/-1/-1', want: [507, 508, 511, 513] },
+    { tail: '1/10/CreateTime/-1/-1/-1/3/-1/-1/-1/-1/-1', want: [] },
     { tail: '0/10/CreateTime/-1/-1/-1/2/-1/-1/-1/-1/-1', want: [504, 505, 506] },
     { tail: '0/10/CreateTime/-1/-1/-1/2/202/-1/-1/-1/-1', want: [505] },
     {
       tail: '0/10/ProductCountDESC/-1/-1/-1/-1/-1/-1/420000/420100/-1',
-      want: [504, 501, 508, 507, 502, 513, 503, 505],
+      want: [653, 504, 501, 508, 633, 507, 661, 502, 649, 646],
     },
-    { tail: '0/10/ProductCountASC/-1/-1/-1/-1/-1/-1/420000/420500/420502', want: [512, 506] },
+    { tail: '0/10/ProductCountASC/-1/-1/-1/-1/-1/-1/420000/420500/420502', want: [512, 635, 506, 654] },
   ])('$tail', async ({ tail, want }) => {
     expect(ids(await shops(tail))).toEqual(want);
   });
@@ -72,8 +74,20 @@ describe('shops grouped with their goods', () => {
     expect((await shops('0/10/Price/-1/-1/-1/-1/-1/-1/-1/-1/-1')).code).toBe(0);
   });
 
-  it('serves the source tree', async () => {
+  it('serves the source tree in its fixed order, with shop and listing counts', async () => {
     const r = await get('/corvane-products/public/getAllSources');
-    expect(r.data.map((x: { name: string }) => x.name)).toEqual(['司法拍卖', '国有资产', '金融资产']);
+    expect(r.data.map((x: { code: number }) => x.code)).toEqual([10, 20, 30, 1, 2, 3, 40, 50, 60, 70]);
+    const [court, banks] = r.data;
+    expect(court).toMatchObject({ name: '法院拍卖', alias: '全国法院司法拍卖', icon: 'fayuan', shopCount: 38 });
+    expect(court.children[0]).toEqual({ code: 1001, name: '基层法院', icon: 'icon-court', productCount: 10 });
+    expect(banks.children.map((b: { productCount?: number }) => b.productCount)).toEqual([
+      3,
+      1,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(r.data.find((x: { code: number }) => x.code === 50).alias).toBeUndefined();
   });
 });

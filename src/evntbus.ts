@@ -1,4 +1,4 @@
-/** The event bus shared by all pages: subscribe and publish; handlers are never removed. */
+/** The event bus shared by all pages: subscribe, publish and remove a handler. */
 export type BusHandler = (value?: unknown) => void;
 
 export class EventBus {
@@ -10,8 +10,18 @@ export class EventBus {
     else this.handlers.set(name, [fn]);
   }
 
+  /** Removes one subscription of `fn` to `name`. */
+  $off(name: string, fn: BusHandler): void {
+    const list = this.handlers.get(name);
+    if (!list) return;
+    const i = list.indexOf(fn);
+    if (i >= 0) list.splice(i, 1);
+    if (list.length === 0) this.handlers.delete(name);
+  }
+
   $emit(name: string, value?: unknown): void {
-    for (const fn of this.handlers.get(name) ?? []) fn(value);
+    // a handler may remove itself (or another) while the event is delivered
+    for (const fn of [...(this.handlers.get(name) ?? [])]) fn(value);
   }
 }
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
   getCurrentPages,
+  leaveTo,
   nav,
   navigateBack,
   navigateTo,
@@ -95,5 +96,32 @@ describe('navigation stack', () => {
     const pages = getCurrentPages();
     pages[pages.length - 2].state.isClickWithdrawal = true;
     expect(nav.stack[0].state.isClickWithdrawal).toBe(true);
+  });
+
+  it.each([
+    {
+      name: 'the page below is the target: back to it, its state kept',
+      open: ['/pages/participate/participate', '/pages2/participate_clue/participate_clue'],
+      to: '/pages/participate/participate',
+      want: ['pages/index2/index2', 'pages/participate/participate'],
+    },
+    {
+      name: 'the target is not below: the top page is replaced',
+      open: ['/pages2/participate_clue/participate_clue'],
+      to: '/pages/my/my',
+      want: ['pages/index2/index2', 'pages/my/my'],
+    },
+    {
+      name: 'a tab page is switched to',
+      open: ['/pages/participate/participate', '/pages2/participate_clue/participate_clue'],
+      to: '/pages/my2/my2',
+      want: ['pages/my2/my2'],
+    },
+  ])('leaving for a page: $name', async ({ open, to, want }) => {
+    for (const url of open) await navigateTo(url);
+    const below = nav.stack[nav.stack.length - 2];
+    await leaveTo(to);
+    expect(routes()).toEqual(want);
+    if (want.length === 2 && open.length === 2) expect(nav.stack[1]).toBe(below);
   });
 });

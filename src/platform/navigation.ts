@@ -180,6 +180,19 @@ export function navigateBack(opts: { delta?: number } = {}): Promise<NavResult> 
   return ok('navigateBack');
 }
 
+/**
+ * Leaves the top page for `url`. A tab page is switched to; any other page cannot be (the framework
+ * refuses it), so the page below is gone back to when it is that route, else the top page is replaced.
+ */
+export function leaveTo(opts: { url: string } | string): Promise<NavResult> {
+  const url = typeof opts === 'string' ? opts : opts.url;
+  const { route } = parseUrl(url);
+  if (isTabRoute(route)) return switchTab(url);
+  const below = nav.stack[nav.stack.length - 2];
+  if (below && below.route === route.replace(/^\//, '')) return navigateBack({ delta: 1 });
+  return redirectTo(url);
+}
+
 /** The open pages, bottom first, as pages see them. */
 export interface PageView {
   route: string;

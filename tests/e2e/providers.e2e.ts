@@ -113,6 +113,10 @@ test.describe('merchants', () => {
     await app.open(BUSINESS);
     const top = app.top();
     await expect(top.locator('[data-test=shop]')).toHaveCount(10);
+    // the banks: thirteen shops
+    await top.locator('[data-filter=source]').click();
+    await pick(page, ['银行资产', '全部']);
+    await expect(top.locator('[data-test=shop]')).toHaveCount(10);
     await scrollToBottom(page);
     await expect(top.locator('[data-test=shop]')).toHaveCount(13);
     await expect(top.locator('[data-test=load-text]')).toHaveText('上拉加载更多');
@@ -121,7 +125,9 @@ test.describe('merchants', () => {
     await page.waitForTimeout(300);
     await scrollToBottom(page);
     await page.waitForTimeout(300);
-    expect(pathsStarting(backend, SHOPS).map((p) => p.split('/')[0])).toEqual(['0', '1', '2']);
+    expect(
+      pathsStarting(backend, SHOPS).map((p) => p.split('/').slice(0, 1).concat(p.split('/')[6]).join(':')),
+    ).toEqual(['0:-1', '0:20', '1:20', '2:20']);
   });
 
   test('a product opens the goods page, the rest of a row opens the shop', async ({ app }) => {

@@ -3,9 +3,9 @@ import type { Ctx } from '../../context.ts';
 import { requireCorvane } from '../../context.ts';
 import { corvanePage, fail, ok } from '../../reply.ts';
 import { routesOnce } from '../../routeOnce.ts';
-import { regions } from '../../data/regions.ts';
-import { seedListings, type SeedListing } from '../../data/listings.ts';
+import { homeFeedForm, seedLatestNotices, type SeedListing } from '../../data/listings.ts';
 import { ANY } from '../../util.ts';
+import { listingStore, storePhotos } from './catalog.ts';
 
 interface ListQuery {
   page: string;
@@ -22,8 +22,10 @@ function pick(rows: SeedListing[], q: ListQuery): SeedListing[] | string {
   const size = Number(q.size);
   if (!Number.isInteger(page) || page < 0 || !Number.isInteger(size) || size < 1 || size > 50) return '分页参数不正确';
   if (q.recommended !== 'true' && q.recommended !== 'false') return '推荐参数不正确';
+  // the bargain market offers the featured listings of the store
   const out = rows.filter(
     (r) =>
+      r.featured &&
       (q.recommended === 'false' || r.recommended) &&
       (q.category === ANY || r.category.level0Code === q.category) &&
       (q.province === ANY || r.geographic.provinceCode === q.province) &&
@@ -33,14 +35,17 @@ function pick(rows: SeedListing[], q: ListQuery): SeedListing[] | string {
   return out;
 }
 
-/** The bargain market: region picker and the listing pages of the older home. */
+/** The bargain market: region picker, ticker notices and the listing pages of the older home. */
 export default function listings(app: FastifyInstance, ctx: Ctx): void {
-  const all = ctx.state.slice('listings', () => seedListings());
+  const all = listingStore(ctx);
+  const notices = ctx.state.slice('latestNotices', () => seedLatestNotices());
 
   const answer = (q: ListQuery) => {
     const rows = pick(all(), q);
     if (typeof rows === 'string') return fail(rows);
-    return ok(corvanePage(rows, Number(q.page), Number(q.size)));
+    const shown = corvanePage(rows, Number(q.page), Number(q.size));
+    storePhotos(ctx, shown.data);
+    return ok({ ...shown, data: shown.data.map(homeFeedForm) });
   };
   const path = ':page/:size/:sortType/:recommended/:category/:province/:city';
 
@@ -53,18 +58,5 @@ export default function listings(app: FastifyInstance, ctx: Ctx): void {
     },
   );
 
-  routesOnce(app, [
-    {
-      method: 'GET',
-      url: '/corvane-products/public/getProvinceCityList',
-      handler: async () =>
-        ok(
-          regions.map((p) => ({
-            code: p.code,
-            name: p.name,
-            children: (p.children ?? []).map(({ code, name }) => ({ code, name })),
-          })),
-        ),
-    },
-  ]);
+  routesOnce(app, [{ method: 'GET', url: '/corvane-system/public/latestNotices', handler: async () => ok(notices()) }]);
 }

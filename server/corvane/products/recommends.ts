@@ -1,12 +1,17 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireCorvane, type Ctx } from '../../context.ts';
 import { corvanePage, fail, ok } from '../../reply.ts';
-import { seedListings } from '../../data/listings.ts';
+import { homeFeedForm } from '../../data/listings.ts';
+import { listingStore } from './catalog.ts';
 import { mineOf } from '../services/dashboard.ts';
 
 /** The older mine page's listings and the user's own shop. */
 export default function recommends(app: FastifyInstance, ctx: Ctx): void {
-  const recommends = ctx.state.slice('recommends', () => seedListings());
+  const listings = listingStore(ctx);
+  const recommends = () =>
+    listings()
+      .filter((l) => l.featured)
+      .map(homeFeedForm);
   const of = mineOf.bind(null, ctx);
   const recommendPage = (req: FastifyRequest<{ Params: { page: string; size: string } }>) => {
     const page = Number(req.params.page);

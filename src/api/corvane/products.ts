@@ -1,8 +1,9 @@
 import { callCorvane } from '@/tool/result';
-import type { CorvanePage, GeographicNode, Product } from './types';
+import type { CorvanePage, GeographicNode, Product, ProductSort, SourceNode } from './types';
 import { seg } from './types';
+import { listPath } from './products/lists';
 
-export type { GeographicNode, Product } from './types';
+export type { GeographicNode, Product, SourceNode } from './types';
 
 /** A node of the first backend's category tree of listings. */
 export interface CategoryNode {
@@ -58,9 +59,20 @@ export interface ProductPageQuery {
 
 /** One page of listings; a signed-in caller asks the private variant. */
 export function getProducts(q: ProductPageQuery, signedIn: boolean) {
-  const values = [q.page, q.pageSize, q.sortType, String(q.recommended), q.categoryLevel0, q.provinceCode, q.cityCode];
-  const base = signedIn ? '/corvane-products/private/user/getProducts/' : '/corvane-products/public/getProducts/';
-  return callCorvane<CorvanePage<Product> | null>({ url: base + values.map(seg).join('/') });
+  const url = listPath({
+    list: 'homeFeed',
+    query: {
+      pageIndex: q.page,
+      pageSize: q.pageSize,
+      sortType: q.sortType as ProductSort,
+      categoryLevel0: q.categoryLevel0,
+      province: q.provinceCode,
+      city: q.cityCode,
+    },
+    recommended: q.recommended,
+    signedIn,
+  });
+  return callCorvane<CorvanePage<Product> | null>({ url: url ?? '' });
 }
 
 export const RECOMMEND_PAGE_SIZE = 10;
@@ -77,13 +89,6 @@ export interface Shop {
 }
 
 export const getShopInfo = () => callCorvane<Shop | null>({ url: '/corvane-products/private/user/getShopInfo' });
-
-/** A node of the asset-source tree. */
-export interface SourceNode {
-  code: number | string;
-  name: string;
-  children?: { code: number | string; name: string }[];
-}
 
 export interface ShopProduct {
   pid: number | string;
@@ -120,21 +125,6 @@ export const getAllSources = () => callCorvane<SourceNode[] | null>({ url: '/cor
 
 /** One page (from 0) of shops; the path carries the product-list values in their fixed order. */
 export function getProductsGroupByShop(page: number, f: ShopFilters) {
-  const values: (number | string)[] = [
-    page,
-    SHOP_PAGE_SIZE,
-    f.sortType,
-    -1,
-    -1,
-    -1,
-    f.sourceLevel0,
-    f.sourceLevel1,
-    -1,
-    f.province,
-    f.city,
-    f.block,
-  ];
-  return callCorvane<CorvanePage<ShopRow> | null>({
-    url: `/corvane-products/public/getProductsGroupByShop/${values.map(seg).join('/')}`,
-  });
+  const url = listPath({ list: 'getProductsGroupByShop', query: { pageIndex: page, pageSize: SHOP_PAGE_SIZE, ...f } });
+  return callCorvane<CorvanePage<ShopRow> | null>({ url: url ?? '' });
 }

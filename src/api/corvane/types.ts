@@ -11,13 +11,6 @@ export interface CorvanePage<T> {
   total?: number;
 }
 
-/** A node of the first backend's region tree: province, city, block; -1 stands for "any" in a picker. */
-export interface GeographicNode {
-  code: string | number;
-  name: string;
-  children?: GeographicNode[];
-}
-
 /** The first backend's user record. */
 export interface UserInfo {
   id: Id;
@@ -49,22 +42,6 @@ export interface DepositOrder {
   [key: string]: unknown;
 }
 
-/** The first backend's listing record, as far as the listing cards read it. */
-export interface Product {
-  id: string | number;
-  title?: string;
-  /** picture keys; the first is the cover */
-  pics?: string[] | string;
-  /** 1 = auction listing */
-  auction?: number | string;
-  auctionInfo?: { phase?: string; beginPrice?: number | string; bond?: number | string } | null;
-  phase?: string;
-  price?: number | string;
-  deposit?: number | string;
-  source?: { level0Name?: string } | null;
-  geographic?: { cityName?: string } | null;
-}
-
 export const sameId = (a: unknown, b: unknown): boolean =>
   a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 
@@ -73,3 +50,215 @@ export const seg = (v: number | string | boolean) => encodeURIComponent(String(v
 
 /** What every api function of this backend hands back. */
 export type { ApiResult } from '@/tool/result';
+
+// Listings, shops, sources and regions.
+
+/** A code as the backend gives it; -1 stands for "any" in filters. */
+export type Code = string | number;
+
+/** The auction part of a listing. */
+export interface AuctionInfo {
+  phase?: string | null;
+  state?: string | null;
+  /** epoch milliseconds */
+  beginTime?: number | null;
+  beginPrice?: number | string | null;
+  evalPrice?: number | string | null;
+  bond?: number | string | null;
+  range?: number | string | null;
+  delayPeriod?: number | string | null;
+  pricePeriod?: number | string | null;
+  hasVip?: boolean | null;
+}
+
+/** Where an asset or a shop lies. */
+export interface ProductGeographic {
+  provinceCode?: Code;
+  provinceName?: string;
+  cityCode?: Code;
+  cityName?: string;
+  blockCode?: Code;
+  blockName?: string;
+  address?: string | null;
+}
+
+/** Code and name of a picked level-0 node and of its picked child. */
+export interface LevelPick {
+  level0Code?: Code;
+  level0Name?: string;
+  level1Code?: Code;
+  level1Name?: string;
+}
+
+export interface ProductProp {
+  code: Code;
+  name: string;
+  propCode: Code;
+  propName: string;
+}
+
+/** One listing. */
+export interface Product {
+  id: Id;
+  /** picture keys; the first is the cover (older replies join them with commas) */
+  pics?: string[] | string;
+  title?: string;
+  desc?: string;
+  /** true (older replies: 1) is an auction listing */
+  auction?: boolean | number | string | null;
+  mine?: boolean | null;
+  /** sale nature of a listing for sale */
+  phase?: string | null;
+  auctionInfo?: AuctionInfo | null;
+  price?: number | string | null;
+  deposit?: number | string | null;
+  category?: LevelPick | null;
+  props?: ProductProp[];
+  source?: LevelPick | null;
+  geographic?: ProductGeographic | null;
+  state?: ProductState | string;
+  shopName?: string;
+}
+
+/** A shop of a user or an institution. */
+export interface Shop {
+  id: Id;
+  avatarUrl?: string | null;
+  name?: string;
+  /** true (1): an individual's shop */
+  personal?: boolean | number;
+  attrCode?: Code;
+  category?: LevelPick | null;
+  geographic?: ProductGeographic | null;
+  ownerName?: string;
+  mobile?: string;
+  followerCount?: number;
+  productCount?: number;
+  franchisee?: boolean;
+}
+
+export interface CategoryProp {
+  code: Code;
+  name: string;
+  items: { code: Code; name: string }[];
+}
+
+/** A node of the two-level category tree. */
+export interface CategoryNode {
+  code: Code;
+  name: string;
+  /** a list, or an object keyed by property */
+  props?: CategoryProp[] | Record<string, CategoryProp>;
+  /** picture key under the picture base */
+  icon?: string;
+  children?: CategoryNode[];
+}
+
+/** A node of the region lists: province, city, block; -1 stands for "any" in a picker. */
+export interface GeographicNode {
+  code: Code;
+  name: string;
+  children?: GeographicNode[];
+}
+
+/** A level-1 asset source. */
+export interface SourceChild {
+  code: Code;
+  name: string;
+  icon?: string;
+  productCount?: number;
+}
+
+/** A level-0 asset source. */
+export interface SourceNode {
+  code: Code;
+  name: string;
+  alias?: string;
+  /** an icon-font class and the base name of the source's picture */
+  icon?: string;
+  shopCount?: number;
+  children?: SourceChild[];
+}
+
+/** A row of the shop lists; a shop is named by `shopId`. */
+export interface ShopRow {
+  shopId: Id;
+  name: string;
+  avatarUrl?: string | null;
+  productCount?: number | string;
+  products?: { pid?: Id; id?: Id; title?: string; pics?: string | string[]; price?: number | string }[];
+}
+
+export type ProductSort = 'CreateTime' | 'CreateTimeDESC' | 'PriceDESC' | 'PriceASC';
+export type ShopSortType = 'CreateTime' | 'ProductCountDESC' | 'ProductCountASC';
+export type ProductState = 'All' | 'Selling' | 'Passed' | 'Auditing' | 'Rejected' | 'Sold' | 'Deleted';
+
+/** The twelve path filters of the product and shop lists; a filter left out is -1. */
+export interface ProductQuery {
+  pageIndex: number;
+  pageSize: number;
+  sortType: ProductSort | ShopSortType;
+  categoryLevel0?: Code;
+  categoryLevel1?: Code;
+  categoryLevel2?: Code;
+  sourceLevel0?: Code;
+  sourceLevel1?: Code;
+  sourceLevel2?: Code;
+  province?: Code;
+  city?: Code;
+  block?: Code;
+}
+
+export interface Option<V> {
+  value: V;
+  label: string;
+}
+
+export const PRODUCT_SORTS: readonly Option<ProductSort>[] = Object.freeze([
+  { value: 'CreateTime', label: '默认排序' },
+  { value: 'CreateTimeDESC', label: '最新发布' },
+  { value: 'PriceDESC', label: '价格大到小' },
+  { value: 'PriceASC', label: '价格小到大' },
+]);
+
+export const SHOP_SORTS: readonly Option<ShopSortType>[] = Object.freeze([
+  { value: 'CreateTime', label: '默认排序' },
+  { value: 'ProductCountDESC', label: '商品数量大到小' },
+  { value: 'ProductCountASC', label: '商品数量小到大' },
+]);
+
+/** The forms' option lists, in the order they offer them. */
+export const AUCTION_OPTIONS: readonly Option<boolean>[] = Object.freeze([
+  { value: true, label: '是' },
+  { value: false, label: '否' },
+]);
+export const MINE_OPTIONS: readonly Option<boolean>[] = AUCTION_OPTIONS;
+export const SALE_PHASE_OPTIONS: readonly Option<string>[] = Object.freeze([
+  { value: 'SellOff', label: '变卖' },
+  { value: 'Other', label: '其他' },
+]);
+export const AUCTION_PHASE_OPTIONS: readonly Option<string>[] = Object.freeze([
+  { value: 'First', label: '一拍' },
+  { value: 'Second', label: '二拍' },
+  { value: 'SellOff', label: '变卖' },
+]);
+export const AUCTION_STATE_OPTIONS: readonly Option<string>[] = Object.freeze([
+  { value: 'Running', label: '正在进行' },
+  { value: 'Coming', label: '即将进行' },
+  { value: 'End', label: '已结束' },
+]);
+export const HAS_VIP_OPTIONS: readonly Option<boolean>[] = Object.freeze([
+  { value: false, label: '无' },
+  { value: true, label: '有' },
+]);
+
+/** Shelf states with the shop owner's tab label and the label on a listing's row. */
+export const PRODUCT_STATES: readonly { value: ProductState; tab: string; row: string }[] = Object.freeze([
+  { value: 'All', tab: '全部', row: '' },
+  { value: 'Selling', tab: '出售中', row: '下架' },
+  { value: 'Passed', tab: '待上架', row: '待上架' },
+  { value: 'Auditing', tab: '待审核', row: '待审核' },
+  { value: 'Rejected', tab: '未通过', row: '未通过' },
+  { value: 'Sold', tab: '已出售', row: '已出售' },
+  { value: 'Deleted', tab: '', row: '已删除' },
+]);

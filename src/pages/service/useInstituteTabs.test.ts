@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Institute } from '@/api/corvane/services';
 import { ok, refused } from '@/test/results';
 import { TAB_TEXT, useInstituteTabs, workYearsText } from './useInstituteTabs';
-import { provinceCityTree } from './regionTree';
+import { provinceCityTree } from '@/models/pickerLists';
 
 const m = vi.hoisted(() => ({
   types: vi.fn(),

@@ -1,0 +1,149 @@
+// A long list scrolled to its end in a real browser, at 1x CPU: element count and frame lengths.
+// Needs a fresh build (dist/). Each benchmark names its page, its data and its list service.
+import { existsSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+import { createStandIn, type StandIn } from '../server/app.ts';
+import { chromiumPath } from '../tests/e2e/browser.ts';
+
+export interface ScrollBench {
+  name: string;
+  /** rows seeded and the page size the list asks for */
+  rows: number;
+  pageSize: number;
+  /** the route opened, with its query */
+  url: string;
+  route: string;
+  /** the footer element, inside the page */
+  footer: string;
+  /** fills the stand-in with the rows */
+  seed(standIn: StandIn): void;
+  /** the pages the list asked for, in order */
+  asked(standIn: StandIn): number[];
+  /** the pages a list that asks each page once asks, in order */
+  expected: number[];
+  /** what a row is called in the report */
+  unit: string;
+}
+
+const FRAME_LIMIT_MS = 50;
+// rows are drawn only near the screen: beyond the first page the count may only wobble
+const ELEMENT_SLACK = 150;
+
+// These run in the page as text, so that the script runner's helpers stay out of them.
+const LONG_TASKS_SCRIPT = `window.__longTasks = [];
+new PerformanceObserver((list) => {
+  for (const e of list.getEntries()) window.__longTasks.push(e.duration);
+}).observe({ type: 'longtask', buffered: true });`;
+
+// A quick steady finger: 120 px a frame, held at the end while a page loads, until the feed ends.
+const SCROLL_SCRIPT = `(async () => {
+  window.__longTasks = [];
+  const el = document.querySelector('.page-host[data-route="' + window.__bench.route + '"]');
+  const frames = [];
+  const elements = [];
+  const footer = () => el.querySelector(window.__bench.footer)?.textContent ?? '';
+  let last = performance.now();
+  let height = el.scrollHeight;
+  const deadline = last + 240000;
+  await new Promise((done) => {
+    const step = (t) => {
+      frames.push(t - last);
+      last = t;
+      const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+      if ((footer() === '没有更多了' && atEnd) || t > deadline) return done();
+      el.scrollTop += 120;
+      if (el.scrollHeight !== height) {
+        height = el.scrollHeight;
+        elements.push(document.getElementsByTagName('*').length);
+      }
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+  return { frames, elements, finalElements: document.getElementsByTagName('*').length, footer: footer(), longTasks: window.__longTasks ?? [] };
+})()`;
+
+interface ScrollRun {
+  frames: number[];
+  elements: number[];
+  finalElements: number;
+  footer: string;
+  longTasks: number[];
+}
+
+export async function runScrollBench(b: ScrollBench): Promise<number> {
+  if (!existsSync('dist/index.html')) {
+    console.error(`${b.name} bench: build the app first (npx vite build)`);
+    return 1;
+  }
+  const standIn = await createStandIn({ port: 0, quiet: true, dist: 'dist' });
+  b.seed(standIn);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      deviceScaleFactor: 2,
+      locale: 'zh-CN',
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.addInitScript(LONG_TASKS_SCRIPT);
+    await page.addInitScript((v) => Object.assign(window, { __bench: v }), { route: b.route, footer: b.footer });
+    await page.goto(`${standIn.url}/${b.url}`);
+    const host = page.locator(`.page-host[data-route="${b.route}"]`);
+    await host.locator(b.footer).getByText('上拉加载更多').waitFor();
+    const elementsAfterFirstPage = await page.evaluate(() => document.getElementsByTagName('*').length);
+
+    const started = Date.now();
+    const run = (await page.evaluate(SCROLL_SCRIPT)) as ScrollRun;
+    const seconds = (Date.now() - started) / 1000;
+
+    const asked = b.asked(standIn);
+    // the first frame delta spans the evaluate call itself
+    const frames = run.frames.slice(1);
+    const sorted = [...frames].sort((a, b) => a - b);
+    const longest = sorted.at(-1) ?? 0;
+    const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? 0;
+    const maxElements = Math.max(elementsAfterFirstPage, ...run.elements, run.finalElements);
+    const pagesOnce = asked.length === b.expected.length && asked.every((p, i) => p === b.expected[i]);
+    const bounded = maxElements - elementsAfterFirstPage <= ELEMENT_SLACK;
+    const smooth = longest <= FRAME_LIMIT_MS;
+
+    console.log(
+      `${b.name} bench: ${b.rows} ${b.unit}, ${asked.length} pages asked (${pagesOnce ? 'each once, in order' : 'NOT each once in order'}), footer "${run.footer}", ${seconds.toFixed(1)} s`,
+    );
+    console.log(
+      `  elements: ${elementsAfterFirstPage} after page 1, ${maxElements} at most, ${run.finalElements} at the end (${bounded ? 'bounded' : 'GROWING'})`,
+    );
+    console.log(
+      `  frames: ${frames.length}, longest ${longest.toFixed(1)} ms, p95 ${p95.toFixed(1)} ms (limit ${FRAME_LIMIT_MS} ms, 1x CPU)`,
+    );
+    console.log(
+      `  long tasks: ${run.longTasks.length}${run.longTasks.length ? `, longest ${Math.max(...run.longTasks).toFixed(0)} ms` : ''}`,
+    );
+    console.log(
+      JSON.stringify({
+        bench: b.name,
+        rows: b.rows,
+        pages: asked.length,
+        pagesOnce,
+        elementsAfterFirstPage,
+        maxElements,
+        finalElements: run.finalElements,
+        longestFrameMs: Number(longest.toFixed(1)),
+        p95FrameMs: Number(p95.toFixed(1)),
+        longTasks: run.longTasks.length,
+      }),
+    );
+    return pagesOnce && bounded && smooth && run.footer === '没有更多了' ? 0 : 1;
+  } finally {
+    await browser.close();
+    await standIn.close();
+  }
+}
