@@ -5,6 +5,7 @@ import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { navigateBack } from '@/platform/navigation';
 import type { SocketTask } from '@/platform/socket';
 import { getAddressPage, getUserDetail, mobileCaptchaLogin, type UserAddress, type UserInfo2 } from '@/api/vemo/user';
+import type { SaleGoods } from '@/api/vemo/sale';
 import { getUserInfo as getFirstUserInfo, type UserInfo } from '@/api/corvane/ucenter';
 import { sameId } from '@/api/corvane/im';
 import { useStore } from './index';
@@ -13,12 +14,6 @@ import { cancelReconnect, connected, scheduleReconnect } from './reconnect';
 
 /** A goods-kind record picked in the authentication flow. */
 export interface GoodsKindNode {
-  id?: string | number;
-  [key: string]: unknown;
-}
-
-/** A mall goods record handed from the goods detail to the order confirmation. */
-export interface SaleGoods {
   id?: string | number;
   [key: string]: unknown;
 }

@@ -18,6 +18,21 @@ export interface SaleGoods {
   marketPrice?: Amount;
   categoryName?: string;
   seriesName?: string;
+  /** description as HTML; shown only through the sanitising view */
+  goodsDesc?: string;
+  /** JSON text of `{ attribute: [{ name, value }] }` */
+  goodsAttribute?: string;
+  /** only the signed-in detail carries it */
+  isCollect?: boolean;
+  enterpriseId?: Id;
+  enterprisePic?: string;
+  enterpriseName?: string;
+  onSaleGoodsNum?: number;
+  /** 1: freight is charged; anything else: free freight */
+  transportPriceFlag?: number | string;
+  transportPrice?: Amount;
+  /** 2: on sale and buyable */
+  status?: number | string;
   [key: string]: unknown;
 }
 

@@ -1,5 +1,6 @@
 import { authOk, callVemo, type ApiResult } from '@/tool/result';
-import { vemo } from '@/tool/axios2';
+import { vemoHeader } from '@/tool/axios2';
+import { REQUEST_KEY_HEADER, requestKey } from '@/shared/requestKey';
 import { JSON_TYPE } from '@/platform/http';
 import type { PayType, PayWay, VemoPayData } from '@/models/payData';
 
@@ -25,24 +26,57 @@ export interface SaleOrderPayForm {
   orderNo: string;
 }
 
-/** The second backend's shopping order, as far as payment reads it. Amounts are shown as sent. */
+/** The second backend's shopping order. Amounts are shown as sent. */
 export interface SaleOrder {
   id: string | number;
   orderNo: string;
   orderStatus: number;
-  totalPrice?: string | number;
   goodsName?: string;
+  brandName?: string;
+  /** comma-separated picture addresses; the first is the cover */
+  goodsPicUrl?: string;
+  salePrice?: string | number;
+  /** zero or absent when free */
+  transportPrice?: string | number | null;
+  /** goods plus freight */
+  totalPrice?: string | number;
+  receiverName?: string;
+  receiverPhone?: string;
+  /** province, city, district and street joined without separators */
+  receiverAddress?: string;
+  expressNo?: string | null;
+  expressCompany?: string | null;
+  /** a local date-time text; the payment deadline counts from it */
   createTime?: string;
+  payTime?: string;
+  /** "WXPAY", else shown as Alipay */
+  payType?: string;
   [key: string]: unknown;
+}
+
+// A pay request that got no answer may have opened a payment: its retry for the same order and way
+// carries the same key; any answer ends the application.
+const payKey = requestKey();
+
+function keyed<T>(application: unknown[], call: (header: Record<string, string>) => Promise<ApiResult<T>>) {
+  const header = { ...vemoHeader(), [REQUEST_KEY_HEADER]: payKey.of(application) };
+  return call(header).then((r) => {
+    if (r.kind !== 'failed') payKey.settle();
+    return r;
+  });
 }
 
 /** Its callers read `code` 200 as success. */
 export const payBySheet = (url: SheetPayUrl, params: SheetPayParams): Promise<ApiResult<VemoPayData>> =>
-  callVemo<VemoPayData>({ method: 'POST', url, data: { ...params }, contentType: JSON_TYPE }, { success: authOk });
+  keyed([url, params.orderNo, params.orderId ?? '', params.payType, params.payWay], (header) =>
+    callVemo<VemoPayData>(
+      { method: 'POST', url, data: { ...params }, contentType: JSON_TYPE, header },
+      { success: authOk },
+    ),
+  );
 
 /** The shopping order pay request of the order confirmation, with the client's form body. */
 export const paySaleOrder = (form: SaleOrderPayForm): Promise<ApiResult<VemoPayData>> =>
-  callVemo<VemoPayData>({ method: 'POST', url: '/vemo-sale/app/saleOrder/pay', data: { ...form } });
-
-export const getSaleOrderDetail = (key: { id?: string; orderNo?: string }) =>
-  vemo<SaleOrder>({ method: 'POST', url: '/vemo-sale/app/saleOrder/detail', data: { ...key }, contentType: JSON_TYPE });
+  keyed(['/vemo-sale/app/saleOrder/pay', form.orderNo, form.orderId, form.payType, form.payWay], (header) =>
+    callVemo<VemoPayData>({ method: 'POST', url: '/vemo-sale/app/saleOrder/pay', data: { ...form }, header }),
+  );
