@@ -27,6 +27,8 @@ export interface SeedGoods {
   enterpriseName: string;
   /** a picture key, or '' for a merchant without a picture */
   enterprisePic: string;
+  /** a description of the merchant's own; else the detail writes one around the photos */
+  goodsDesc?: string;
 }
 
 /** The merchants selling the goods. */

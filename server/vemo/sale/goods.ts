@@ -31,10 +31,11 @@ export function goodsDetailOf(ctx: Ctx, req: FastifyRequest, g: SeedGoods) {
     enterprisePic: enterprisePic ? base + enterprisePic : '',
     onSaleGoodsNum: goodsOf(ctx)().filter((x) => x.enterpriseId === g.enterpriseId && x.status === ON_SALE).length,
     goodsDesc:
+      g.goodsDesc ??
       `<p>${g.brandName} ${g.goodsName}，${g.usePercent}，经平台专业鉴定为正品。</p>` +
-      `<img src="${urls[0] ?? ''}" alt="">` +
-      `<p>配件齐全，支持到店验货。</p>` +
-      `<img src="${urls[1] ?? urls[0] ?? ''}" alt="">`,
+        `<img src="${urls[0] ?? ''}" alt="">` +
+        `<p>配件齐全，支持到店验货。</p>` +
+        `<img src="${urls[1] ?? urls[0] ?? ''}" alt="">`,
   };
 }
 
