@@ -191,7 +191,8 @@ test.describe('shopping orders', () => {
       await app.top().evaluate((el) => (el.scrollTop = 0));
       await app.top().page().waitForTimeout(50);
       await app.top().evaluate((el) => (el.scrollTop = el.scrollHeight));
-      await expect(cards(app)).toHaveCount(count);
+      // only the cards near the screen are drawn: the last one tells how many the tab holds
+      await expect(cards(app).last()).toHaveAttribute('data-index', String(count - 1));
     }
     await expect(app.top().locator('.my-shopping__footer')).toHaveText('没有更多数据');
     await app.top().evaluate((el) => (el.scrollTop = el.scrollHeight));
