@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const m = vi.hoisted(() => ({ callVemo: vi.fn() }));
-vi.mock('./result', () => ({ callVemo: m.callVemo }));
-vi.mock('./axios2', () => ({ vemoHeader: () => ({ Authorization: 't' }) }));
+vi.mock('@/tool/result', () => ({ callVemo: m.callVemo }));
+vi.mock('@/tool/axios2', () => ({ vemoHeader: () => ({ Authorization: 't' }) }));
 
-import { createOrder } from '@/api/vemo/sale/saleOrder';
+import { createOrder } from './saleOrder';
 
 const form = { goodsId: 'g1', receiverName: '张伟', receiverPhone: '13971234567', receiverAddress: '湖北省武汉市' };
 const keys = () =>
@@ -20,7 +20,7 @@ describe('order request key', () => {
     m.callVemo.mockResolvedValueOnce(failed).mockRejectedValueOnce(new Error('no reply'));
     m.callVemo.mockResolvedValueOnce(refused).mockResolvedValueOnce(ok).mockResolvedValueOnce(ok);
     await createOrder(form);
-    await createOrder(form).catch(() => undefined);
+    await expect(createOrder(form)).rejects.toThrow();
     await createOrder(form);
     await createOrder(form);
     await createOrder(form);
@@ -35,10 +35,10 @@ describe('order request key', () => {
   it('another consignee is another order, with its own key', async () => {
     m.callVemo.mockResolvedValue(failed);
     await createOrder(form);
-    await createOrder({ ...form, receiverAddress: '湖北省武汉市江岸区' });
     await createOrder(form);
+    await createOrder({ ...form, receiverAddress: '湖北省武汉市江岸区' });
     const [a, b, c] = keys();
-    expect(b).not.toBe(a);
-    expect(c).toBe(a);
+    expect(b).toBe(a);
+    expect(c).not.toBe(a);
   });
 });
