@@ -19,18 +19,8 @@ export interface CollectForm {
   userId: Id;
 }
 
-export const collectGoods = (form: CollectForm) =>
-  callVemo<unknown>({
-    method: 'POST',
-    url: '/vemo-sale/app/goodsCollect/collect',
-    data: { ...form },
-    contentType: JSON_TYPE,
-  });
+const favourite = (url: string) => (form: CollectForm) =>
+  callVemo<unknown>({ method: 'POST', url, data: { ...form }, contentType: JSON_TYPE });
 
-export const cancelCollectGoods = (form: CollectForm) =>
-  callVemo<unknown>({
-    method: 'POST',
-    url: '/vemo-sale/app/goodsCollect/cancelCollect',
-    data: { ...form },
-    contentType: JSON_TYPE,
-  });
+export const collectGoods = favourite('/vemo-sale/app/goodsCollect/collect');
+export const cancelCollectGoods = favourite('/vemo-sale/app/goodsCollect/cancelCollect');
