@@ -7,7 +7,8 @@ const runs = [
   ['npx', 'vite', 'build'],
   ['npx', 'vitest', 'bench', '--run'],
 ];
-for (const script of ['bench/feed.ts', 'bench/mechanism.ts']) if (existsSync(script)) runs.push(['npx', 'tsx', script]);
+for (const script of ['bench/feed.ts', 'bench/mechanism.ts', 'bench/shoppingOrders.ts'])
+  if (existsSync(script)) runs.push(['npx', 'tsx', script]);
 let status = 0;
 for (const cmd of runs) {
   console.log(`\n=== ${cmd.join(' ')}`);

@@ -4,6 +4,7 @@ import type { Fault, FaultBoard } from './faults.ts';
 import type { Sockets } from './sockets.ts';
 import type { SeedMessage } from './data/rooms.ts';
 import { lastPicture } from './captcha.ts';
+import { saleOrderTestRoutes } from './vemo/sale/saleOrder.ts';
 
 /** Controls for tests: reset, faults, the request log, sessions, pushes, the codes "sent" by SMS. */
 export default function testRoutes(app: FastifyInstance, ctx: Ctx, board: FaultBoard, sockets: Sockets): void {
@@ -68,4 +69,6 @@ export default function testRoutes(app: FastifyInstance, ctx: Ctx, board: FaultB
   });
 
   app.get('/__test/captcha', async () => lastPicture(ctx) ?? null);
+
+  saleOrderTestRoutes(app, ctx);
 }

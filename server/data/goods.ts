@@ -16,7 +16,27 @@ export interface SeedGoods {
   /** picture keys under the picture storage; the reply turns them into addresses */
   pictures: string[];
   createTime: string;
+  /** 2: on sale */
+  status: number;
+  /** 1: freight is charged */
+  transportPriceFlag: number;
+  transportPrice: string;
+  /** JSON text of `{ attribute: [{ name, value }] }` */
+  goodsAttribute: string;
+  enterpriseId: string;
+  enterpriseName: string;
+  /** a picture key, or '' for a merchant without a picture */
+  enterprisePic: string;
+  /** a description of the merchant's own; else the detail writes one around the photos */
+  goodsDesc?: string;
 }
+
+/** The merchants selling the goods. */
+export const seedEnterprises = [
+  { enterpriseId: '1850000000000000001', enterpriseName: '江城名品典当行', enterprisePic: 'enterprise/1.png' },
+  { enterpriseId: '1850000000000000002', enterpriseName: '汉口奢品寄卖中心', enterprisePic: 'enterprise/2.png' },
+  { enterpriseId: '1850000000000000003', enterpriseName: '光谷数码回收站', enterprisePic: '' },
+] as const;
 
 type Template = [
   name: string,
@@ -98,6 +118,19 @@ export function seedGoods(count = templates.length): SeedGoods[] {
       marketPrice: market,
       pictures: [`goods/${id}/1.jpg`, `goods/${id}/2.jpg`],
       createTime: new Date(start - i * 3_600_000).toISOString().replace('T', ' ').slice(0, 19),
+      status: 2,
+      // the newest goods charges freight; the others ship free
+      transportPriceFlag: i === 0 ? 1 : 0,
+      transportPrice: i === 0 ? '12.00' : '0',
+      goodsAttribute: JSON.stringify({
+        attribute: [
+          { name: '品牌', value: brand },
+          { name: '系列', value: series },
+          { name: '成色', value: use },
+          { name: '类别', value: categories[category] },
+        ],
+      }),
+      ...seedEnterprises[i % seedEnterprises.length],
     });
   }
   return out;

@@ -32,6 +32,7 @@ export interface SeedSaleOrder {
   id: string;
   orderNo: string;
   userId: string;
+  goodsId: string;
   orderStatus: number;
   goodsName: string;
   brandName: string;
@@ -45,6 +46,8 @@ export interface SeedSaleOrder {
   createTime: string;
   payTime: string;
   payType: string;
+  expressNo: string;
+  expressCompany: string;
 }
 
 /** The fields of a consignment order as its services send it; codes are numbers, amounts decimal texts. */
@@ -151,10 +154,60 @@ export function seedDepositOrders(): SeedDepositOrder[] {
 }
 
 const goods = {
+  goodsId: '1790000000000000004',
   goodsName: '劳力士 潜航者型 116610LN 黑水鬼',
   brandName: '劳力士',
   goodsPicUrl: '/oss/goods/rolex-116610.jpg',
 };
+
+const unshipped = { expressNo: '', expressCompany: '' };
+
+/** Ten more orders of the test account waiting for payment, and one at every other status. */
+function moreSaleOrders(receiver: Pick<SeedSaleOrder, 'receiverName' | 'receiverPhone' | 'receiverAddress'>) {
+  const me = '1600000000000000001';
+  const base = {
+    userId: me,
+    goodsId: '1790000000000000009',
+    goodsName: '小米 13 Ultra 16+512G 橄榄绿',
+    brandName: '小米',
+    goodsPicUrl: '/oss/goods/1790000000000000009/1.jpg',
+    salePrice: '3199.00',
+    transportPrice: '0',
+    totalPrice: '3199.00',
+    ...receiver,
+    payTime: '',
+    payType: '',
+    ...unshipped,
+  };
+  const day = (d: number, h: number) => `2026-12-${String(d).padStart(2, '0')} ${String(h).padStart(2, '0')}:00:00`;
+  const waiting: SeedSaleOrder[] = Array.from({ length: 10 }, (_, i) => ({
+    ...base,
+    id: String(1700000000000000110n + BigInt(i)),
+    orderNo: `SO2026120400${String(i + 10)}`,
+    orderStatus: 10,
+    createTime: day(4, 9 + i),
+  }));
+  const others: [number, number, Partial<SeedSaleOrder>][] = [
+    [20, 3, { payTime: day(3, 10), payType: 'ALIPAY' }],
+    [30, 2, { payTime: day(2, 10), payType: 'WXPAY', expressNo: 'SF1400000000130', expressCompany: '顺丰速运' }],
+    [-10, 1, {}],
+    [-20, 1, {}],
+    [-30, 1, {}],
+    [-40, 1, { payTime: day(1, 10), payType: 'WXPAY' }],
+    [-50, 1, { payTime: day(1, 11), payType: 'ALIPAY' }],
+  ];
+  return [
+    ...waiting,
+    ...others.map(([status, d, extra], i) => ({
+      ...base,
+      id: String(1700000000000000130n + BigInt(i)),
+      orderNo: `SO2026120${d}00${String(i + 30)}`,
+      orderStatus: status,
+      createTime: day(d, 8 + i),
+      ...extra,
+    })),
+  ];
+}
 
 export function seedSaleOrders(): SeedSaleOrder[] {
   const receiver = {
@@ -163,6 +216,7 @@ export function seedSaleOrders(): SeedSaleOrder[] {
     receiverAddress: '湖北省武汉市江汉区建设大道568号',
   };
   return [
+    ...moreSaleOrders(receiver),
     {
       id: '1700000000000000101',
       orderNo: 'SO202612050001',
@@ -176,12 +230,14 @@ export function seedSaleOrders(): SeedSaleOrder[] {
       createTime: '2026-12-05 11:02:33',
       payTime: '',
       payType: '',
+      ...unshipped,
     },
     {
       id: '1700000000000000102',
       orderNo: 'SO202612050002',
       userId: '1600000000000000001',
       orderStatus: 10,
+      goodsId: '1790000000000000003',
       goodsName: '路易威登 Neverfull 中号手袋',
       brandName: '路易威登',
       goodsPicUrl: '/oss/goods/lv-neverfull.jpg',
@@ -192,12 +248,14 @@ export function seedSaleOrders(): SeedSaleOrder[] {
       createTime: '2026-12-05 15:40:10',
       payTime: '',
       payType: '',
+      ...unshipped,
     },
     {
       id: '1700000000000000103',
       orderNo: 'SO202612010003',
       userId: '1600000000000000001',
       orderStatus: 40,
+      goodsId: '1790000000000000001',
       goodsName: '苹果 iPhone 15 Pro 256G 原色钛金属',
       brandName: '苹果',
       goodsPicUrl: '/oss/goods/iphone15pro.jpg',
@@ -208,12 +266,15 @@ export function seedSaleOrders(): SeedSaleOrder[] {
       createTime: '2026-12-01 09:12:45',
       payTime: '2026-12-01 09:15:02',
       payType: 'WXPAY',
+      expressNo: 'SF1400000000103',
+      expressCompany: '顺丰速运',
     },
     {
       id: '1700000000000000201',
       orderNo: 'SO202612060001',
       userId: '1600000000000000002',
       orderStatus: 10,
+      goodsId: '1790000000000000025',
       goodsName: '卡地亚 蓝气球 36mm',
       brandName: '卡地亚',
       goodsPicUrl: '/oss/goods/cartier-ballon.jpg',
@@ -226,6 +287,7 @@ export function seedSaleOrders(): SeedSaleOrder[] {
       createTime: '2026-12-06 10:00:00',
       payTime: '',
       payType: '',
+      ...unshipped,
     },
   ];
 }

@@ -12,12 +12,16 @@ import message from './message.ts';
 import goodsCollect from './goodsCollect.ts';
 import wallet from './wallet.ts';
 import consignOrder from './sale/consignOrder.ts';
+import saleGoods from './sale/goods.ts';
+import saleOrder from './sale/saleOrder.ts';
 
 /** The second backend's service families, served under its base path. */
 export const vemoFamilies: ((app: FastifyInstance, ctx: Ctx) => void)[] = [
   user,
   wechat,
   sale,
+  saleGoods,
+  saleOrder,
   pay,
   upload,
   profile,

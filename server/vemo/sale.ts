@@ -28,7 +28,7 @@ const tints = [
 let photos: Buffer[] | null = null;
 
 /** The goods' photos lie in the picture storage as raster pictures, as real photos would. */
-function ensurePhotos(ctx: Ctx, g: SeedGoods): void {
+export function ensurePhotos(ctx: Ctx, g: SeedGoods): void {
   photos ??= tints.map((t) => cardPng(400, t, [250, 250, 250]));
   const files = filesOf(ctx)();
   g.pictures.forEach((key, i) => {
@@ -39,7 +39,8 @@ function ensurePhotos(ctx: Ctx, g: SeedGoods): void {
 
 /** A goods record as the mall sends it: picture keys become addresses under the picture storage. */
 function wire(g: SeedGoods, ossBase: string) {
-  const { pictures, ...rest } = g;
+  // the merchant and the attributes come with the detail only
+  const { pictures, goodsAttribute: _attrs, enterprisePic: _pic, ...rest } = g;
   return { ...rest, goodsPicUrl: pictures.map((k) => ossBase + k).join(',') };
 }
 

@@ -88,8 +88,10 @@ export function sandboxRoutes(app: FastifyInstance, ctx: Ctx): void {
 
 export const base64 = (text: string): string => Buffer.from(text, 'utf8').toString('base64');
 
-export function nowText(): string {
-  const d = new Date();
+export const nowText = (): string => timeText(new Date());
+
+/** A local date-time text, "YYYY-MM-DD HH:mm:ss". */
+export function timeText(d: Date): string {
   const z = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${z(d.getMonth() + 1)}-${z(d.getDate())} ${z(d.getHours())}:${z(d.getMinutes())}:${z(d.getSeconds())}`;
 }

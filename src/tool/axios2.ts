@@ -23,13 +23,18 @@ function handleReply(body: unknown): void {
   }
 }
 
-/** Calls the second backend. Shows the backend's message on failure; resolves for every reply. */
-export async function axios2<T = unknown>(opts: ClientOptions): Promise<HttpResponse<ReplyBody<VemoReply<T>>>> {
-  const header = opts.header ?? {
+/** The session headers every second-backend request carries. */
+export function vemoHeader(): Record<string, string> {
+  return {
     Authorization: getStorageSync<string>('token') ?? '',
     'Blade-Auth': settings.bladeAuth,
     'Tenant-Id': settings.tenantId,
   };
+}
+
+/** Calls the second backend. Shows the backend's message on failure; resolves for every reply. */
+export async function axios2<T = unknown>(opts: ClientOptions): Promise<HttpResponse<ReplyBody<VemoReply<T>>>> {
+  const header = opts.header ?? vemoHeader();
   let res: HttpResponse<ReplyBody<VemoReply<T>>>;
   try {
     res = await request<ReplyBody<VemoReply<T>>>({

@@ -1,6 +1,5 @@
 import { authOk, callVemo } from '@/tool/result';
 import { JSON_TYPE } from '@/platform/http';
-import type { PayType, PayWay, VemoPayData } from '@/models/payData';
 import type { Amount, Id, VemoPage } from './types';
 
 /** A goods record of the second backend's mall. */
@@ -16,6 +15,21 @@ export interface SaleGoods {
   marketPrice?: Amount;
   categoryName?: string;
   seriesName?: string;
+  /** description as HTML; shown only through the sanitising view */
+  goodsDesc?: string;
+  /** JSON text of `{ attribute: [{ name, value }] }` */
+  goodsAttribute?: string;
+  /** only the signed-in detail carries it */
+  isCollect?: boolean;
+  enterpriseId?: Id;
+  enterprisePic?: string;
+  enterpriseName?: string;
+  onSaleGoodsNum?: number;
+  /** 1: freight is charged; anything else: free freight */
+  transportPriceFlag?: number | string;
+  transportPrice?: Amount;
+  /** 2: on sale and buyable */
+  status?: number | string;
   [key: string]: unknown;
 }
 
@@ -119,51 +133,3 @@ export interface GoodsCollectRow {
 
 export const getCollectionPage = (size: number, current: number) =>
   callVemo<VemoPage<GoodsCollectRow>>({ url: `/vemo-sale/app/goodsCollect/page?size=${size}&current=${current}` });
-
-/** The pay services an order payment sheet may be pointed at. */
-export type SheetPayUrl =
-  | '/vemo-sale/app/saleOrder/pay'
-  | '/vemo-sale/app/sale/consign/order/pay/return/charge'
-  | '/vemo-sale/app/sale/consign/order/pay/redeem/charge';
-
-/** Body of the order sheet's pay request; only shopping orders carry `orderId`. */
-export interface SheetPayParams {
-  payWay: PayWay | '';
-  payType: PayType | '';
-  orderNo: string;
-  orderId?: string | number;
-}
-
-export interface SaleOrderPayForm {
-  channelUserId: '';
-  payType: PayType;
-  payWay: PayWay;
-  orderId: string | number;
-  orderNo: string;
-}
-
-/** The second backend's shopping order, as far as payment reads it. Amounts are shown as sent. */
-export interface SaleOrder {
-  id: string | number;
-  orderNo: string;
-  orderStatus: number;
-  totalPrice?: Amount;
-  goodsName?: string;
-  createTime?: string;
-  [key: string]: unknown;
-}
-
-export const payBySheet = (url: SheetPayUrl, params: SheetPayParams) =>
-  callVemo<VemoPayData>({ method: 'POST', url, data: { ...params }, contentType: JSON_TYPE }, { success: authOk });
-
-/** The shopping order pay request of the order confirmation, with the client's form body. */
-export const paySaleOrder = (form: SaleOrderPayForm) =>
-  callVemo<VemoPayData>({ method: 'POST', url: '/vemo-sale/app/saleOrder/pay', data: { ...form } });
-
-export const getSaleOrderDetail = (key: { id?: string; orderNo?: string }) =>
-  callVemo<SaleOrder>({
-    method: 'POST',
-    url: '/vemo-sale/app/saleOrder/detail',
-    data: { ...key },
-    contentType: JSON_TYPE,
-  });

@@ -11,10 +11,27 @@ export interface UserInfo2 {
   [key: string]: unknown;
 }
 
+/** An address-book record; the server's own fields travel with it unread. */
 export interface UserAddress {
   id: Id;
+  receiverName?: string;
+  receiverPhone?: string;
+  provinceName?: string;
+  provinceCode?: string;
+  cityName?: string;
+  cityCode?: string;
+  districtName?: string;
+  districtCode?: string;
+  /** street and house */
+  address?: string;
+  /** 1: the default address */
+  defaultFlag?: number;
   [key: string]: unknown;
 }
+
+/** The full address: province, city, district and street, joined with nothing between. */
+export const fullAddress = (a: Pick<UserAddress, 'provinceName' | 'cityName' | 'districtName' | 'address'>): string =>
+  [a.provinceName, a.cityName, a.districtName, a.address].map((p) => p ?? '').join('');
 
 export interface SmsSignIn {
   token: string;

@@ -9,7 +9,7 @@ const m = vi.hoisted(() => ({
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
 }));
-vi.mock('@/api/vemo/sale', async () => {
+vi.mock('@/api/vemo/sale/saleOrder', async () => {
   const { viaResult, RULES } = await import('@/testing/results');
   return {
     payBySheet: viaResult(m.payBySheet, RULES.code200),

@@ -9,7 +9,7 @@ const m = vi.hoisted(() => ({
   hideLoading: vi.fn(),
   redirectTo: vi.fn(() => Promise.resolve({ errMsg: 'redirectTo:ok' })),
 }));
-vi.mock('@/api/vemo/sale', async () => {
+vi.mock('@/api/vemo/sale/saleOrder', async () => {
   const { viaResult } = await import('@/testing/results');
   return {
     paySaleOrder: viaResult(m.paySaleOrder),

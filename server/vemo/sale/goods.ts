@@ -1,0 +1,83 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { requireVemo, type Ctx } from '../../context.ts';
+import { vfail, vok } from '../../reply.ts';
+import { filesOf } from '../../pictures.ts';
+import { cardPng } from '../../png.ts';
+import { body, ossBase, text } from '../../util.ts';
+import { nowText } from '../sandbox.ts';
+import type { SeedGoods } from '../../data/goods.ts';
+import { ensurePhotos, goodsOf } from '../sale.ts';
+import { collectionsOf } from '../goodsCollect.ts';
+
+const ON_SALE = 2;
+
+/** Merchant pictures lie in the picture storage like the goods photos. */
+function ensureMerchantPicture(ctx: Ctx, key: string): void {
+  const files = filesOf(ctx)();
+  if (key && !files.has(key))
+    files.set(key, { key, type: 'image/png', body: cardPng(200, [45, 45, 57], [231, 196, 120]) });
+}
+
+/** The goods as the detail services send it: whole picture addresses, the merchant and a description. */
+export function goodsDetailOf(ctx: Ctx, req: FastifyRequest, g: SeedGoods) {
+  const base = ossBase(req);
+  const { pictures, enterprisePic, ...rest } = g;
+  ensureMerchantPicture(ctx, enterprisePic);
+  ensurePhotos(ctx, g);
+  const urls = pictures.map((k) => base + k);
+  return {
+    ...rest,
+    goodsPicUrl: urls.join(','),
+    enterprisePic: enterprisePic ? base + enterprisePic : '',
+    onSaleGoodsNum: goodsOf(ctx)().filter((x) => x.enterpriseId === g.enterpriseId && x.status === ON_SALE).length,
+    goodsDesc:
+      g.goodsDesc ??
+      `<p>${g.brandName} ${g.goodsName}，${g.usePercent}，经平台专业鉴定为正品。</p>` +
+        `<img src="${urls[0] ?? ''}" alt="">` +
+        `<p>配件齐全，支持到店验货。</p>` +
+        `<img src="${urls[1] ?? urls[0] ?? ''}" alt="">`,
+  };
+}
+
+/** Goods detail (public and signed in) and the signed-in user's favourites. */
+export default function saleGoods(app: FastifyInstance, ctx: Ctx): void {
+  const goods = goodsOf(ctx);
+  const collections = collectionsOf(ctx);
+  const find = (id: unknown) => goods().find((g) => g.id === text(id));
+
+  app.post('/vemo-sale/public/goods/detail', async (req) => {
+    const g = find(body(req).id);
+    return g ? vok(goodsDetailOf(ctx, req, g)) : vfail('商品不存在');
+  });
+
+  app.post('/vemo-sale/app/goods/detail', async (req, reply) => {
+    const user = requireVemo(ctx, req, reply);
+    if (!user) return reply;
+    const g = find(body(req).id);
+    if (!g) return vfail('商品不存在');
+    const isCollect = collections().some((c) => c.userId === user.id && c.goodsId === g.id);
+    return vok({ ...goodsDetailOf(ctx, req, g), isCollect });
+  });
+
+  // the favourite is the caller's, whatever user id the body names
+  app.post('/vemo-sale/app/goodsCollect/collect', async (req, reply) => {
+    const user = requireVemo(ctx, req, reply);
+    if (!user) return reply;
+    const g = find(body(req).goodsId);
+    if (!g) return vfail('商品不存在');
+    const list = collections();
+    if (!list.some((c) => c.userId === user.id && c.goodsId === g.id))
+      list.push({ userId: user.id, goodsId: g.id, createTime: nowText() });
+    return vok(null);
+  });
+
+  app.post('/vemo-sale/app/goodsCollect/cancelCollect', async (req, reply) => {
+    const user = requireVemo(ctx, req, reply);
+    if (!user) return reply;
+    const goodsId = text(body(req).goodsId);
+    const list = collections();
+    const i = list.findIndex((c) => c.userId === user.id && c.goodsId === goodsId);
+    if (i >= 0) list.splice(i, 1);
+    return vok(null);
+  });
+}

@@ -1,0 +1,26 @@
+import { callVemo } from '@/tool/result';
+import { JSON_TYPE } from '@/platform/http';
+import type { SaleGoods } from '../sale';
+import type { Id } from '../types';
+
+export type { SaleGoods } from '../sale';
+
+/** A signed-in caller gets the favourite flag with the goods. */
+export const getGoodsDetail = (id: string, signedIn: boolean) =>
+  callVemo<SaleGoods>({
+    method: 'POST',
+    url: signedIn ? '/vemo-sale/app/goods/detail' : '/vemo-sale/public/goods/detail',
+    data: { id },
+    contentType: JSON_TYPE,
+  });
+
+export interface CollectForm {
+  goodsId: Id;
+  userId: Id;
+}
+
+const favourite = (url: string) => (form: CollectForm) =>
+  callVemo<unknown>({ method: 'POST', url, data: { ...form }, contentType: JSON_TYPE });
+
+export const collectGoods = favourite('/vemo-sale/app/goodsCollect/collect');
+export const cancelCollectGoods = favourite('/vemo-sale/app/goodsCollect/cancelCollect');

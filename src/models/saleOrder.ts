@@ -1,0 +1,149 @@
+/** Status titles, action buttons and amounts of the mall's shopping orders. */
+
+export const ORDER_STATUS_COLOR = '#931A0D';
+export const DARK_BUTTON = Object.freeze({ background: '#2D2D39', color: '#fff' });
+
+export type OrderButtonCode = 'cancelOrder' | 'goPay' | 'LookLogistics' | 'confirmReceipt';
+
+/** What the model reads of an order. */
+export interface StatusOf {
+  orderStatus?: number | string | null;
+}
+
+export interface OrderStatusView {
+  title?: string;
+  color?: string;
+}
+
+export type SaleOrderButton<O> = O & {
+  btTitle: string;
+  btCode: OrderButtonCode;
+  background?: string;
+  color?: string;
+};
+
+interface ButtonDef {
+  btTitle: string;
+  btCode: OrderButtonCode;
+  dark?: boolean;
+}
+
+interface StatusDef {
+  title: string;
+  buttons: readonly ButtonDef[];
+}
+
+const CANCEL: ButtonDef = { btTitle: '取消订单', btCode: 'cancelOrder' };
+
+const STATUS: Readonly<Record<string, StatusDef>> = Object.freeze({
+  '-50': { title: '待发货后台取消', buttons: [] },
+  '-40': { title: '待发货用户取消', buttons: [] },
+  '-30': { title: '未支付后台取消', buttons: [] },
+  '-20': { title: '未支付用户取消', buttons: [] },
+  '-10': { title: '超时未支付取消', buttons: [] },
+  '10': { title: '待付款', buttons: [CANCEL, { btTitle: '立即支付', btCode: 'goPay', dark: true }] },
+  '20': { title: '待发货', buttons: [CANCEL] },
+  '30': {
+    title: '待收货',
+    buttons: [
+      { btTitle: '查看物流', btCode: 'LookLogistics' },
+      { btTitle: '确认收货', btCode: 'confirmReceipt', dark: true },
+    ],
+  },
+  '40': { title: '已完成', buttons: [] },
+});
+
+function defOf(order: StatusOf): StatusDef | undefined {
+  const code = order.orderStatus;
+  if (code === null || code === undefined || code === '') return undefined;
+  return Object.hasOwn(STATUS, String(code)) ? STATUS[String(code)] : undefined;
+}
+
+/** The status title in the status colour; a code outside the table gives neither. */
+export function getOrderStatus(order: StatusOf): OrderStatusView {
+  const def = defOf(order);
+  return def ? { title: def.title, color: ORDER_STATUS_COLOR } : {};
+}
+
+/** The order's buttons in their order, each carrying the order's fields. */
+export function getOrderButtons<O extends StatusOf>(order: O): SaleOrderButton<O>[] {
+  return (defOf(order)?.buttons ?? []).map((b) => ({
+    ...order,
+    btTitle: b.btTitle,
+    btCode: b.btCode,
+    ...(b.dark ? DARK_BUTTON : {}),
+  }));
+}
+
+export const saleOrderModel = Object.freeze({ getOrderStatus, getOrderButtons });
+
+const DECIMAL = /^(-?)(\d+)(?:\.(\d+))?$/;
+
+function scaled(v: unknown, places: number): bigint | null {
+  if (typeof v === 'number' && !Number.isFinite(v)) return null;
+  if (typeof v !== 'number' && typeof v !== 'string') return null;
+  const m = DECIMAL.exec(String(v).trim());
+  if (!m) return null;
+  const n = BigInt(m[2] + (m[3] ?? '').padEnd(places, '0'));
+  return m[1] ? -n : n;
+}
+
+const placesOf = (v: unknown): number => /\.(\d+)$/.exec(String(v).trim())?.[1].length ?? 0;
+
+/** The exact sum of two decimal amounts (numbers or texts), with the longer fraction; null if either is not one. */
+export function addDecimal(a: unknown, b: unknown): string | null {
+  const places = Math.max(placesOf(a), placesOf(b));
+  const x = scaled(a, places);
+  const y = scaled(b, places);
+  if (x === null || y === null) return null;
+  const sum = x + y;
+  const digits = (sum < 0n ? -sum : sum).toString().padStart(places + 1, '0');
+  const whole = places ? digits.slice(0, -places) : digits;
+  const text = places ? `${whole}.${digits.slice(-places)}` : whole;
+  return sum < 0n ? `-${text}` : text;
+}
+
+/** What the total reads of a goods record. */
+export interface PricedGoods {
+  salePrice?: unknown;
+  transportPrice?: unknown;
+  transportPriceFlag?: unknown;
+}
+
+export const chargesFreight = (g: PricedGoods): boolean => String(g.transportPriceFlag ?? '') === '1';
+
+/**
+ * The checkout total: sale price plus freight when freight is charged. A freight that is no amount adds
+ * nothing; a sale price that is none gives the price as it came.
+ */
+export function checkoutTotal(g: PricedGoods): string {
+  const sale = g.salePrice ?? '';
+  if (!chargesFreight(g)) return String(sale);
+  return addDecimal(sale, g.transportPrice ?? 0) ?? addDecimal(sale, 0) ?? String(sale);
+}
+
+/** An order waits this long for its payment. */
+export const PAY_WINDOW_MINUTES = 16;
+
+/** A local date-time text ("YYYY-MM-DD HH:mm:ss") as epoch milliseconds; null when it is not one. */
+function localTime(text: string): number | null {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{2})(?::(\d{2}))?$/.exec(text.trim());
+  if (!m) return null;
+  const [, y, mo, d, h, mi, s] = m.map(Number);
+  return new Date(y, mo - 1, d, h, mi, s || 0).getTime();
+}
+
+/** Whole seconds left to pay an order made at `createTime`; 0 once the window is over or unknown. */
+export function payRemainingSeconds(createTime: string | null | undefined, now: number): number {
+  const made = createTime ? localTime(createTime) : null;
+  if (made === null) return 0;
+  const left = Math.floor((made + PAY_WINDOW_MINUTES * 60_000 - now) / 1000);
+  return left > 0 ? left : 0;
+}
+
+/** Minutes and seconds of a countdown, "MM分SS秒". */
+export function minutesSeconds(seconds: number): string {
+  const s = Math.max(0, Math.floor(seconds));
+  const z = (n: number) => String(n).padStart(2, '0');
+  return `${z(Math.floor(s / 60))}分${z(s % 60)}秒`;
+}
