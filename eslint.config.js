@@ -96,33 +96,6 @@ export default tseslint.config(
     },
   },
   {
-    // Temporary: these still take a client or the reply step directly; they move to the reply step
-    // through their api modules, and then this block goes.
-    files: [
-      'src/components/AppUpdate.vue',
-      'src/components/GoodsList.vue',
-      'src/components/upload.ts',
-      'src/pages/business/useShopList.ts',
-      'src/pages/index/components/ProviderClue.vue',
-      'src/pages/index/index.vue',
-      'src/pages/my/components/ProviderContract.vue',
-      'src/pages/my/components/ProviderOrder.vue',
-      'src/pages/my/components/ProviderUser.vue',
-      'src/pages/my/my.vue',
-      'src/pages/service/useInstituteTabs.ts',
-      'src/pages2/myData/profileForm.ts',
-      'src/pages3/my_accountProvider/my_accountProvider.vue',
-      'src/pages3/my_wallet/my_wallet.vue',
-      'src/pages3/my_wallet/useWalletPages.ts',
-      'src/pages3/my_wallet_withdrawal/my_wallet_withdrawal.vue',
-      'src/pages4/my_wallet/my_wallet.vue',
-      'src/pages4/news/components/NoticeList.vue',
-      'src/pages5/leakDetection/leakDetection.vue',
-      'src/pages5/setUp_userInfo/profileForm2.ts',
-    ],
-    rules: { 'no-restricted-imports': 'off' },
-  },
-  {
     files: ['**/*.test.ts'],
     rules: { 'vue/one-component-per-file': 'off' },
   },

@@ -1,4 +1,4 @@
-import { ok, failed } from '@/test/results';
+import { ok, failed } from '@/testing/results';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { $config } from '@/config';

@@ -1,4 +1,4 @@
-import { isRecord } from '@/tool/reply';
+import { isRecord } from '@/shared/guards';
 import type { ChosenFile } from '@/platform/media';
 
 /** One entry of the upload control's list. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getStorageSync } from '@/platform/storage';
-import { ok, refused, failed } from '@/test/results';
+import { ok, refused, failed } from '@/testing/results';
 import { corvaneSender, requestSmsCode, vemoSender, type CodeCountdown } from './smsCode';
 
 const m = vi.hoisted(() => ({ toast: vi.fn(), corvane: vi.fn(), vemo: vi.fn() }));

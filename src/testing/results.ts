@@ -1,16 +1,69 @@
-import type { ApiResult } from '@/tool/result';
-import { RULES, asResult, responseResult } from '@/store/testing';
+import type { ApiFailed, ApiOk, ApiRefused, ApiResult } from '@/tool/result';
+import type { HttpResponse } from '@/platform/http';
 
-export { RULES };
+// Results as the api functions hand them back, for tests that stand in for an api module or its client.
+// Nothing of the app is imported at run time, so `vi.mock` factories may use this module.
 
+export const ok = <T>(data: T, msg = ''): ApiOk<T> => ({ ok: true, kind: 'ok', data, msg });
+
+export const refused = (code: number | string | null, msg = '', body: Record<string, unknown> = {}): ApiRefused => ({
+  ok: false,
+  kind: 'refused',
+  code,
+  msg,
+  body: { code, msg, ...body },
+});
+
+/** No reply (status null) or a broken one; the reply step has told the user already. */
+export const failed = (status: number | null = null): ApiFailed => ({ ok: false, kind: 'failed', status });
+
+/** Success tests of the two backends, as the reply step has them (kept here so that tests need not load it). */
+export const RULES = {
+  corvane: (b: Record<string, unknown>) => b.code === 1 || b.code === '1',
+  vemo: (b: Record<string, unknown>) => b.success === true,
+  code200: (b: Record<string, unknown>) => b.code === 200 || b.code === '200',
+};
 type Rule = (b: Record<string, unknown>) => boolean;
+
+function resultOf<T>(res: HttpResponse<unknown> | null, rule: Rule): ApiResult<T> {
+  if (!res) return { ok: false, kind: 'failed', status: null };
+  const body = res.data;
+  if (res.statusCode < 200 || res.statusCode >= 300 || !body || typeof body !== 'object' || Array.isArray(body))
+    return { ok: false, kind: 'failed', status: res.statusCode };
+  const b = body as Record<string, unknown>;
+  const msg = typeof b.msg === 'string' ? b.msg : '';
+  if (rule(b)) return { ok: true, kind: 'ok', data: b.data as T, msg };
+  const code = typeof b.code === 'number' || typeof b.code === 'string' ? b.code : null;
+  return { ok: false, kind: 'refused', code, msg, body: b };
+}
+
+/** For tests that hand out envelopes: what the reply step makes of one (a rejection is no reply). */
+export async function asResult<T>(
+  reply: Promise<unknown> | unknown,
+  rule: Rule = RULES.corvane,
+): Promise<ApiResult<T>> {
+  try {
+    return resultOf<T>({ statusCode: 200, header: {}, data: await reply }, rule);
+  } catch {
+    return resultOf<T>(null, rule);
+  }
+}
+
+/** The same for tests that hand out whole HTTP replies. */
+export async function responseResult<T>(res: Promise<unknown> | unknown, rule: Rule): Promise<ApiResult<T>> {
+  try {
+    return resultOf<T>((await res) as HttpResponse<unknown>, rule);
+  } catch {
+    return resultOf<T>(null, rule);
+  }
+}
 
 const isHttp = (r: unknown): boolean =>
   typeof r === 'object' && r !== null && typeof (r as { statusCode?: unknown }).statusCode === 'number';
 
 /**
  * An api function over a mock that answers with fixtures, bare envelopes or whole HTTP replies, as the
- * second backend's reply step reads them; a rejected mock is no reply.
+ * reply step reads them with `rule`; a rejected mock is no reply.
  */
 export function viaResult<A extends unknown[], T = unknown>(
   mock: (...args: A) => unknown,
@@ -26,3 +79,7 @@ export function viaResult<A extends unknown[], T = unknown>(
     return isHttp(reply) ? responseResult<T>(reply, rule) : asResult<T>(reply, rule);
   };
 }
+
+/** `viaResult` with the first backend's success test. */
+export const viaReplyStep = <A extends unknown[]>(fn: (...args: A) => unknown) =>
+  viaResult<A, never>(fn, RULES.corvane);

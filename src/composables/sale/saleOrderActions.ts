@@ -1,6 +1,11 @@
 import { getCurrentScope, onScopeDispose, type Ref } from 'vue';
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback';
-import { cancelSaleOrder, confirmReceiveSaleOrder, type SaleOrder } from '@/api/vemo/sale/saleOrder';
+import {
+  SALE_ORDER_PAY_URL,
+  cancelSaleOrder,
+  confirmReceiveSaleOrder,
+  type SaleOrder,
+} from '@/api/vemo/sale/saleOrder';
 import type { SaleOrderButton } from '@/models/saleOrder';
 import type { PayViewInstance } from '@/pages4/components/pay_view/index.vue';
 
@@ -60,7 +65,7 @@ export function useSaleOrderActions(host: SaleOrderActionHost) {
   async function buttonsClick(button: OrderButton): Promise<void> {
     switch (button.btCode) {
       case 'goPay':
-        host.pay.value?.open({ url: '/vemo-sale/app/saleOrder/pay', orderNo: button.orderNo, orderId: button.id });
+        host.pay.value?.open({ url: SALE_ORDER_PAY_URL, orderNo: button.orderNo, orderId: button.id });
         return;
       case 'cancelOrder':
         return runAction(cancelSaleOrder, button, '取消成功');

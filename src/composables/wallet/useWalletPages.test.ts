@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { failed, ok, refused } from '@/test/results';
+import { failed, ok, refused } from '@/testing/results';
 import { useWalletPages } from './useWalletPages';
 
 const m = vi.hoisted(() => ({ show: vi.fn(), hide: vi.fn() }));

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ShopRow } from '@/api/corvane/products';
-import { failed, ok, refused } from '@/test/results';
+import { failed, ok, refused } from '@/testing/results';
 import { useShopList } from './useShopList';
 import { START_FILTERS } from './filters';
 

@@ -1,4 +1,4 @@
-import { viaReplyStep } from '@/test/results';
+import { viaReplyStep } from '@/testing/results';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';

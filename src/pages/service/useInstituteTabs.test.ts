@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Institute } from '@/api/corvane/services';
-import { ok, refused } from '@/test/results';
+import { ok, refused } from '@/testing/results';
 import { TAB_TEXT, useInstituteTabs, workYearsText } from './useInstituteTabs';
 import { provinceCityTree } from '@/models/pickerLists';
 

@@ -1,4 +1,4 @@
-import { viaReplyStep } from '@/test/results';
+import { viaReplyStep } from '@/testing/results';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';

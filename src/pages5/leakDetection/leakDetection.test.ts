@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { ok } from '@/test/results';
+import { ok } from '@/testing/results';
 
 const m = vi.hoisted(() => {
   const deferred = () => {

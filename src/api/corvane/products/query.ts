@@ -2,7 +2,8 @@ import type { Code, Id, ProductQuery, ProductState } from '../types';
 
 export const ANY = -1;
 
-const PUBLIC = '/corvane-products/public/';
+/** The family's public services; the list paths are built from it. */
+export const PUBLIC = '/corvane-products/public/';
 const PRIVATE = '/corvane-products/private/user/';
 
 /** Every list of listings and shops, with what it adds to the twelve filters. */

@@ -1,10 +1,9 @@
 import { callCorvane, type ApiResult } from '@/tool/result';
 import type { Code, GeographicNode } from '../types';
+import { PUBLIC as TREES } from './query';
 
 // the trees the older pages read are declared with the family's other services
 export { getAllCategory, getAllSources, getGeographicList, getProvinceCityList } from '../products';
-
-const TREES = '/corvane-products/public/';
 
 export const getProvinceList = () => callCorvane<GeographicNode[]>({ url: `${TREES}getProvinceList` });
 export const getCityBlockList = (code: Code) =>

@@ -5,9 +5,12 @@ import { JSON_TYPE } from '@/platform/http';
 import type { PayType, PayWay, VemoPayData } from '@/models/payData';
 import type { VemoPage } from '@/tool/reply';
 
+/** The shopping order's pay service. */
+export const SALE_ORDER_PAY_URL = '/vemo-sale/app/saleOrder/pay';
+
 /** The pay services an order payment sheet may be pointed at. */
 export type SheetPayUrl =
-  | '/vemo-sale/app/saleOrder/pay'
+  | typeof SALE_ORDER_PAY_URL
   | '/vemo-sale/app/sale/consign/order/pay/return/charge'
   | '/vemo-sale/app/sale/consign/order/pay/redeem/charge';
 
@@ -78,8 +81,8 @@ export const payBySheet = (url: SheetPayUrl, params: SheetPayParams): Promise<Ap
 
 /** The shopping order pay request of the order confirmation, with the client's form body. */
 export const paySaleOrder = (form: SaleOrderPayForm): Promise<ApiResult<VemoPayData>> =>
-  keyed(['/vemo-sale/app/saleOrder/pay', form.orderNo, form.orderId, form.payType, form.payWay], (header) =>
-    callVemo<VemoPayData>({ method: 'POST', url: '/vemo-sale/app/saleOrder/pay', data: { ...form }, header }),
+  keyed([SALE_ORDER_PAY_URL, form.orderNo, form.orderId, form.payType, form.payWay], (header) =>
+    callVemo<VemoPayData>({ method: 'POST', url: SALE_ORDER_PAY_URL, data: { ...form }, header }),
   );
 
 export const SALE_ORDER_PAGE_SIZE = 5;
