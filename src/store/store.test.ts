@@ -32,6 +32,7 @@ vi.mock('./chatSocket', () => ({
   endChatSession: () => void (chat.ended += 1),
   markChatGap: vi.fn(),
   chatClient: () => null,
+  chatSocketHeld: () => false,
 }));
 
 const room = (id: number | string, createTime: number, unread = 0): ChatRoom => ({
