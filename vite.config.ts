@@ -5,15 +5,23 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import { localFontsPlugin, rpxPlugin } from './scripts/rpx.ts';
 import { packageOf, SUB_PACKAGES } from './scripts/chunks.ts';
-import { iconFontFile, precompress } from './scripts/assets.ts';
+import { iconFontFile, precompress, prefetchShared } from './scripts/assets.ts';
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFontFile(), precompress()],
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    iconFontFile(),
+    prefetchShared(),
+    precompress(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPlugin(), localFontsPlugin()] } },
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 1500,
+    // read by the size benchmark: what each page fetches
+    manifest: true,
     rolldownOptions: {
       output: {
         // what the first screen needs stays in the entry; each sub-package becomes one chunk; the code
@@ -35,7 +43,10 @@ export default defineConfig({
               priority: 2,
               includeDependenciesRecursively: false,
             },
-            { name: 'shared', priority: 1, includeDependenciesRecursively: false },
+            // the main package's other pages, fetched when one opens
+            { name: 'pages', test: /[\\/]src[\\/]pages[\\/]/, priority: 1, includeDependenciesRecursively: false },
+            // what the other pages share: no page code, so the entry page may fetch it ahead when idle
+            { name: 'shared', priority: 0, includeDependenciesRecursively: false },
           ],
         },
       },

@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, posix } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
 
@@ -32,10 +32,40 @@ export function iconFontFile(): Plugin {
               file = this.getFileName(ref);
               emitted.set(data, file);
             }
-            return `url(/${file})`;
+            // beside the CSS, whatever base the build has
+            return `url(./${posix.relative(posix.dirname(asset.fileName), file)})`;
           })
           .replace(/(@font-face\s*\{[^}]*?)font-display:\s*\w+/g, '$1font-display:swap');
       }
+    },
+  };
+}
+
+/**
+ * The code every later page shares (the kit's other components, shared components) holds no page code:
+ * the entry page asks the browser to fetch it at idle priority, so that a first page of a sub-package
+ * then fetches only its own package.
+ */
+export function prefetchShared(chunk = 'shared'): Plugin {
+  return {
+    name: 'prefetch-shared',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const files = Object.values(ctx.bundle ?? {})
+          .filter((f) => f.type === 'chunk' && f.name === chunk)
+          .flatMap((f) => (f.type === 'chunk' ? [f.fileName, ...(f.viteMetadata?.importedCss ?? [])] : []));
+        return files.map((file) => ({
+          tag: 'link',
+          attrs: {
+            rel: 'prefetch',
+            href: `${ctx.server ? '' : '/'}${file}`,
+            ...(file.endsWith('.js') ? { as: 'script' } : { as: 'style' }),
+          },
+          injectTo: 'head' as const,
+        }));
+      },
     },
   };
 }
