@@ -101,8 +101,9 @@ export function printSizes(r: SizeReport): void {
   }
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  buildAll();
+if (process.argv[1] && import.meta.url === `file://${process.argv[1]}`) {
+  // bench/run.mjs has built both already
+  if (!process.argv.includes('--no-build')) buildAll();
   const r = measureSizes();
   printSizes(r);
   console.log(JSON.stringify({ bench: 'size', ...r }));
