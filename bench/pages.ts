@@ -206,13 +206,13 @@ async function throttle(page: Page, rate: number): Promise<CDPSession> {
   return cdp;
 }
 
-async function pageChange(browser: Awaited<ReturnType<typeof chromium.launch>>, standIn: StandIn, c: ChangeCase) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+type Browser = Awaited<ReturnType<typeof chromium.launch>>;
+
+const phoneContext = (browser: Browser) =>
+  browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+
+async function pageChange(browser: Browser, standIn: StandIn, c: ChangeCase) {
+  const context = await phoneContext(browser);
   try {
     if (c.signedIn) await signIn(context, standIn);
     const page = await context.newPage();
@@ -240,7 +240,7 @@ async function pageChange(browser: Awaited<ReturnType<typeof chromium.launch>>, 
   }
 }
 
-async function pageChanges(browser: Awaited<ReturnType<typeof chromium.launch>>, standIn: StandIn) {
+async function pageChanges(browser: Browser, standIn: StandIn) {
   let ok = true;
   const out: Record<string, Change> = {};
   console.log('page changes, tap to the first complete frame, 4x CPU (sub-packages on a mobile network):');
@@ -317,16 +317,11 @@ interface MessageRun {
   elements: number;
 }
 
-async function messageTab(browser: Awaited<ReturnType<typeof chromium.launch>>, standIn: StandIn) {
+async function messageTab(browser: Browser, standIn: StandIn) {
   standIn.ctx.state.reset();
   const rooms = roomsOf(standIn.ctx)();
   rooms.splice(0, rooms.length, ...manyRooms(ROOMS));
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await phoneContext(browser);
   try {
     await signIn(context, standIn);
     const page = await context.newPage();
