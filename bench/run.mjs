@@ -1,18 +1,26 @@
-// Every benchmark: the store's message handling (vitest bench) and the browser ones (tsx scripts).
+// Every benchmark on a fresh build: sizes beside the bare shell, the store's message handling (vitest bench),
+// the goods feed at 1x and 4x CPU, the mechanism and shopping-order lists, and first loads, page changes and the message tab (browser).
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 
-// the browser benchmarks run against a fresh production build
 const runs = [
-  ['npx', 'vite', 'build'],
-  ['npx', 'vitest', 'bench', '--run'],
+  [['npx', 'vite', 'build']],
+  [['npx', 'vite', 'build', '--config', 'bench/shell/vite.config.ts']],
+  [['npx', 'tsx', 'bench/size.ts', '--no-build']],
+  [['npx', 'vitest', 'bench', '--run']],
+  [['npx', 'tsx', 'bench/feed.ts'], { BENCH_CPU: '1' }],
+  [['npx', 'tsx', 'bench/feed.ts'], { BENCH_CPU: '4' }],
+  [['npx', 'tsx', 'bench/mechanism.ts']],
+  [['npx', 'tsx', 'bench/shoppingOrders.ts']],
+  [['npx', 'tsx', 'bench/pages.ts']],
 ];
-for (const script of ['bench/feed.ts', 'bench/mechanism.ts', 'bench/shoppingOrders.ts'])
-  if (existsSync(script)) runs.push(['npx', 'tsx', script]);
 let status = 0;
-for (const cmd of runs) {
-  console.log(`\n=== ${cmd.join(' ')}`);
-  const r = spawnSync(cmd[0], cmd.slice(1), { stdio: 'inherit' });
+for (const [cmd, env = {}] of runs) {
+  console.log(
+    `\n=== ${Object.entries(env)
+      .map(([k, v]) => `${k}=${v} `)
+      .join('')}${cmd.join(' ')}`,
+  );
+  const r = spawnSync(cmd[0], cmd.slice(1), { stdio: 'inherit', env: { ...process.env, ...env } });
   status ||= r.status ?? 1;
 }
 process.exit(status);

@@ -1,9 +1,12 @@
-// A long list scrolled to its end in a real browser, at 1x CPU: element count and frame lengths.
+// A long list scrolled to its end in a real browser, at 1x CPU (BENCH_CPU=4 for a mid-range phone):
+// element count and frame lengths.
 // Needs a fresh build (dist/). Each benchmark names its page, its data and its list service.
 import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { createStandIn, type StandIn } from '../server/app.ts';
 import { chromiumPath } from '../tests/e2e/browser.ts';
+
+const CPU_RATE = Number(process.env.BENCH_CPU ?? 1) || 1;
 
 export interface ScrollBench {
   name: string;
@@ -92,7 +95,7 @@ export async function runScrollBench(b: ScrollBench): Promise<number> {
     });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
     await page.addInitScript(LONG_TASKS_SCRIPT);
     await page.addInitScript((v) => Object.assign(window, { __bench: v }), { route: b.route, footer: b.footer });
     await page.goto(`${standIn.url}/${b.url}`);
@@ -122,7 +125,7 @@ export async function runScrollBench(b: ScrollBench): Promise<number> {
       `  elements: ${elementsAfterFirstPage} after page 1, ${maxElements} at most, ${run.finalElements} at the end (${bounded ? 'bounded' : 'GROWING'})`,
     );
     console.log(
-      `  frames: ${frames.length}, longest ${longest.toFixed(1)} ms, p95 ${p95.toFixed(1)} ms (limit ${FRAME_LIMIT_MS} ms, 1x CPU)`,
+      `  frames: ${frames.length}, longest ${longest.toFixed(1)} ms, p95 ${p95.toFixed(1)} ms (limit ${FRAME_LIMIT_MS} ms, ${CPU_RATE}x CPU)`,
     );
     console.log(
       `  long tasks: ${run.longTasks.length}${run.longTasks.length ? `, longest ${Math.max(...run.longTasks).toFixed(0)} ms` : ''}`,

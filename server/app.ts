@@ -96,13 +96,25 @@ export async function createStandIn(overrides: Partial<StandInSettings> = {}): P
   const dist = resolve(settings.dist);
   const csp = contentSecurityPolicy(settings.csp);
   if (existsSync(resolve(dist, 'index.html'))) {
-    await app.register(fastifyStatic, { root: dist, prefix: '/', wildcard: false, index: false });
+    // gzip and brotli copies made by the build are sent as they are; hashed files never change
+    await app.register(fastifyStatic, {
+      root: dist,
+      prefix: '/',
+      wildcard: false,
+      index: false,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, file) =>
+        res.setHeader(
+          'cache-control',
+          /[\\/]assets[\\/]/.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+        ),
+    });
     app.addHook('onSend', async (req, reply, payload) => {
       if (!req.url.startsWith('/b1/') && !req.url.startsWith('/b2/')) void reply.header('content-security-policy', csp);
       return payload;
     });
-    const sendApp = (_req: FastifyRequest, reply: import('fastify').FastifyReply) =>
-      reply.header('cache-control', 'no-cache').sendFile('index.html');
+    const sendApp = (_req: FastifyRequest, reply: import('fastify').FastifyReply) => reply.sendFile('index.html');
     app.get('/', sendApp);
     // any page of the app opened by its address
     app.get('/pages*', sendApp);

@@ -31,6 +31,7 @@ vi.mock('@/store/chatSocket', () => ({
   closeChatSocket: () => void sockets.chatClosed++,
   markChatGap: () => undefined,
   chatClient: () => null,
+  chatSocketHeld: () => false,
 }));
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -5,8 +5,12 @@ import { useStore } from './store';
 import { useStore2 } from './store/store2';
 import { installMembers } from './globals';
 import { watchLocationPermission } from './platform/permission';
+import { holdLaunchPage, prefetchMainPages } from './platform/pageLoader';
+// the launch page draws the first screen: it comes with the entry, every other page on demand
+import LaunchPage from './pages/index2/index2.vue';
 import './styles/base.css';
 
+holdLaunchPage(LaunchPage);
 const app = createApp(App);
 const pinia = createPinia();
 app.use(pinia);
@@ -16,3 +20,4 @@ useStore2(pinia);
 watchLocationPermission();
 installMembers(app);
 app.mount('#app');
+prefetchMainPages();

@@ -21,7 +21,7 @@ export interface GoodsFeedExpose {
 }
 
 export const GOODS_DETAIL = '/pages4/goods_details/goods_details';
-const PAGE_SIZE = 10;
+export const GOODS_PAGE_SIZE = 10;
 
 /** The public goods feed of the tab pages; it loads its first page as soon as it is created. */
 export function useGoodsFeed(opts: GoodsFeedOptions = {}): GoodsFeed {
@@ -32,7 +32,7 @@ export function useGoodsFeed(opts: GoodsFeedOptions = {}): GoodsFeed {
       if (notFound && isCurrent()) opts.onNotFound?.();
       return pageOf(r);
     },
-    { firstPage: 1, size: PAGE_SIZE, immediate: opts.immediate !== false },
+    { firstPage: 1, size: GOODS_PAGE_SIZE, immediate: opts.immediate !== false },
   );
 
   function clickLi(goods: SaleGoods): void {

@@ -6,14 +6,15 @@ const kit = vi.hoisted(() => ({
   closed: 0,
 }));
 
-vi.mock('vant', () => {
+vi.mock('vant/es/dialog', () => {
   const dialog = (o: { message: string }) =>
     new Promise<void>((resolve, reject) => {
       kit.open.push({ message: o.message, settle: (ok) => (ok ? resolve() : reject(new Error('cancel'))) });
     });
+  return { showDialog: dialog, showConfirmDialog: dialog };
+});
+vi.mock('vant', () => {
   return {
-    showDialog: dialog,
-    showConfirmDialog: dialog,
     showToast: (o: { message: string }) => kit.toasts.push(o.message),
     showLoadingToast: (o: { message: string }) => kit.toasts.push(`loading:${o.message}`),
     closeToast: () => void kit.closed++,
@@ -35,7 +36,8 @@ describe('feedback', () => {
   it('a second modal waits for the first, and each gets its own answer', async () => {
     const first = showModal({ content: 'A' });
     const second = showModal({ content: 'B' });
-    await Promise.resolve();
+    await vi.waitFor(() => expect(kit.open).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 0));
     expect(kit.open.map((m) => m.message)).toEqual(['A']);
     kit.open[0].settle(true);
     expect(await first).toEqual({ confirm: true, cancel: false });

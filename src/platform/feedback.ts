@@ -1,7 +1,5 @@
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast as vantToast } from 'vant';
+import { closeToast, showLoadingToast, showToast as vantToast } from 'vant';
 import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
-import { openActionSheet } from './actionSheet';
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'fail' | 'loading';
 
@@ -84,6 +82,11 @@ async function openModal(o: ModalOptions): Promise<ModalResult> {
     cancelButtonText: o.cancelText ?? '取消',
     className: 'app-modal',
   };
+  // dialogs and action sheets come with their first use: the first screen needs neither
+  const [{ showConfirmDialog, showDialog }] = await Promise.all([
+    import('vant/es/dialog'),
+    import('vant/es/dialog/style'),
+  ]);
   try {
     if (o.showCancel === false) await showDialog(base);
     else await showConfirmDialog(base);
@@ -99,8 +102,10 @@ export interface ActionSheetResult {
 
 /** Resolves with the chosen row, rejects when the sheet is cancelled. */
 export function showActionSheet(o: { itemList: string[] }): Promise<ActionSheetResult> {
-  return openActionSheet(o.itemList).then((i) => {
-    if (i < 0) throw { errMsg: 'showActionSheet:fail cancel' };
-    return { tapIndex: i };
-  });
+  return import('./actionSheet')
+    .then(({ openActionSheet }) => openActionSheet(o.itemList))
+    .then((i) => {
+      if (i < 0) throw { errMsg: 'showActionSheet:fail cancel' };
+      return { tapIndex: i };
+    });
 }

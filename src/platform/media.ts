@@ -2,8 +2,6 @@
  * Choosing pictures and videos from the camera or the album, and previewing pictures.
  * A browser chooses through a hidden file input; a native shell can put its own service in place.
  */
-import { showImagePreview } from 'vant';
-import 'vant/es/image-preview/style';
 
 export type MediaSource = 'album' | 'camera';
 
@@ -106,14 +104,16 @@ export const browserMedia: MediaService = {
     const start = o.current === undefined ? 0 : o.urls.indexOf(o.current);
     if (!o.urls.length || start < 0)
       return Promise.reject({ errMsg: 'previewImage:fail no such picture' } satisfies MediaError);
-    try {
-      showImagePreview({ images: o.urls, startPosition: start, closeable: true });
-      return Promise.resolve();
-    } catch (e) {
-      return Promise.reject({
-        errMsg: `previewImage:fail ${e instanceof Error ? e.message : String(e)}`,
-      } satisfies MediaError);
-    }
+    // the viewer comes with its first use
+    return Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
+      .then(([{ showImagePreview }]) => {
+        showImagePreview({ images: o.urls, startPosition: start, closeable: true });
+      })
+      .catch((e: unknown) =>
+        Promise.reject({
+          errMsg: `previewImage:fail ${e instanceof Error ? e.message : String(e)}`,
+        } satisfies MediaError),
+      );
   },
   releaseFile(path) {
     if (path.startsWith('blob:')) URL.revokeObjectURL(path);

@@ -63,9 +63,13 @@ function createEntry(record: RouteRecord, options: Query): PageEntry {
     shown: false,
     handlers: markRaw({}) as PageEntry['handlers'],
   });
-  void loadPage(record).then((c) => {
-    entry.component = markRaw(c);
-  });
+  // a page whose code is here is drawn in the same frame as the push
+  const page = loadPage(record);
+  if (page instanceof Promise)
+    void page.then((c) => {
+      entry.component = markRaw(c);
+    });
+  else entry.component = markRaw(page);
   const rule = (PRELOAD_RULE as Record<string, { packages: readonly string[] } | undefined>)[record.route];
   rule?.packages.forEach(
     (pkg) => void preloadPackage(pkg as Parameters<typeof preloadPackage>[0]).catch(() => undefined),

@@ -1,4 +1,4 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { $config } from '@/config';
 import type { ChatMessage } from '@/api/corvane/im';
 import { cancelReconnect, connected, scheduleReconnect } from './reconnect';
@@ -20,6 +20,9 @@ interface ChatSocketHost {
 let current: Socket | null = null;
 /** A connection of this sign-in was lost: the next one must fetch what was sent meanwhile. */
 let gap = false;
+/** Counts opens and closes: a client whose code arrives after a later open or a close is not made. */
+let generation = 0;
+let opening = false;
 
 /** The first backend's address; a path in it is the Socket.IO namespace the server listens on. */
 function endpoint(apiUrl: string): string {
@@ -34,47 +37,55 @@ export function markChatGap(): void {
 /**
  * Starts a client; a client held before is closed, so no two deliver messages.
  * A forgotten or closed client delivers nothing more. A lost connection comes back by itself while the
- * user is signed in and the app is shown.
+ * user is signed in and the app is shown. The protocol client is fetched on the first open: a guest
+ * never needs it.
  */
-export function openChatSocket(store: ChatSocketHost): Socket {
+export function openChatSocket(store: ChatSocketHost): Promise<void> {
   closeChatSocket();
-  const client = io(endpoint($config.apiUrl), {
-    query: { token: String(store.token) },
-    transports: ['websocket', 'polling'],
-    timeout: 5000,
-    reconnection: false,
-    forceNew: true,
-  });
-  current = client;
-  const mine = () => current === client;
-  const lost = (forget: () => void) => {
-    if (!mine()) return;
-    forget();
-    if (!store.token) return;
-    gap = true;
-    scheduleReconnect('chat', () => void store.connectSocket());
-  };
-  client.on('connect', () => {
-    if (!mine()) return;
-    connected('chat');
-    store.setSocket(client);
-    client.off(MESSAGE_EVENT);
-    client.on(MESSAGE_EVENT, (msg: ChatMessage) => {
-      if (mine()) store.setRoomMsg(msg);
+  const mineToOpen = ++generation;
+  opening = true;
+  return import('socket.io-client').then(({ io }) => {
+    if (mineToOpen !== generation) return;
+    opening = false;
+    const client = io(endpoint($config.apiUrl), {
+      query: { token: String(store.token) },
+      transports: ['websocket', 'polling'],
+      timeout: 5000,
+      reconnection: false,
+      forceNew: true,
     });
-    if (gap) {
-      gap = false;
-      void store.reloadFirstRooms().catch(() => undefined);
-    }
+    current = client;
+    const mine = () => current === client;
+    const lost = (forget: () => void) => {
+      if (!mine()) return;
+      forget();
+      if (!store.token) return;
+      gap = true;
+      scheduleReconnect('chat', () => void store.connectSocket());
+    };
+    client.on('connect', () => {
+      if (!mine()) return;
+      connected('chat');
+      store.setSocket(client);
+      client.off(MESSAGE_EVENT);
+      client.on(MESSAGE_EVENT, (msg: ChatMessage) => {
+        if (mine()) store.setRoomMsg(msg);
+      });
+      if (gap) {
+        gap = false;
+        void store.reloadFirstRooms().catch(() => undefined);
+      }
+    });
+    client.on('connect_error', () => lost(() => store.removeSocket()));
+    client.on('disconnect', () => lost(() => store.disconnectSocket()));
   });
-  client.on('connect_error', () => lost(() => store.removeSocket()));
-  client.on('disconnect', () => lost(() => store.disconnectSocket()));
-  return client;
 }
 
 /** Closes the client for good: sign-out, hiding or a new sign-in. */
 export function closeChatSocket(): void {
   cancelReconnect('chat');
+  generation++;
+  opening = false;
   const client = current;
   current = null;
   if (client) {
@@ -92,4 +103,9 @@ export function endChatSession(): void {
 /** The client that is connecting or connected, for tests and the chat page. */
 export function chatClient(): Socket | null {
   return current;
+}
+
+/** True while a client is held or its code is on its way. */
+export function chatSocketHeld(): boolean {
+  return opening || current !== null;
 }

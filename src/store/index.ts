@@ -20,8 +20,8 @@ import { getApplyingStatus } from '@/api/corvane/system';
 import type { SignIn } from '@/api/corvane/auth';
 import type { ApiResult } from '@/tool/result';
 import { appendRooms, updateRoom, withMessage, withUnread } from './rooms';
-import { chatClient, closeChatSocket, endChatSession, openChatSocket } from './chatSocket';
 import { useStore2 } from './store2';
+import { chatSocketHeld, closeChatSocket, endChatSession, openChatSocket } from './chatSocket';
 
 export type LoadStatus = 'loadmore' | 'loading' | 'nomore';
 
@@ -105,7 +105,7 @@ export const useStore = defineStore('store', {
     },
     disconnectSocket() {
       // a client still connecting counts as held: it must not deliver for a closed session
-      if (!this.socket && !chatClient()) return;
+      if (!this.socket && !chatSocketHeld()) return;
       this.socket = null;
       closeChatSocket();
     },
@@ -219,8 +219,7 @@ export const useStore = defineStore('store', {
     },
     connectSocket() {
       this.socket = null;
-      openChatSocket(this);
-      return Promise.resolve();
+      return openChatSocket(this);
     },
     /** The first page again, its rooms replacing the held copies: what came while no connection was open. */
     async reloadFirstRooms() {

@@ -23,8 +23,8 @@ function byCreateTime(a: ChatRoom, b: ChatRoom): number {
 }
 
 /**
- * A new list after `change` touched one room. Only the touched room's members are copied anew;
- * the other rooms become new records that share their unchanged parts.
+ * A new list after `change` touched one room. Only the touched room becomes a new record (with its
+ * members copied anew); every other room keeps its identity, so a view of the list redraws one row.
  */
 export function updateRoom(
   rooms: readonly ChatRoom[],
@@ -34,7 +34,8 @@ export function updateRoom(
 ): ChatRoom[] | null {
   const i = rooms.findIndex((r) => sameId(r.id, roomId));
   if (i < 0) return null;
-  const out = rooms.map((r, j) => (j === i ? change(copyRoom(r)) : { ...r }));
+  const out = rooms.slice();
+  out[i] = change(copyRoom(rooms[i]));
   if (sort) out.sort(byCreateTime);
   return out;
 }

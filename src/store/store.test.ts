@@ -32,6 +32,7 @@ vi.mock('./chatSocket', () => ({
   endChatSession: () => void (chat.ended += 1),
   markChatGap: vi.fn(),
   chatClient: () => null,
+  chatSocketHeld: () => false,
 }));
 
 const room = (id: number | string, createTime: number, unread = 0): ChatRoom => ({
@@ -84,14 +85,20 @@ describe('first store: rooms', () => {
     expect(s.roomList).toBe(before);
   });
 
-  it('a message counts as unread for the user, moves into the room and yields new records', () => {
+  it('a message counts as unread for the user, moves into the room and renews that room only', () => {
     const s = useStore();
     const old = s.roomList;
+    const oldMembers = old[1].infoSet;
     s.setRoomMsg({ id: 'm', roomId: '2', type: 'Text', msg: 'hi' });
+    expect(s.roomList).not.toBe(old);
     expect(s.roomList.map((r) => r.id)).toEqual([1, 2, 3]);
     expect(s.roomList[1].infoSet.map((m) => m.unreadCount)).toEqual([1, 0]);
     expect(s.roomList[1].msg).toMatchObject({ msg: 'hi' });
-    expect(s.roomList.every((r, i) => r !== old[i])).toBe(true);
+    expect(s.roomList[1]).not.toBe(old[1]);
+    expect(oldMembers.map((m) => m.unreadCount)).toEqual([0, 0]);
+    // untouched rooms keep their identity, so their rows are not drawn again
+    expect(s.roomList[0]).toBe(old[0]);
+    expect(s.roomList[2]).toBe(old[2]);
   });
 
   it('the room open on top is not counted but still takes the message', async () => {

@@ -12,38 +12,42 @@ test('signed out, the message tab shows the five-entry bar with the raised "变�
   await expect(app.top().getByText('返回首页')).toBeVisible();
 });
 
-test('an unread chat message pushed by the server raises the badge on the message tab', async ({
-  app,
-  backend,
-  page,
-}) => {
-  await app.signIn('corvane');
-  await app.open('pages/message/message');
-  const rows = app.top().locator('.message__room');
-  await expect(rows).toHaveCount(30);
-  // the bar sums the signed-in user's unread messages over the rooms held
-  const perRoom = (await rows.locator('.message__avatar-wrap .van-badge').allTextContents()).map(Number);
-  const held = perRoom.reduce((a, b) => a + b, 0);
-  expect(held).toBeGreaterThan(1);
-  const badge = messageEntry(app).locator('.van-badge');
-  await expect(badge).toHaveText(String(held));
-  await expect.poll(() => backend.sockets().chatUsers).toContain(TEST_USER.corvaneUserId);
+// a screen tall enough for every room of the first page: only rooms near the screen are drawn
+test.describe('on a screen that shows all thirty rooms', () => {
+  test.use({ viewport: { width: 390, height: 3000 } });
+  test('an unread chat message pushed by the server raises the badge on the message tab', async ({
+    app,
+    backend,
+    page,
+  }) => {
+    await app.signIn('corvane');
+    await app.open('pages/message/message');
+    const rows = app.top().locator('.message__room');
+    await expect(rows).toHaveCount(30);
+    // the bar sums the signed-in user's unread messages over the rooms held
+    const perRoom = (await rows.locator('.message__avatar-wrap .van-badge').allTextContents()).map(Number);
+    const held = perRoom.reduce((a, b) => a + b, 0);
+    expect(held).toBeGreaterThan(1);
+    const badge = messageEntry(app).locator('.van-badge');
+    await expect(badge).toHaveText(String(held));
+    await expect.poll(() => backend.sockets().chatUsers).toContain(TEST_USER.corvaneUserId);
 
-  // a room of the list, not the newest one
-  const roomId = Number(await rows.nth(3).getAttribute('data-room'));
-  expect(
-    backend.pushChat(TEST_USER.corvaneUserId, { roomId, msg: '请问今天能上门估价吗？', createTime: Date.now() }),
-  ).toBe(true);
-  await expect(badge).toHaveText(String(held + 1));
-  const room = app.top().locator(`.message__room[data-room="${roomId}"]`);
-  await expect(room.locator('.message__text')).toHaveText('请问今天能上门估价吗？');
+    // a room of the list, not the newest one
+    const roomId = Number(await rows.nth(3).getAttribute('data-room'));
+    expect(
+      backend.pushChat(TEST_USER.corvaneUserId, { roomId, msg: '请问今天能上门估价吗？', createTime: Date.now() }),
+    ).toBe(true);
+    await expect(badge).toHaveText(String(held + 1));
+    const room = app.top().locator(`.message__room[data-room="${roomId}"]`);
+    await expect(room.locator('.message__text')).toHaveText('请问今天能上门估价吗？');
 
-  // opening the room marks it read, and the badge loses its share
-  const own = Number((await room.locator('.van-badge').textContent()) ?? 0);
-  await room.click();
-  await expect(app.top()).toHaveAttribute('data-route', 'pages3/message_chat/message_chat');
-  await page.goBack();
-  await expect(badge).toHaveText(String(held + 1 - own));
+    // opening the room marks it read, and the badge loses its share
+    const own = Number((await room.locator('.van-badge').textContent()) ?? 0);
+    await room.click();
+    await expect(app.top()).toHaveAttribute('data-route', 'pages3/message_chat/message_chat');
+    await page.goBack();
+    await expect(badge).toHaveText(String(held + 1 - own));
+  });
 });
 
 test('a tap on "消息" while the message tab is in view opens a second copy; "首页" of BackHome returns to the home tab', async ({

@@ -34,6 +34,7 @@ vi.mock('@/store/chatSocket', () => ({
   endChatSession: vi.fn(),
   markChatGap: vi.fn(),
   chatClient: () => null,
+  chatSocketHeld: () => false,
 }));
 
 const { default: SetUp } = await import('./setUp.vue');

@@ -1,0 +1,20 @@
+import { defineConfig } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import Components from 'unplugin-vue-components/vite';
+import { VantResolver } from '@vant/auto-import-resolver';
+import { fileURLToPath, URL } from 'node:url';
+import { iconFontFile, precompress } from '../../scripts/assets.ts';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+const outDir = fileURLToPath(new URL('../../dist/bench-shell', import.meta.url));
+
+// built like the app (same kit import, icon font handling and precompression) into the app's build,
+// so that the stand-in serves both alike; build the app first
+export default defineConfig({
+  root,
+  base: '/bench-shell/',
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFontFile(), precompress(outDir)],
+  build: { target: 'es2020', outDir, emptyOutDir: true, manifest: true },
+  logLevel: 'warn',
+});

@@ -1,0 +1,102 @@
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, posix } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import type { Plugin } from 'vite';
+
+const INLINE_FONT = /url\(\s*["']?data:font\/(woff2?|ttf);[^,]*base64,([A-Za-z0-9+/=]+)["']?\s*\)/g;
+
+/**
+ * The control kit ships its icon font inlined in its CSS, which makes the entry CSS block the first
+ * paint on 25 kB of text. It becomes a file of its own, fetched only when a glyph is drawn, and
+ * text shows at once in the meantime.
+ */
+export function iconFontFile(): Plugin {
+  return {
+    name: 'icon-font-file',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const emitted = new Map<string, string>();
+      for (const asset of Object.values(bundle)) {
+        if (asset.type !== 'asset' || !asset.fileName.endsWith('.css')) continue;
+        const css = String(asset.source);
+        if (!css.includes('data:font/')) continue;
+        asset.source = css
+          .replace(INLINE_FONT, (_m, ext: string, data: string) => {
+            let file = emitted.get(data);
+            if (!file) {
+              const ref = this.emitFile({
+                type: 'asset',
+                name: `icon-font.${ext}`,
+                source: Buffer.from(data, 'base64'),
+              });
+              file = this.getFileName(ref);
+              emitted.set(data, file);
+            }
+            // beside the CSS, whatever base the build has
+            return `url(./${posix.relative(posix.dirname(asset.fileName), file)})`;
+          })
+          .replace(/(@font-face\s*\{[^}]*?)font-display:\s*\w+/g, '$1font-display:swap');
+      }
+    },
+  };
+}
+
+/**
+ * The code every later page shares (the kit's other components, shared components) holds no page code:
+ * the entry page asks the browser to fetch it at idle priority, so that a first page of a sub-package
+ * then fetches only its own package.
+ */
+export function prefetchShared(chunk = 'shared'): Plugin {
+  return {
+    name: 'prefetch-shared',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const files = Object.values(ctx.bundle ?? {})
+          .filter((f) => f.type === 'chunk' && f.name === chunk)
+          .flatMap((f) => (f.type === 'chunk' ? [f.fileName, ...(f.viteMetadata?.importedCss ?? [])] : []));
+        return files.map((file) => ({
+          tag: 'link',
+          attrs: {
+            rel: 'prefetch',
+            href: `${ctx.server ? '' : '/'}${file}`,
+            ...(file.endsWith('.js') ? { as: 'script' } : { as: 'style' }),
+          },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
+const COMPRESSIBLE = /\.(js|css|html|svg|json|txt|ttf)$/;
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const p = join(dir, name);
+    return statSync(p).isDirectory() ? filesUnder(p) : [p];
+  });
+}
+
+/** gzip and brotli copies beside every text file of the build, for a server to send as they are. */
+export function precompress(outDir = 'dist'): Plugin {
+  return {
+    name: 'precompress',
+    apply: 'build',
+    closeBundle() {
+      for (const file of filesUnder(outDir)) {
+        if (!COMPRESSIBLE.test(file)) continue;
+        const body = readFileSync(file);
+        if (body.length < 256) continue;
+        writeFileSync(`${file}.gz`, gzipSync(body, { level: 9 }));
+        writeFileSync(
+          `${file}.br`,
+          brotliCompressSync(body, {
+            params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length },
+          }),
+        );
+      }
+    },
+  };
+}

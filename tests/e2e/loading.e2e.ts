@@ -1,0 +1,133 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures.ts';
+
+interface Fetched {
+  scripts: string[];
+  fonts: string[];
+  sockets: string[];
+}
+
+function watchFetches(page: Page): Fetched {
+  const seen: Fetched = { scripts: [], fonts: [], sockets: [] };
+  page.on('request', (req) => {
+    const path = new URL(req.url()).pathname;
+    if (path.endsWith('.js')) seen.scripts.push(path);
+    else if (/\.(woff2?|ttf)$/.test(path)) seen.fonts.push(path);
+    else if (path.startsWith('/socket.io')) seen.sockets.push(path);
+  });
+  return seen;
+}
+
+/** Whether an icon of the control kit lies on the first screen. */
+const drawsIcon = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('.page-host .van-icon')].some((el) => {
+      const r = el.getBoundingClientRect();
+      return (
+        r.width > 0 &&
+        r.height > 0 &&
+        r.top < innerHeight &&
+        r.bottom > 0 &&
+        getComputedStyle(el).visibility !== 'hidden'
+      );
+    }),
+  );
+
+test.describe('the entry page fetches only what its first screen needs', () => {
+  test('a guest on the home tab gets the entry script alone, no chat client, and the icon font only for an icon', async ({
+    app,
+    backend,
+    page,
+  }) => {
+    const fetched = watchFetches(page);
+    await app.open('pages/index2/index2');
+    await expect(app.top().locator('.goods-item').first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+
+    const html = await (await page.request.get(`${backend.url}/`)).text();
+    const entryScripts = [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+    expect(entryScripts.length).toBeGreaterThan(0);
+    // only what the page names: its own script and the shared kit code it prefetches, which holds no page
+    expect(fetched.scripts.filter((s) => !entryScripts.includes(s))).toEqual([]);
+    // other pages, sub-packages and the chat's protocol client stay on the server
+    expect(fetched.scripts.filter((s) => /\/assets\/(pages[2-5]?|chat)-/.test(s))).toEqual([]);
+    expect(fetched.sockets).toEqual([]);
+    expect(backend.sockets().chat).toBe(0);
+    expect(fetched.fonts.length > 0).toBe(await drawsIcon(page));
+  });
+
+  for (const route of ['pages/index/index', 'pages/good2/good2', 'pages/participate/participate']) {
+    test(`the icon font is fetched exactly when ${route} draws an icon on its first screen`, async ({ app, page }) => {
+      const fetched = watchFetches(page);
+      await app.open(route);
+      await expect.poll(async () => (await app.top().innerText()).trim().length).toBeGreaterThan(0);
+      await page.waitForLoadState('networkidle');
+      expect(fetched.fonts.length > 0).toBe(await drawsIcon(page));
+      expect(fetched.sockets).toEqual([]);
+    });
+  }
+});
+
+// Every frame from the tap until the new page is drawn is sampled: the page on screen must never
+// be an empty page frame.
+const SAMPLE_FRAMES = `(() => {
+  const w = window;
+  w.__frames = [];
+  w.__sampling = true;
+  const step = () => {
+    const hosts = [...document.querySelectorAll('.page-host')].filter((h) => getComputedStyle(h).display !== 'none');
+    const host = hosts[hosts.length - 1];
+    const drawn = !!host && (host.innerText.trim().length > 0 || !!host.querySelector('img'));
+    w.__frames.push({ route: host ? host.dataset.route : null, drawn, visible: hosts.length });
+    if (w.__sampling) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+})()`;
+
+interface Frame {
+  route: string | null;
+  drawn: boolean;
+  visible: number;
+}
+
+async function framesUntil(page: Page, route: string, tap: () => Promise<void>): Promise<Frame[]> {
+  await page.evaluate(SAMPLE_FRAMES);
+  await tap();
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (r) => (window as unknown as { __frames: Frame[] }).__frames.some((f) => f.route === r && f.drawn),
+        route,
+      ),
+    )
+    .toBe(true);
+  return page.evaluate(() => {
+    const w = window as unknown as { __frames: Frame[]; __sampling: boolean };
+    w.__sampling = false;
+    return w.__frames;
+  });
+}
+
+test('no page change shows an empty page frame, for a page not fetched yet and for one already here', async ({
+  app,
+  page,
+}) => {
+  const DETAIL = 'pages4/goods_details/goods_details';
+  await app.open('pages/index2/index2');
+  const goods = app.top().locator('.goods-item');
+  await expect(goods.first()).toBeVisible();
+
+  // the first page of a sub-package: the home tab stays on screen until the page can draw
+  const first = await framesUntil(page, DETAIL, () => goods.nth(0).click());
+  expect(first.length).toBeGreaterThan(1);
+  expect(first.filter((f) => !f.drawn || f.visible !== 1)).toEqual([]);
+  expect(first.map((f) => f.route).filter((r, i, all) => r !== all[i - 1])).toEqual(['pages/index2/index2', DETAIL]);
+
+  await page.goBack();
+  await expect(app.top()).toHaveAttribute('data-route', 'pages/index2/index2');
+
+  // its code is here now: the page is drawn with the tap's response
+  const again = await framesUntil(page, DETAIL, () => goods.nth(1).click());
+  expect(again.filter((f) => !f.drawn || f.visible !== 1)).toEqual([]);
+  expect(again.map((f) => f.route).filter((r, i, all) => r !== all[i - 1])).toEqual(['pages/index2/index2', DETAIL]);
+});
