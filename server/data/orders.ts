@@ -83,8 +83,35 @@ export interface ConsignOrderFields {
   mobile: string;
   evaluationTime: string;
   sendTime: string;
-  /** the rest of the booking it was made from */
+  responsibility: number;
+  cargoTaken: number;
+  cabinetNo: string;
+  logisticsNo: string;
+  returnLogisticsNo: string;
+  platformPrice: string;
+  orderRemark: string;
+  recvTime: string;
+  platformEvalTime: string;
+  priceTime: string;
+  commissionTime: string;
+  returnTime: string;
+  cancelTime: string;
+  cancelPostTime: string;
+  /** the rest of the booking it was made from (orders booked through the app) */
   booking: Record<string, unknown>;
+}
+
+/** One courier step, as the courier's service gives it. */
+export interface SeedLogisticsStep {
+  acceptAddress: string;
+  remark: string;
+  acceptTime: string;
+}
+
+/** What the courier's service answers for one waybill: its status and the steps, oldest first. */
+export interface SeedTrack {
+  httpStatus: number;
+  steps: SeedLogisticsStep[];
 }
 
 /** A second-backend consignment order with the two charges the user may pay. */
@@ -94,6 +121,20 @@ export interface SeedConsignOrder extends Partial<ConsignOrderFields> {
   goodsName: string;
   returnCharge: { amount: string; paid: boolean } | null;
   redeemCharge: { amount: string; paid: boolean } | null;
+  /** a consignment that has not yet run 60 days (its return costs the short-term fee) */
+  lessThan60?: boolean;
+  /** the buy-back was paid */
+  redeemed?: boolean;
+  /** removed by its owner */
+  deleted?: boolean;
+  /** courier answers by waybill direction */
+  tracks?: Partial<Record<'UserSend' | 'PlatformSend', SeedTrack>>;
+}
+
+/** Display cabinets: number and camera (device serial and channel joined by "_"). */
+export interface SeedCabinet {
+  cabinetNo: string;
+  webcamNo: string;
 }
 
 export function seedPaymentAccounts(): SeedPaymentAccount[] {
@@ -292,22 +333,264 @@ export function seedSaleOrders(): SeedSaleOrder[] {
   ];
 }
 
+const ME = '1600000000000000001';
+const OTHER = '1600000000000000002';
+const BIRKIN_PIC = '/oss/goods/hermes-birkin.jpg';
+
+const sender = {
+  serviceName: '张伟',
+  serviceMobile: '13971234567',
+  provinceName: '湖北省',
+  cityName: '武汉市',
+  districtName: '江汉区',
+  serviceAddr: '建设大道568号',
+  trueName: '张伟',
+  mobile: '13971234567',
+};
+
+const steps = (...xs: [string, string, string][]): SeedLogisticsStep[] =>
+  xs.map(([acceptAddress, remark, acceptTime]) => ({ acceptAddress, remark, acceptTime }));
+
+const TO_PLATFORM = steps(
+  ['武汉市', '顺丰速运 已收取快件', '2026-12-02 10:12:00'],
+  ['武汉转运中心', '快件已到达【武汉转运中心】', '2026-12-02 18:40:00'],
+  ['', '快件已签收，签收人：Corvane鉴定中心', '2026-12-03 09:05:00'],
+);
+
+const BACK = steps(
+  ['武汉市', '顺丰速运 已收取快件', '2026-12-10 15:00:00'],
+  ['武汉转运中心', '快件已到达【武汉转运中心】', '2026-12-10 21:30:00'],
+);
+
+let mailSerial = 0;
+/** A mailed order of the test account; the fields given replace the defaults. */
+function mail(orderNo: string, fields: Partial<SeedConsignOrder>): SeedConsignOrder {
+  mailSerial += 1;
+  return {
+    orderNo,
+    userId: ME,
+    goodsName: '',
+    returnCharge: null,
+    redeemCharge: null,
+    type: 'Post',
+    productNo: `P${orderNo.slice(2)}`,
+    orderType: 2,
+    serviceType: 1,
+    submitType: 1,
+    mainStatus: 20,
+    subStatus: 130,
+    payStatus: 0,
+    responsibility: 0,
+    cargoTaken: 1,
+    cabinetNo: '',
+    logisticsNo: `SF14000${String(mailSerial).padStart(5, '0')}`,
+    returnLogisticsNo: '',
+    productName: '',
+    brand: '路易威登',
+    series: 'Neverfull 中号',
+    quality: '95新',
+    productPics: '/oss/goods/lv-neverfull.jpg',
+    priceRangeMin: '5200.00',
+    priceRangeMax: '6800.00',
+    platformPrice: '',
+    ...sender,
+    serviceRemark: '工作日下午在家',
+    serviceTimeStart: '2026-12-02 09:00:00',
+    serviceTimeEnd: '2026-12-02 10:00:00',
+    shopName: '',
+    receiveAddr: '',
+    orderRemark: '',
+    evaluationTime: '2026-12-01 20:15:33',
+    sendTime: '2026-12-01 20:16:02',
+    recvTime: '2026-12-03 09:05:00',
+    platformEvalTime: '',
+    priceTime: '',
+    commissionTime: '',
+    returnTime: '',
+    cancelTime: '',
+    cancelPostTime: '',
+    tracks: { UserSend: { httpStatus: 200, steps: TO_PLATFORM } },
+    ...fields,
+  };
+}
+
+/** A visit or store drop-off of the test account. */
+function visit(orderNo: string, fields: Partial<SeedConsignOrder>): SeedConsignOrder {
+  return mail(orderNo, {
+    type: 'DoorToDoorService',
+    serviceType: 2,
+    subStatus: 120,
+    mainStatus: 20,
+    cargoTaken: 0,
+    logisticsNo: '',
+    tracks: {},
+    recvTime: '',
+    ...fields,
+  });
+}
+
+const NOT_MAILED = { cargoTaken: 0, logisticsNo: '', recvTime: '', tracks: {} };
+
 export function seedConsignOrders(): SeedConsignOrder[] {
+  mailSerial = 0;
   return [
-    {
-      orderNo: 'CO202611200001',
-      userId: '1600000000000000001',
+    mail('CO202611200001', {
       goodsName: '爱马仕 Birkin 30 金扣',
       returnCharge: { amount: '35.00', paid: false },
       redeemCharge: { amount: '86500.00', paid: false },
-    },
-    {
-      orderNo: 'CO202611250002',
-      userId: '1600000000000000002',
+      orderType: 1,
+      subStatus: 160,
+      payStatus: 10,
+      cabinetNo: 'CAB-WH-001',
+      brand: '爱马仕',
+      series: 'Birkin 30 金扣',
+      quality: '99新',
+      productPics: BIRKIN_PIC,
+      priceRangeMin: '80000.00',
+      priceRangeMax: '90000.00',
+      platformPrice: '82000.00',
+      platformEvalTime: '2026-11-22 11:00:00',
+      priceTime: '2026-11-22 12:30:00',
+      orderRemark: '闪赊到期前可立即回购',
+    }),
+    mail('CO202611250002', {
+      userId: OTHER,
       goodsName: '欧米茄 海马300',
       returnCharge: { amount: '25.00', paid: false },
-      redeemCharge: null,
-    },
+      brand: '欧米茄',
+      series: '海马300',
+      ...sender,
+      serviceName: '李娜',
+      serviceMobile: '13871234568',
+      serviceAddr: '中北路108号',
+    }),
+    mail('CO202612010101', {
+      mainStatus: 10,
+      subStatus: 110,
+      ...NOT_MAILED,
+      productPics: '',
+      priceRangeMin: '1200.00',
+      priceRangeMax: '1500.00',
+      brand: '古驰',
+      series: 'Marmont 链条包',
+    }),
+    mail('CO202612010102', {
+      orderType: 3,
+      submitType: 2,
+      mainStatus: 10,
+      subStatus: 110,
+      ...NOT_MAILED,
+      brand: '',
+      series: '',
+      quality: '',
+      productName: '金镶玉手镯',
+      priceRangeMin: '800.00',
+      priceRangeMax: '800.00',
+      evaluationTime: '',
+    }),
+    mail('CO202612010103', { subStatus: 120, ...NOT_MAILED, logisticsNo: 'SF1400099103' }),
+    mail('CO202612010104', { subStatus: 120, recvTime: '', brand: '香奈儿', series: 'CF 中号' }),
+    mail('CO202612010105', {
+      subStatus: 130,
+      lessThan60: true,
+      returnCharge: { amount: '50.00', paid: false },
+      brand: '卡地亚',
+      series: '蓝气球 36mm',
+    }),
+    mail('CO202612010106', {
+      subStatus: 140,
+      platformPrice: '6200.00',
+      platformEvalTime: '2026-12-04 10:00:00',
+      orderRemark: '表带有轻微划痕，报价已考虑',
+    }),
+    mail('CO202612010107', {
+      orderType: 3,
+      subStatus: 150,
+      platformPrice: '4800.00',
+      returnCharge: { amount: '30.00', paid: false },
+      platformEvalTime: '2026-12-04 10:00:00',
+      priceTime: '2026-12-04 15:00:00',
+    }),
+    mail('CO202612010108', { orderType: 1, subStatus: 160, platformPrice: '5000.00' }),
+    mail('CO202612010109', {
+      subStatus: 200,
+      cabinetNo: 'CAB-WH-002',
+      platformPrice: '6500.00',
+      priceTime: '2026-12-05 10:00:00',
+    }),
+    mail('CO202612010110', {
+      subStatus: 300,
+      platformPrice: '6600.00',
+      priceTime: '2026-12-05 10:00:00',
+      commissionTime: '2026-12-09 16:00:00',
+    }),
+    mail('CO202612010111', {
+      mainStatus: 40,
+      subStatus: 410,
+      responsibility: 1,
+      payStatus: 10,
+      returnCharge: { amount: '40.00', paid: false },
+    }),
+    mail('CO202612010112', { mainStatus: 40, subStatus: 410 }),
+    mail('CO202612010113', {
+      mainStatus: 40,
+      subStatus: 420,
+      returnLogisticsNo: 'SF1400088113',
+      returnTime: '2026-12-10 14:00:00',
+      tracks: { UserSend: { httpStatus: 200, steps: TO_PLATFORM }, PlatformSend: { httpStatus: 200, steps: BACK } },
+    }),
+    mail('CO202612010114', { mainStatus: 50, subStatus: 420, returnTime: '2026-12-10 14:00:00' }),
+    mail('CO202612010115', {
+      mainStatus: 40,
+      subStatus: 430,
+      returnLogisticsNo: 'SF1400088115',
+      returnTime: '2026-12-08 14:00:00',
+      tracks: { PlatformSend: { httpStatus: 200, steps: BACK } },
+    }),
+    mail('CO202612010116', {
+      orderType: 1,
+      mainStatus: 60,
+      subStatus: 110,
+      ...NOT_MAILED,
+      cancelTime: '2026-12-02 08:00:00',
+    }),
+    mail('CO202612010117', { mainStatus: 60, subStatus: 200, cancelTime: '2026-12-06 08:00:00' }),
+    mail('CO202612010118', {
+      orderType: 3,
+      mainStatus: 60,
+      subStatus: 110,
+      ...NOT_MAILED,
+      cancelTime: '2026-12-02 08:00:00',
+    }),
+    mail('CO202612010119', { subStatus: 700, orderType: 1, orderRemark: '闪赊已逾期' }),
+    mail('CO202612010120', { subStatus: 999 }),
+    mail('CO202612010121', { subStatus: 120, recvTime: '', tracks: { UserSend: { httpStatus: 500, steps: [] } } }),
+    mail('CO202612010122', { subStatus: 120, recvTime: '', tracks: { UserSend: { httpStatus: 200, steps: [] } } }),
+    mail('CO202612010123', { orderType: 4, mainStatus: 60, subStatus: 130, cancelTime: '2026-12-07 08:00:00' }),
+    visit('CO202612020201', { priceRangeMin: '800.00', priceRangeMax: '1000.00', brand: '蒂芙尼', series: 'T1 手镯' }),
+    visit('CO202612020202', {
+      orderType: 1,
+      serviceType: 3,
+      submitType: 2,
+      brand: '',
+      series: '',
+      productName: '老凤祥金条 50g',
+      priceRangeMin: '5000.00',
+      priceRangeMax: '5000.00',
+      shopName: 'Corvane江汉路旗舰店',
+      receiveAddr: '湖北省武汉市江汉区江汉路118号',
+    }),
+    visit('CO202612020203', { orderType: 3, subStatus: 130, quality: '90新' }),
+    visit('CO202612020204', { subStatus: 150, quality: '85新', platformPrice: '3000.00' }),
+    visit('CO202612020205', { subStatus: 200 }),
+    visit('CO202612020206', { mainStatus: 60, subStatus: 120, cancelTime: '2026-12-03 08:00:00' }),
+  ];
+}
+
+export function seedCabinets(): SeedCabinet[] {
+  return [
+    { cabinetNo: 'CAB-WH-001', webcamNo: 'D58741236_2' },
+    { cabinetNo: 'CAB-WH-002', webcamNo: 'D58741237_1' },
   ];
 }
 
@@ -316,3 +599,4 @@ export const paymentAccountsOf = (ctx: Ctx) => ctx.state.slice('paymentAccounts'
 export const depositOrdersOf = (ctx: Ctx) => ctx.state.slice('depositOrders', seedDepositOrders);
 export const saleOrdersOf = (ctx: Ctx) => ctx.state.slice('saleOrders', seedSaleOrders);
 export const consignOrdersOf = (ctx: Ctx) => ctx.state.slice('consignOrders', seedConsignOrders);
+export const cabinetsOf = (ctx: Ctx) => ctx.state.slice('cabinets', seedCabinets);

@@ -71,7 +71,7 @@ describe('booking', () => {
     ['mail without a sender', { serviceType: 1 }, '请选择寄件地址'],
   ])('refuses %s', async (_, over, msg) => {
     expect(await post(CREATE, visit(over), { authorization: token })).toMatchObject({ success: false, msg });
-    expect(consignOrdersOf(s.ctx)().filter((o) => o.type)).toHaveLength(0);
+    expect(consignOrdersOf(s.ctx)().filter((o) => o.booking)).toHaveLength(0);
   });
 
   it('stores the order in its list by way, codes as numbers or text', async () => {
@@ -81,7 +81,7 @@ describe('booking', () => {
       { authorization: token },
     );
     const drop = await post(CREATE, visit({ serviceType: '3', shopId: '3102' }), { authorization: token });
-    const [a, b] = consignOrdersOf(s.ctx)().filter((o) => o.type);
+    const [a, b] = consignOrdersOf(s.ctx)().filter((o) => o.booking);
     expect(a).toMatchObject({ orderNo: mail.data.orderNo, type: 'Post', mainStatus: 10, subStatus: 110, orderType: 3 });
     expect(b).toMatchObject({
       orderNo: drop.data.orderNo,
@@ -99,7 +99,7 @@ describe('booking', () => {
     expect(again).toEqual(first);
     const other = await post(CREATE, visit(), { ...headers, 'idempotency-key': 'k2' });
     expect(other.data.orderNo).not.toBe(first.data.orderNo);
-    expect(consignOrdersOf(s.ctx)().filter((o) => o.type)).toHaveLength(2);
+    expect(consignOrdersOf(s.ctx)().filter((o) => o.booking)).toHaveLength(2);
   });
 });
 
