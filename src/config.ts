@@ -58,4 +58,7 @@ export const settings = Object.freeze({
   companyRecord: env.VITE_COMPANY_RECORD?.trim() || '鄂ICP备2021000000号-1',
   /** the operator's own picture host (scheme and host name); avatars stored there are saved as keys */
   pictureHost: env.VITE_PICTURE_HOST?.trim() ?? '',
+  /** the video cloud's web players of a cabinet camera: live pictures and recordings, with their fixed query */
+  videoLive: abs(env.VITE_VIDEO_LIVE, '/video/ezopen/h5/live?audio=1'),
+  videoRec: abs(env.VITE_VIDEO_REC, '/video/ezopen/h5/rec?audio=1&recType=2'),
 });

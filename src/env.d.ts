@@ -18,6 +18,8 @@ interface ImportMetaEnv {
   readonly VITE_COMPANY_NAME?: string;
   readonly VITE_COMPANY_RECORD?: string;
   readonly VITE_PICTURE_HOST?: string;
+  readonly VITE_VIDEO_LIVE?: string;
+  readonly VITE_VIDEO_REC?: string;
 }
 
 declare module '*.vue' {
