@@ -26,7 +26,9 @@ export default function video(app: FastifyInstance, _ctx: Ctx): void {
       return reply
         .type('text/html; charset=utf-8')
         .header('cache-control', 'no-store')
-        .send(`<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>player</title></head><body>${body}</body></html>`);
+        .send(
+          `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>player</title></head><body>${body}</body></html>`,
+        );
     });
   }
 }

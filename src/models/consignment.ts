@@ -271,7 +271,8 @@ export function buildTrack(order: ConsignOrder, steps: readonly LogisticsStep[])
 }
 
 /** A step's text: the place in 【】 before the remark, or the remark alone. */
-export const stepText = (s: LogisticsStep): string => (s.acceptAddress ? `【${s.acceptAddress}】${s.remark}` : s.remark);
+export const stepText = (s: LogisticsStep): string =>
+  s.acceptAddress ? `【${s.acceptAddress}】${s.remark}` : s.remark;
 
 // ---- prices and slots ----
 
@@ -337,7 +338,13 @@ export function slotText(start: string | undefined, end: string | undefined): st
 
 // ---- stages ----
 
-export const DETAIL_STAGES: readonly string[] = Object.freeze(['预约取件', '平台收货', '专业鉴定', '价格确认', '确认回收']);
+export const DETAIL_STAGES: readonly string[] = Object.freeze([
+  '预约取件',
+  '平台收货',
+  '专业鉴定',
+  '价格确认',
+  '确认回收',
+]);
 export const APPOINTMENT_STAGES: readonly string[] = Object.freeze([
   '预约提交',
   '上门服务',
@@ -375,5 +382,15 @@ export const goodsPicture = (pics: string | undefined, staticBase: string): stri
   (pics ?? '').split(',')[0]?.trim() || `${staticBase}/pages4/evaluation_upload/1.png`;
 
 /** The goods name: brand of a valued order, else the typed name. */
-export const goodsName = (order: ConsignOrder): string =>
-  (isValued(order) ? order.brand : order.productName) ?? '';
+export const goodsName = (order: ConsignOrder): string => (isValued(order) ? order.brand : order.productName) ?? '';
+
+// ---- cabinet video ----
+
+/**
+ * The player parameters after a player page's own query. `channelNo` stands twice, first with 1: how
+ * the video cloud's player reads the pair is the player's own.
+ */
+export function playerAddress(page: string, p: { token: string; webcamNo: string; channelNo: string }): string {
+  const e = encodeURIComponent;
+  return `${page}&channelNo=1&accessToken=${e(p.token)}&deviceSerial=${e(p.webcamNo)}&channelNo=${e(p.channelNo)}`;
+}

@@ -114,36 +114,33 @@ export const createConsignOrder = (body: ConsignBooking, token: string, requestK
     contentType: JSON_TYPE,
   });
 
-export type {
-  ConsignOrder,
-  ConsignOrderButton,
-  LogisticsStep,
-  TrackDirection,
-} from '@/models/consignment';
+export type { ConsignOrder, ConsignOrderButton, LogisticsStep, TrackDirection } from '@/models/consignment';
 
 const ORDER = '/vemo-sale/app/sale/consign/order';
 
 /** The status tab codes of the mailed-order list. */
 export type ConsignListStatus =
-  | 'All'
-  | 'WaitingPutOn'
-  | 'SellingMortgaging'
-  | 'SoldRedeemed'
-  | 'ReturnCancelled'
-  | 'BreakContract';
+  'All' | 'WaitingPutOn' | 'SellingMortgaging' | 'SoldRedeemed' | 'ReturnCancelled' | 'BreakContract';
 
 /** Mailed orders, or visits and store drop-offs. */
 export type ConsignListType = 'Post' | 'DoorToDoorService';
 
-export const getConsignOrderPage = (q: { type: ConsignListType; status: ConsignListStatus; current: number; size: number }) =>
-  callVemo<VemoPage<ConsignOrder>>({ url: `${ORDER}/page`, data: { ...q } });
+export const getConsignOrderPage = (q: {
+  type: ConsignListType;
+  status: ConsignListStatus;
+  current: number;
+  size: number;
+}) => callVemo<VemoPage<ConsignOrder>>({ url: `${ORDER}/page`, data: { ...q } });
 
 export const getConsignOrderDetail = (orderNo: string) =>
   callVemo<ConsignOrder>({ url: `${ORDER}/detail`, data: { orderNo } });
 
 /** Order actions: POSTs whose parameters stand in the query; they send no body. */
 const act = <T = unknown>(path: string, query: Record<string, string | number>) =>
-  callVemo<T>({ method: 'POST', url: `${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}` });
+  callVemo<T>({
+    method: 'POST',
+    url: `${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`,
+  });
 
 export const cancelConsignOrder = (orderNo: string) => act(`${ORDER}/cancel/order`, { orderNo });
 export const cancelConsignPost = (orderNo: string) => act(`${ORDER}/cancel/post`, { orderNo });
