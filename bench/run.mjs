@@ -1,5 +1,5 @@
 // Every benchmark on a fresh build: sizes beside the bare shell, the store's message handling (vitest bench),
-// the goods feed at 1x and 4x CPU, the mechanism and shopping-order lists, and first loads, page changes and the message tab (browser).
+// the goods feed at 1x and 4x CPU, the mechanism, shopping-order and consignment-order lists, and first loads, page changes and the message tab (browser).
 import { spawnSync } from 'node:child_process';
 
 const runs = [
@@ -11,6 +11,7 @@ const runs = [
   [['npx', 'tsx', 'bench/feed.ts'], { BENCH_CPU: '4' }],
   [['npx', 'tsx', 'bench/mechanism.ts']],
   [['npx', 'tsx', 'bench/shoppingOrders.ts']],
+  [['npx', 'tsx', 'bench/consignment.ts']],
   [['npx', 'tsx', 'bench/pages.ts']],
 ];
 let status = 0;

@@ -587,6 +587,19 @@ export function seedConsignOrders(): SeedConsignOrder[] {
   ];
 }
 
+/** `n` mailed orders of the test account in the states a list shows, for long-list measurements. */
+export function manyMailOrders(n: number): SeedConsignOrder[] {
+  const states = [110, 120, 130, 140, 150, 160, 200, 300, 410, 420];
+  return Array.from({ length: n }, (_, i) =>
+    mail(`CO2027${String(i + 1).padStart(8, '0')}`, {
+      subStatus: states[i % states.length],
+      orderType: (i % 3) + 1,
+      platformPrice: i % 2 ? '6200.00' : '',
+      orderRemark: i % 4 === 0 ? '报价已考虑轻微划痕' : '',
+    }),
+  );
+}
+
 export function seedCabinets(): SeedCabinet[] {
   return [
     { cabinetNo: 'CAB-WH-001', webcamNo: 'D58741236_2' },
