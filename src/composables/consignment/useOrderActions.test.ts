@@ -25,6 +25,7 @@ vi.mock('@/platform/feedback', () => ({
   showModal: m.showModal,
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
+  isToastShowing: () => false,
 }));
 vi.mock('@/platform/navigation', () => ({ navigateTo: m.navigateTo, navigateBack: m.navigateBack }));
 

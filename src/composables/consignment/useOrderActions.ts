@@ -14,12 +14,13 @@ import {
   type ReturnFeeQuote,
 } from '@/api/vemo/sale/consignOrder';
 import { buildTrack, trackDirection, type ParcelTrack } from '@/models/consignment';
-import { hideLoading, showLoading, showModal, showToast as platformToast } from '@/platform/feedback';
+import { showModal, showToast as platformToast } from '@/platform/feedback';
 import { navigateBack, navigateTo } from '@/platform/navigation';
 import { buildQuery } from '@/platform/url';
 import type { PayViewInstance } from '@/pages4/components/pay_view/index.vue';
 import type { TimeLinePopInstance } from '@/pages4/components/time_line/index.vue';
 import { handVideoToken } from './videoHandoff';
+import { masked } from './useConsignPage';
 
 /** Toasts of the order actions follow the reply that causes them by this much. */
 export const ACTION_TOAST_DELAY = 500;
@@ -96,13 +97,7 @@ export function useOrderActions(host: OrderActionHost) {
   }
 
   async function run(call: () => Promise<{ ok: boolean; kind: string }>, toast: string, isDelete = false) {
-    showLoading({ title: '加载中', mask: true });
-    let r;
-    try {
-      r = await call();
-    } finally {
-      hideLoading();
-    }
+    const r = await masked(call);
     if (r.kind === 'failed' || gone) return;
     if (r.ok) {
       if (isDelete && host.screen === 'detail') {
@@ -142,13 +137,7 @@ export function useOrderActions(host: OrderActionHost) {
   }
 
   async function openTrack(order: ConsignOrder) {
-    showLoading({ title: '加载中', mask: true });
-    let track;
-    try {
-      track = await loadParcelTrack(order);
-    } finally {
-      hideLoading();
-    }
+    const track = await masked(() => loadParcelTrack(order));
     if (gone || track === 'failed') return;
     if (track) host.timeLine.value?.open({ name: COURIER, orderNo: track.waybill, list: track.list });
     else showToast('暂无物流信息');
@@ -189,15 +178,10 @@ export function useOrderActions(host: OrderActionHost) {
     sheetShow.value = false;
     const item = selectItem.value;
     if (!item) return;
-    showLoading({ title: '加载中', mask: true });
-    let account, cabinet;
-    try {
-      account = await getVideoAccount();
-      // the cabinet is asked whatever the account gave
-      cabinet = await getContainerByNo(item.cabinetNo ?? '');
-    } finally {
-      hideLoading();
-    }
+    // the cabinet is asked whatever the account gave
+    const [account, cabinet] = await masked(
+      async () => [await getVideoAccount(), await getContainerByNo(item.cabinetNo ?? '')] as const,
+    );
     if (gone || !account.ok || !cabinet.ok) return;
     const [webcamNo = '', channelNo = ''] = (cabinet.data?.webcamNo ?? '').split('_');
     handVideoToken({ webcamNo, channelNo }, String(account.data ?? ''));
