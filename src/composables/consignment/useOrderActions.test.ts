@@ -19,7 +19,11 @@ const m = vi.hoisted(() => ({
   navigateTo: vi.fn(() => Promise.resolve()),
   navigateBack: vi.fn(() => Promise.resolve()),
 }));
-vi.mock('@/api/vemo/sale/consignOrder', () => m.api);
+vi.mock('@/api/vemo/sale/consignOrder', () => ({
+  ...m.api,
+  RETURN_CHARGE_URL: '/vemo-sale/app/sale/consign/order/pay/return/charge',
+  REDEEM_CHARGE_URL: '/vemo-sale/app/sale/consign/order/pay/redeem/charge',
+}));
 vi.mock('@/platform/feedback', () => ({
   showToast: m.showToast,
   showModal: m.showModal,

@@ -9,6 +9,9 @@ import {
   getContainerByNo,
   getVideoAccount,
   returnConsignOrder,
+  REDEEM_CHARGE_URL,
+  RETURN_CHARGE_URL,
+  type ConsignChargeUrl,
   type ConsignOrder,
   type ConsignOrderButton,
   type ReturnFeeQuote,
@@ -24,8 +27,6 @@ import { masked } from './useConsignPage';
 
 /** Toasts of the order actions follow the reply that causes them by this much. */
 export const ACTION_TOAST_DELAY = 500;
-export const RETURN_CHARGE_URL = '/vemo-sale/app/sale/consign/order/pay/return/charge';
-export const REDEEM_CHARGE_URL = '/vemo-sale/app/sale/consign/order/pay/redeem/charge';
 export const COURIER = '顺丰快递';
 export const VIDEO_ACTIONS = [{ name: '视频预览' }, { name: '视频回放' }];
 const VIDEO_PAGE = '/pages4/video_h5_play/video_h5_play';
@@ -127,7 +128,7 @@ export function useOrderActions(host: OrderActionHost) {
     if (choice.confirm && !gone) await buttonsClick(button);
   }
 
-  function goPay(button: ConsignOrderButton, url: typeof RETURN_CHARGE_URL | typeof REDEEM_CHARGE_URL) {
+  function goPay(button: ConsignOrderButton, url: ConsignChargeUrl) {
     host.pay.value?.open({ url, orderNo: button.orderNo });
   }
 

@@ -1,7 +1,7 @@
 import { callVemo } from '@/tool/result';
 import type { ConsignOrder, LogisticsStep, TrackDirection } from '@/models/consignment';
 import { JSON_TYPE } from '@/platform/http';
-import type { VemoPage } from '@/tool/reply';
+import type { VemoPage } from '../types';
 
 export type { TimeSlot, SlotDay } from '@/models/slots';
 
@@ -117,6 +117,11 @@ export const createConsignOrder = (body: ConsignBooking, token: string, requestK
 export type { ConsignOrder, ConsignOrderButton, LogisticsStep, TrackDirection } from '@/models/consignment';
 
 const ORDER = '/vemo-sale/app/sale/consign/order';
+
+/** The charge pay services the payment sheet is pointed at: the return fee and the buy-back. */
+export const RETURN_CHARGE_URL = `${ORDER}/pay/return/charge` as const;
+export const REDEEM_CHARGE_URL = `${ORDER}/pay/redeem/charge` as const;
+export type ConsignChargeUrl = typeof RETURN_CHARGE_URL | typeof REDEEM_CHARGE_URL;
 
 /** The status tab codes of the mailed-order list. */
 export type ConsignListStatus =

@@ -4,15 +4,13 @@ import { REQUEST_KEY_HEADER, requestKey } from '@/shared/requestKey';
 import { JSON_TYPE } from '@/platform/http';
 import type { PayType, PayWay, VemoPayData } from '@/models/payData';
 import type { VemoPage } from '@/tool/reply';
+import type { ConsignChargeUrl } from './consignOrder';
 
 /** The shopping order's pay service. */
 export const SALE_ORDER_PAY_URL = '/vemo-sale/app/saleOrder/pay';
 
 /** The pay services an order payment sheet may be pointed at. */
-export type SheetPayUrl =
-  | typeof SALE_ORDER_PAY_URL
-  | '/vemo-sale/app/sale/consign/order/pay/return/charge'
-  | '/vemo-sale/app/sale/consign/order/pay/redeem/charge';
+export type SheetPayUrl = typeof SALE_ORDER_PAY_URL | ConsignChargeUrl;
 
 /** Body of the order sheet's pay request; only shopping orders carry `orderId`. */
 export interface SheetPayParams {
