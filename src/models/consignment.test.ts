@@ -121,10 +121,13 @@ describe('what a screen shows of the mailing', () => {
     [20, 120, 0, '', 1, false],
     [20, 120, 2, '', 1, false],
     [20, 120, 1, 'SF1', 0, false],
-  ])('isShowTimeLine main %s sub %s taken %s return %s steps %s → %s', (mainStatus, subStatus, cargoTaken, r, n, want) => {
-    const o = order({ mainStatus, subStatus, cargoTaken, returnLogisticsNo: r });
-    expect(isShowTimeLine(o, Array(n).fill(step))).toBe(want);
-  });
+  ])(
+    'isShowTimeLine main %s sub %s taken %s return %s steps %s → %s',
+    (mainStatus, subStatus, cargoTaken, r, n, want) => {
+      const o = order({ mainStatus, subStatus, cargoTaken, returnLogisticsNo: r });
+      expect(isShowTimeLine(o, Array(n).fill(step))).toBe(want);
+    },
+  );
 
   it.each([
     [60, 110, false],

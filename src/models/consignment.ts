@@ -7,12 +7,9 @@
 export type ConsignMainStatus = number;
 export type ConsignSubStatus = number;
 
-/** One step of a parcel track. */
-export interface LogisticsStep {
-  acceptAddress: string;
-  remark: string;
-  acceptTime: string;
-}
+import type { LogisticsStep } from './logistics';
+
+export type { LogisticsStep } from './logistics';
 
 /** The consignment order of the second backend. Codes are numbers; amounts in yuan as sent. */
 export interface ConsignOrder {
@@ -270,9 +267,7 @@ export function buildTrack(order: ConsignOrder, steps: readonly LogisticsStep[])
   return { direction, waybill, list, inline };
 }
 
-/** A step's text: the place in 【】 before the remark, or the remark alone. */
-export const stepText = (s: LogisticsStep): string =>
-  s.acceptAddress ? `【${s.acceptAddress}】${s.remark}` : s.remark;
+export { stepText } from './logistics';
 
 // ---- prices and slots ----
 

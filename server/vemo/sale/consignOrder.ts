@@ -4,6 +4,7 @@ import { vemoPage, vfail, vok, type VemoReply } from '../../reply.ts';
 import { cabinetsOf, consignOrdersOf, type SeedConsignOrder } from '../../data/orders.ts';
 import { distanceText, kmBetween, stores } from '../../data/stores.ts';
 import { base64, channelOf, nowText, openPayment } from '../sandbox.ts';
+import { applyOnce } from '../../idempotency.ts';
 import { body as bodyOf, num, query as queryOf, text } from '../../util.ts';
 
 type Body = Record<string, unknown>;
@@ -310,37 +311,40 @@ function orderServices(app: FastifyInstance, ctx: Ctx): void {
     app.post(`${ORDER}/pay/${charge}/charge`, async (req, reply) => {
       const user = requireVemo(ctx, req, reply);
       if (!user) return reply;
-      const b = bodyOf(req);
-      const o = ownOrder(req, user.id);
-      if (!o) return vfail('订单不存在');
-      const due = charge === 'return' ? o.returnCharge : o.redeemCharge;
-      const payable =
-        charge === 'return'
-          ? o.subStatus === 410 && o.responsibility === 1
-          : o.subStatus === 160 && o.mainStatus !== 60;
-      if (!due || due.paid || o.payStatus !== 10 || !payable) return vfail('暂无待支付费用');
-      const provider = channelOf(b);
-      if (!provider) return vfail('不支持的支付方式');
-      const opened = openPayment(ctx, {
-        provider,
-        amount: due.amount,
-        subject: `${o.goodsName || o.brand || o.productName || ''}${charge === 'return' ? '退回费用' : '回购款'}`,
-        tradeNo: o.orderNo,
-        onPaid: () => {
-          if (due.paid) return;
-          due.paid = true;
-          o.payStatus = 20;
-          if (charge === 'return') shipBack(o);
-          else {
-            o.redeemed = true;
-            o.subStatus = 410;
-            o.responsibility = 0;
-          }
-        },
+      // a repeat of one payment's request key gets the first answer
+      return applyOnce(ctx, req, user.id, () => {
+        const b = bodyOf(req);
+        const o = ownOrder(req, user.id);
+        if (!o) return vfail('订单不存在');
+        const due = charge === 'return' ? o.returnCharge : o.redeemCharge;
+        const payable =
+          charge === 'return'
+            ? o.subStatus === 410 && o.responsibility === 1
+            : o.subStatus === 160 && o.mainStatus !== 60;
+        if (!due || due.paid || o.payStatus !== 10 || !payable) return vfail('暂无待支付费用');
+        const provider = channelOf(b);
+        if (!provider) return vfail('不支持的支付方式');
+        const opened = openPayment(ctx, {
+          provider,
+          amount: due.amount,
+          subject: `${o.goodsName || o.brand || o.productName || ''}${charge === 'return' ? '退回费用' : '回购款'}`,
+          tradeNo: o.orderNo,
+          onPaid: () => {
+            if (due.paid) return;
+            due.paid = true;
+            o.payStatus = 20;
+            if (charge === 'return') shipBack(o);
+            else {
+              o.redeemed = true;
+              o.subStatus = 410;
+              o.responsibility = 0;
+            }
+          },
+        });
+        // Alipay order texts of consignment charges come Base64-encoded
+        if (provider === 'alipay') return vok({ orderNo: o.orderNo, type: 'Data', data: base64(opened.aliText) });
+        return vok({ orderNo: o.orderNo, weixinData: { ...opened.wechat, package: 'Sign=WXPay', signType: 'RSA' } });
       });
-      // Alipay order texts of consignment charges come Base64-encoded
-      if (provider === 'alipay') return vok({ orderNo: o.orderNo, type: 'Data', data: base64(opened.aliText) });
-      return vok({ orderNo: o.orderNo, weixinData: { ...opened.wechat, package: 'Sign=WXPay', signType: 'RSA' } });
     });
   }
 

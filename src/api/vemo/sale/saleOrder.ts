@@ -5,6 +5,7 @@ import { JSON_TYPE } from '@/platform/http';
 import type { PayType, PayWay, VemoPayData } from '@/models/payData';
 import type { VemoPage } from '@/tool/reply';
 import type { ConsignChargeUrl } from './consignOrder';
+import type { LogisticsStep } from '@/models/logistics';
 
 /** The shopping order's pay service. */
 export const SALE_ORDER_PAY_URL = '/vemo-sale/app/saleOrder/pay';
@@ -85,14 +86,7 @@ export const paySaleOrder = (form: SaleOrderPayForm): Promise<ApiResult<VemoPayD
 
 export const SALE_ORDER_PAGE_SIZE = 5;
 
-/** One entry of a parcel track. */
-export interface LogisticsStep {
-  /** may be empty */
-  acceptAddress?: string;
-  remark?: string;
-  acceptTime?: string;
-  [key: string]: unknown;
-}
+export type { LogisticsStep };
 
 export interface CreateOrderForm {
   goodsId: string | number;
