@@ -112,3 +112,6 @@ export const createConsignOrder = (body: ConsignBooking, token: string, requestK
     header: { Authorization: token, 'Idempotency-Key': requestKey },
     contentType: JSON_TYPE,
   });
+
+/** The server's current time, in a form a date parser reads (milliseconds or a date text). */
+export const getServerTime = () => callVemo<string | number | null>({ url: '/vemo-sale/app/sale/consign/order/time' });
