@@ -86,7 +86,7 @@ test.describe('valuation flow', () => {
     await expect(app.top()).toHaveAttribute('data-route', BRAND);
     await expect(app.top().locator('.app-nav__title')).toHaveText('品牌选择');
     await app.top().locator('.van-index-bar__index', { hasText: /^L$/ }).click();
-    const heading = app.top().locator('.letter-index__group[data-letter="L"] .van-index-anchor');
+    const heading = app.top().locator('.letter-index__group[data-letter="L"] .letter-index__heading');
     await expect.poll(async () => Math.round((await heading.boundingBox())?.y ?? -1)).toBe(44);
     await app.top().locator('.brand__item', { hasText: '路易威登' }).click();
     await expect(app.top()).toHaveAttribute('data-route', SERIES);
