@@ -18,7 +18,7 @@ const m = vi.hoisted(() => ({
 }));
 vi.mock('@/platform/navigation', () => ({ navigateTo: m.to, redirectTo: vi.fn(), navigateBack: vi.fn() }));
 vi.mock('@/platform/feedback', () => ({ showToast: m.toast, showLoading: m.loading, hideLoading: vi.fn() }));
-vi.mock('@/api/vemo/goods', () => ({ getUsePercentGrades: m.grades }));
+vi.mock('@/api/vemo/system', () => ({ getUsePercentGrades: m.grades }));
 vi.mock('@/api/vemo/sale/goods', () => ({ valuateByPhoto: m.valuate }));
 vi.mock('@/api/vemo/sale/consignOrder', () => ({ getServerTime: m.time }));
 
@@ -57,7 +57,9 @@ beforeEach(() => {
   vi.clearAllMocks();
   m.lists = [];
   m.grades.mockResolvedValue({
-    success: true,
+    ok: true,
+    kind: 'ok',
+    msg: '',
     data: [
       { dictKey: '全新', dictValue: '全新，未拆封' },
       { dictKey: '95新', dictValue: '95新，有轻微使用痕迹，无磕碰' },
