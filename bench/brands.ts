@@ -2,10 +2,9 @@
 // drawn list, and from a tap on a letter to the drawn jump. Needs a fresh build (dist/).
 // Run: npx tsx bench/brands.ts
 import { existsSync } from 'node:fs';
-import { chromium } from 'playwright-core';
 import { createStandIn } from '../server/app.ts';
 import { setBrandList } from '../server/vemo/sale/goodsKind.ts';
-import { chromiumPath } from '../tests/e2e/browser.ts';
+import { launchBrowser, phoneContext } from './phone.ts';
 
 const BRANDS = 600;
 const LETTERS = 26;
@@ -67,10 +66,7 @@ async function main(): Promise<number> {
     return 1;
   }
   const standIn = await createStandIn({ port: 0, quiet: true, dist: 'dist' });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-  });
+  const browser = await launchBrowser();
   const results: Record<string, { firstDrawMs: number; jumpMs: number; elements: number }> = {};
   try {
     for (const rate of [1, 4]) {
@@ -82,13 +78,7 @@ async function main(): Promise<number> {
         setBrandList(standIn.ctx, KIND, brandList());
         const token = standIn.ctx.newToken({ corvaneUserId: 10001, vemoUserId: '1600000000000000001' });
         const user2 = standIn.ctx.vemoUsers().find((u) => u.id === '1600000000000000001');
-        const context = await browser.newContext({
-          viewport: { width: 390, height: 844 },
-          isMobile: true,
-          hasTouch: true,
-          deviceScaleFactor: 2,
-          locale: 'zh-CN',
-        });
+        const context = await phoneContext(browser);
         await context.addInitScript(
           ([t, u]) => {
             localStorage.setItem('token', t);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, TEST_USER, type AppPage, type Backend } from './fixtures.ts';
+import { askSmsCode } from './helpers.ts';
 import { setBrandList } from '../../server/vemo/sale/goodsKind.ts';
 
 const HOME = 'pages/index2/index2';
@@ -266,13 +267,7 @@ test.describe('valuation flow', () => {
     await app.open(CATEGORY, { from: 'evaluation' });
     await expect(app.top()).toHaveAttribute('data-route', 'pages4/login/login');
     expect(backend.requests('/vemo-sale/public/goodsKind/valuatekind')).toHaveLength(0);
-    const top = app.top();
-    await top.locator('.agreement__check').click();
-    await top.getByRole('button', { name: '短信登录' }).click();
-    const modal = page.locator('.phone-login');
-    await modal.getByPlaceholder('请输入手机号').fill(TEST_USER.mobile);
-    await modal.getByRole('button', { name: '获取验证码' }).click();
-    await expect(toast(page)).toHaveText('验证码已发送');
+    const modal = await askSmsCode(app, page);
     await modal.getByPlaceholder('请输入验证码').fill(backend.smsCodes(TEST_USER.mobile).at(-1)!);
     await modal.getByRole('button', { name: '确认登录' }).click();
     await expect(app.top()).toHaveAttribute('data-route', CATEGORY);
