@@ -8,9 +8,9 @@ export const launchBrowser = (): Promise<Browser> =>
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
   });
 
-export const phoneContext = (browser: Browser): Promise<BrowserContext> =>
+export const phoneContext = (browser: Browser, height = 844): Promise<BrowserContext> =>
   browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: { width: 390, height },
     isMobile: true,
     hasTouch: true,
     deviceScaleFactor: 2,
