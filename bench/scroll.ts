@@ -2,9 +2,8 @@
 // element count and frame lengths.
 // Needs a fresh build (dist/). Each benchmark names its page, its data and its list service.
 import { existsSync } from 'node:fs';
-import { chromium } from 'playwright-core';
 import { createStandIn, type StandIn } from '../server/app.ts';
-import { chromiumPath } from '../tests/e2e/browser.ts';
+import { launchBrowser, phoneContext } from './phone.ts';
 
 const CPU_RATE = Number(process.env.BENCH_CPU ?? 1) || 1;
 
@@ -87,18 +86,9 @@ export async function runScrollBench(b: ScrollBench): Promise<number> {
   }
   const standIn = await createStandIn({ port: 0, quiet: true, dist: 'dist' });
   b.seed(standIn);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-  });
+  const browser = await launchBrowser();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      deviceScaleFactor: 2,
-      locale: 'zh-CN',
-    });
+    const context = await phoneContext(browser);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });

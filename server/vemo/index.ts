@@ -7,7 +7,8 @@ import pay from './pay.ts';
 import upload from './upload.ts';
 import profile from './profile.ts';
 import goodsFilter from './goodsFilter.ts';
-import goodsKind from './goodsKind.ts';
+import goodsKind from './sale/goodsKind.ts';
+import evaluation from './sale/evaluation.ts';
 import message from './message.ts';
 import goodsCollect from './goodsCollect.ts';
 import wallet from './wallet.ts';
@@ -31,4 +32,5 @@ export const vemoFamilies: ((app: FastifyInstance, ctx: Ctx) => void)[] = [
   goodsCollect,
   wallet,
   consignOrder,
+  evaluation,
 ];

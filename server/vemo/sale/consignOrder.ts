@@ -74,6 +74,12 @@ export default function consignOrder(app: FastifyInstance, ctx: Ctx): void {
     return vok(vemoPage(near, Number(b.current ?? 1), size));
   });
 
+  // the server's clock, for the moment of a valuation
+  app.get('/vemo-sale/app/sale/consign/order/time', async (req, reply) => {
+    if (!requireVemo(ctx, req, reply)) return reply;
+    return vok(nowText());
+  });
+
   app.post('/vemo-sale/app/sale/consign/order/create', async (req, reply) => {
     const user = requireVemo(ctx, req, reply);
     if (!user) return reply;

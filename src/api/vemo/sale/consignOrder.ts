@@ -194,3 +194,6 @@ export interface Container {
 
 export const getContainerByNo = (containerNo: string) =>
   callVemo<Container | null>({ url: `${CONTAINER}/queryByNo`, data: { containerNo } });
+
+/** The server's current time, in a form a date parser reads (milliseconds or a date text). */
+export const getServerTime = () => callVemo<string | number | null>({ url: `${ORDER}/time` });
