@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /** Dialled numbers are kept instead of leaving the page. */
 export async function recordDialling(page: Page): Promise<void> {
@@ -54,4 +54,11 @@ export async function pullDown(page: Page): Promise<void> {
     }
     send('touchend', 400);
   });
+}
+
+/** Scrolls a page to its end from the top: the page reports reaching its bottom once per arrival there. */
+export async function scrollToEnd(host: Locator): Promise<void> {
+  await host.evaluate((el) => (el.scrollTop = 0));
+  await host.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await host.evaluate((el) => (el.scrollTop = el.scrollHeight));
 }
