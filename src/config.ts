@@ -53,6 +53,8 @@ export const settings = Object.freeze({
   mapApi: abs(env.VITE_MAP_API, '/map'),
   hotline: env.VITE_HOTLINE?.trim() || '400-800-3100',
   wechatQr: abs(env.VITE_WECHAT_QR, '/oss/static/common/wechat_qr.png'),
+  /** the picture of an empty list */
+  emptyPic: abs(env.VITE_EMPTY_PIC, '/oss/static/common/empty_car.png'),
   docHost: abs(env.VITE_DOC_HOST, '/docs'),
   companyName: env.VITE_COMPANY_NAME?.trim() || '湖北科凡信息技术有限公司',
   companyRecord: env.VITE_COMPANY_RECORD?.trim() || '鄂ICP备2021000000号-1',

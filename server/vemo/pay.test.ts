@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandIn, type StandIn } from '../app.ts';
-import { depositOrdersOf, saleOrdersOf, consignOrdersOf } from '../data/orders.ts';
+import { ordersOf, saleOrdersOf, consignOrdersOf } from '../data/orders.ts';
 
 let s: StandIn;
 let token: string;
@@ -40,10 +40,10 @@ const deposit = (over: Record<string, unknown>) =>
     payAccountId: 2,
     payType: 'AppPay',
     title: '',
-    transactionId: 'DT202612010001',
+    transactionId: 'DT20261201S3001',
     ...over,
   });
-const order3001 = () => depositOrdersOf(s.ctx)().find((o) => o.id === 3001)!;
+const order3001 = () => ordersOf(s.ctx)().find((o) => o.id === 3001)!;
 
 describe('deposit payments', () => {
   it('lists Test, Wechat and Alipay in that order', async () => {
@@ -64,7 +64,12 @@ describe('deposit payments', () => {
     const found = await post('/b2/__sandbox/pay/lookup', { provider: 'wxpay', orderInfo });
     expect(found.data).toMatchObject({ amount: '2000.00', status: 'pending' });
     expect((await sandbox({ provider: 'wxpay', orderInfo, outcome: 'paid' })).success).toBe(true);
-    expect(order3001()).toMatchObject({ orderSubState: 'WaitingMeeting', deposit: { paid: true } });
+    expect(order3001()).toMatchObject({
+      orderState: 'WaitingService',
+      orderSubState: 'WaitingMeeting',
+      deposit: { state: 30, payType: 20 },
+    });
+    expect(order3001().deposit.payTime).toEqual(expect.any(Number));
     expect((await sandbox({ provider: 'wxpay', orderInfo, outcome: 'paid' })).success).toBe(false);
     expect((await deposit({})).msg).toBe('定金已支付，请勿重复支付');
   });
@@ -75,17 +80,17 @@ describe('deposit payments', () => {
     const text = decode(r.data.data!);
     expect(text).toContain('房产过户代办服务定金');
     expect((await sandbox({ provider: 'alipay', orderInfo: text, outcome: 'failed' })).success).toBe(true);
-    expect(order3001().deposit.paid).toBe(false);
+    expect(order3001().deposit).toMatchObject({ state: 10, payTime: null });
   });
 
   it('a test account pays at once without a wallet', async () => {
     const r = await deposit({ accountType: 'Test', payAccountId: 1 });
     expect(r).toMatchObject({ code: 1, data: { type: 'Test' } });
-    expect(order3001().deposit.paid).toBe(true);
+    expect(order3001().deposit).toMatchObject({ state: 30, payType: 10000 });
   });
 
   it.each([
-    ["another user's order", { transactionId: 'DT202612040001' }, '订单不存在'],
+    ["another user's order", { transactionId: 'DT20261204S3101' }, '订单不存在'],
     ['an unknown order', { transactionId: 'DT-forged' }, '订单不存在'],
     ['an account of another type', { accountType: 'Alipay', payAccountId: 2 }, '支付账户不存在'],
   ])('refuses %s', async (_n, over, msg) => {

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { TEST_USER, type AppPage } from './fixtures.ts';
 
 /** Dialled numbers are kept instead of leaving the page. */
@@ -67,4 +67,11 @@ export async function askSmsCode(app: AppPage, page: Page) {
   await modal.getByRole('button', { name: '获取验证码' }).click();
   await expect(page.locator('.app-toast')).toHaveText('验证码已发送');
   return modal;
+}
+
+/** Scrolls a page to its end from the top: the page reports reaching its bottom once per arrival there. */
+export async function scrollToEnd(host: Locator): Promise<void> {
+  await host.evaluate((el) => (el.scrollTop = 0));
+  await host.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await host.evaluate((el) => (el.scrollTop = el.scrollHeight));
 }

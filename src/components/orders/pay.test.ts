@@ -35,7 +35,7 @@ const ACCOUNTS = [
   { id: 2, type: 'Wechat', name: '微信支付' },
   { id: 3, type: 'Alipay', name: '支付宝' },
 ];
-const ORDER = { id: 3001, orderSubState: 'WaitingPayDeposit', deposit: { amount: '2000.10', transactionId: 'DT1' } };
+const ORDER = { id: 3001, orderSubState: 'WaitingPay', deposit: { amount: '2000.10', transactionId: 'DT1' } };
 const wechatData = {
   type: 'APP',
   data: encodeBase64(JSON.stringify({ nonceStr: 'n', partnerid: 'p', prepayid: 'wx1', timeStamp: '1', paySign: 's' })),
@@ -50,15 +50,17 @@ async function open(opts: { accounts?: unknown[]; orderType?: DepositOrderType; 
   m.getPaymentAccounts.mockResolvedValue({ code: 1, msg: '', data: opts.accounts ?? ACCOUNTS });
   const w = mount(Pay, { props: { host: opts.host } });
   await flushPromises();
-  w.vm.order = structuredClone(ORDER);
-  w.vm.orderType = opts.orderType ?? 'serviceOrder_deposit_list';
-  w.vm.current = 1;
-  w.vm.orderIndex = 0;
-  w.vm.payShow = true;
+  w.vm.open({
+    order: structuredClone(ORDER),
+    orderType: opts.orderType ?? 'serviceOrder_deposit_list',
+    current: 1,
+    orderIndex: 0,
+  });
   await flushPromises();
   return w;
 }
 
+const shown = (w: Awaited<ReturnType<typeof open>>) => w.findComponent({ name: 'van-popup' }).props('show');
 const rows = (w: Awaited<ReturnType<typeof open>>) => w.findAll('.pay__row');
 const ticked = (w: Awaited<ReturnType<typeof open>>) => w.find('.pay__row--on .pay__name').text();
 
@@ -76,7 +78,7 @@ async function pickAndConfirm(w: Awaited<ReturnType<typeof open>>, name: string)
 
 function listHost() {
   return reactive({
-    list: [[], [{ orderSubState: 'WaitingPayDeposit' }]],
+    list: [[], [{ orderSubState: 'WaitingPay' }]],
     getServiceOrder: vi.fn(),
   }) as DepositPayHost & {
     getServiceOrder: ReturnType<typeof vi.fn>;
@@ -143,17 +145,17 @@ describe('pay: confirming', () => {
     const w = await open({ host });
     await confirm(w);
     expect(m.hideLoading).toHaveBeenCalled();
-    expect(w.vm.payShow).toBe(false);
+    expect(shown(w)).toBe(false);
     expect(toasts()).toEqual([{ title: '定金已支付，请勿重复支付', icon: 'none', duration: 2000 }]);
     expect(m.requestPayment).not.toHaveBeenCalled();
-    expect(host.list![1][0].orderSubState).toBe('WaitingPayDeposit');
+    expect(host.list![1][0].orderSubState).toBe('WaitingPay');
   });
 
   it('no reply leaves the popup open and does nothing else', async () => {
     m.payDeposit.mockRejectedValue({ errMsg: 'request:fail' });
     const w = await open();
     await confirm(w);
-    expect(w.vm.payShow).toBe(true);
+    expect(shown(w)).toBe(true);
     expect(m.hideLoading).not.toHaveBeenCalled();
     expect(toasts()).toEqual([]);
   });
@@ -163,10 +165,10 @@ describe('pay: confirming', () => {
     const host = listHost();
     const w = await open({ host });
     await pickAndConfirm(w, '测试账户');
-    expect(w.vm.payShow).toBe(false);
+    expect(shown(w)).toBe(false);
     expect(m.requestPayment).not.toHaveBeenCalled();
     expect(m.navigateTo).not.toHaveBeenCalled();
-    expect(host.list![1][0].orderSubState).toBe('WaitingPayDeposit');
+    expect(host.list![1][0].orderSubState).toBe('WaitingPay');
   });
 });
 
@@ -221,7 +223,7 @@ describe('pay: the wallet', () => {
     const w = await open({ host });
     await pickAndConfirm(w, name);
     expect(toasts()).toEqual([{ title: text, icon: 'none', duration: 2000 }]);
-    expect(host.list![1][0].orderSubState).toBe('WaitingPayDeposit');
+    expect(host.list![1][0].orderSubState).toBe('WaitingPay');
     expect(m.navigateTo).not.toHaveBeenCalled();
   });
 
