@@ -8,7 +8,7 @@ import { photoEstimates } from '../../data/goodsKinds.ts';
 import { nowText } from '../sandbox.ts';
 import type { SeedGoods } from '../../data/goods.ts';
 import { ensurePhotos, goodsOf } from '../sale.ts';
-import { collectionsOf } from '../goodsCollect.ts';
+import { collectionsOf } from './goodsCollect.ts';
 
 const ON_SALE = 2;
 

@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { requireVemo, type Ctx } from '../context.ts';
-import type { VemoUser } from '../data/users.ts';
-import { childrenOf, regionPath } from '../data/regions.ts';
-import { ownsPicture, NICKNAME_MAX } from '../corvane/ucenter.ts';
-import { vfail, vok } from '../reply.ts';
-import { text } from '../util.ts';
+import { requireVemo, type Ctx } from '../../context.ts';
+import type { VemoUser } from '../../data/users.ts';
+import { regionPath } from '../../data/regions.ts';
+import { ownsPicture, NICKNAME_MAX } from '../../corvane/ucenter.ts';
+import { vfail, vok } from '../../reply.ts';
+import { text } from '../../util.ts';
 
 /** The stored picture key behind a link of this server's picture store, or null. */
 function pictureKeyOf(req: FastifyRequest, link: string): string | null {
@@ -41,12 +41,6 @@ function regionOf(b: Record<string, unknown>): Region | string {
 }
 
 export default function profile(app: FastifyInstance, ctx: Ctx): void {
-  app.get('/blade-system/region/lazy-list', async (req) => {
-    const parentCode = text((req.query as Record<string, unknown>).parentCode);
-    const rows = childrenOf(parentCode) ?? [];
-    return vok(rows.map((r) => ({ code: r.code, name: r.name, parentCode, hasChildren: !!r.children?.length })));
-  });
-
   // the caller's own record only; `id`, `mobile` and other fields of the body are not taken
   app.post('/vemo-user/app/user/user/update', async (req, reply) => {
     const user = requireVemo(ctx, req, reply);

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import type { Ctx } from '../context.ts';
-import { requireVemo } from '../context.ts';
-import { vemoPage, vok } from '../reply.ts';
-import { routesOnce } from '../routeOnce.ts';
-import { seedCollections } from '../data/collections.ts';
-import { goodsOf } from './sale.ts';
+import type { Ctx } from '../../context.ts';
+import { requireVemo } from '../../context.ts';
+import { vemoPage, vok } from '../../reply.ts';
+import { routesOnce } from '../../routeOnce.ts';
+import { seedCollections } from '../../data/collections.ts';
+import { goodsOf } from '../sale.ts';
 
 export const collectionsOf = (ctx: Ctx) => ctx.state.slice('goodsCollections', seedCollections);
 

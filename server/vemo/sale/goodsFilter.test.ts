@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createStandIn, type StandIn } from '../app.ts';
-import { seedGoods } from '../data/goods.ts';
+import { createStandIn, type StandIn } from '../../app.ts';
+import { seedGoods } from '../../data/goods.ts';
 
 let s: StandIn;
 beforeAll(async () => {

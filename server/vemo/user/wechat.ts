@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { createHash, randomBytes } from 'node:crypto';
-import { requireVemo, type Ctx } from '../context.ts';
-import { vfail, vok } from '../reply.ts';
+import { requireVemo, type Ctx } from '../../context.ts';
+import { vfail, vok } from '../../reply.ts';
 
 export const GRANT_TTL_MS = 5 * 60_000;
 

@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { Ctx } from '../context.ts';
-import { vok } from '../reply.ts';
-import { routesOnce } from '../routeOnce.ts';
-import type { SeedGoods } from '../data/goods.ts';
-import { goodsBanners, goodsCategories, seedBrands, seedSeries, usePercentGrades } from '../data/goodsFilters.ts';
-import { ossBase } from '../util.ts';
+import type { Ctx } from '../../context.ts';
+import { vok } from '../../reply.ts';
+import { routesOnce } from '../../routeOnce.ts';
+import type { SeedGoods } from '../../data/goods.ts';
+import { goodsBanners, goodsCategories, seedBrands, seedSeries } from '../../data/goodsFilters.ts';
+import { ossBase } from '../../util.ts';
 
 type Query = Record<string, string | undefined>;
 
@@ -78,14 +78,6 @@ export default function goodsFilter(app: FastifyInstance, ctx: Ctx): void {
             .filter((s) => String(s.brandId) === brandId)
             .map((s) => ({ seriesId: s.seriesId, seriesName: s.seriesName })),
         );
-      },
-    },
-    {
-      method: 'GET',
-      url: '/blade-system/dict-biz/dictionary',
-      handler: async (req) => {
-        const q = req.query as Query;
-        return vok(q.code === 'goods_use_percent' ? usePercentGrades.map((g) => ({ ...g })) : []);
       },
     },
   ]);
