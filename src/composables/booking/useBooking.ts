@@ -38,6 +38,7 @@ import {
   type ReadValue,
 } from '@/models/handover';
 import { bookingBody, gradeText, hasEmoji } from '@/models/booking';
+import { cityCodeOf } from '@/models/address';
 import { ARRIVALS, CYCLES, WAY_LABELS, type BookingMember, type SubmitCheck } from './members';
 
 export const NO_STORE_NEAR = '该地点附近暂无门店';
@@ -287,7 +288,7 @@ export function useBooking(member: BookingMember, clock: () => Date = () => new 
     }
     // a place picked on the address map meanwhile stays
     if (state.map.latitude !== '' || state.map.updateStore) return;
-    const cityCode = `${found.adcode.slice(0, 4)}00`;
+    const cityCode = cityCodeOf(found.adcode);
     const p = state.parameter;
     p.serviceAddr = found.address;
     state.serviceAddrShow = [found.province, found.city, found.district].join(' ');
