@@ -42,15 +42,16 @@ test.describe('address book', () => {
     await app.top().getByText('地址管理', { exact: true }).click();
     await expect(app.top()).toHaveAttribute('data-route', 'pages4/address/address');
     await expect(app.top().locator('.app-nav__title')).toHaveText('管理地址');
-    await expect(rows(app)).toHaveCount(5);
     await expect(rows(app).first()).toContainText('张伟（公司）');
     await expect(rows(app).first()).toContainText('默认地址');
     await expect(rows(app).first()).toContainText('湖北省武汉市江汉区中山大道888号');
     // a tap in manage mode does nothing
     await rows(app).first().locator('.address-list__where').click();
     await expect(app.top()).toHaveAttribute('data-route', 'pages4/address/address');
+    // five to a page: the second comes at the bottom, which this screen shows at once
     await scrollToEnd(app);
     await expect(rows(app)).toHaveCount(7);
+    await expect(app.top().locator('.address-list__footer')).toHaveText('没有更多了');
     expect(backend.requests(PAGE).map((r) => r.query)).toEqual([{ size: '5' }, { size: '5', current: '2' }]);
 
     await app.top().getByRole('button', { name: '新增收货地址' }).click();
