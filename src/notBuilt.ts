@@ -40,7 +40,6 @@ export const NOT_BUILT: ReadonlySet<string> = new Set([
   'pages4/identification/identification',
   'pages4/identification/goodsIden',
   'pages4/identification/payIden',
-  'pages4/my_appointment_mail/my_appointment_mail',
   'pages4/collection/collection',
   'pages4/business_details/business_details',
   'pages4/mortgage/mortgageEntrance',
