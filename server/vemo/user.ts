@@ -4,7 +4,7 @@ import { checkSms, issueSms, SMS_TOO_OFTEN } from '../sms.ts';
 import { MOBILE_PATTERN } from '../corvane/auth.ts';
 import { vemoPage, vfail, vok } from '../reply.ts';
 import { seedAddresses, wireAddress, type SeedAddress } from '../data/addresses.ts';
-import { regionPath } from '../data/regions.ts';
+import { regionOf } from './profile.ts';
 import { body as bodyOf, num, text, trimmedText } from '../util.ts';
 import { nowText } from './sandbox.ts';
 
@@ -22,18 +22,13 @@ function addressFields(b: Record<string, unknown>): AddressFields | string {
   if (!receiverName || receiverName.length > NAME_MAX) return '请输入姓名';
   if (!ADDRESS_PHONE.test(receiverPhone)) return '手机号错误';
   if (!address || address.length > STREET_MAX) return '请输入详细地址';
-  const path = regionPath(text(b.provinceCode), text(b.cityCode), text(b.districtCode));
-  if (!path) return '所在地区不存在';
-  const [p, c, d] = path;
+  const region = regionOf(b);
+  if (typeof region === 'string' || !region.districtCode) return '所在地区不存在';
   return {
     receiverName,
     receiverPhone,
-    provinceName: p.name,
-    provinceCode: p.code,
-    cityName: c.name,
-    cityCode: c.code,
-    districtName: d.name,
-    districtCode: d.code,
+    // a path was found: every level is named
+    ...(region as Required<typeof region>),
     address,
     defaultFlag: text(b.defaultFlag) === '1' ? 1 : 0,
   };

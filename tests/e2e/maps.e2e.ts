@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { test, expect, type AppPage, type Backend } from './fixtures.ts';
-import { pickColumns } from './helpers.ts';
+import { JIANGHAN, located, pickColumns, tomorrowAt } from './helpers.ts';
 
 const CREATE = '/vemo-sale/app/sale/consign/order/create';
 const STORES = '/vemo-sale/public/storeManage/nearbyStores';
@@ -8,8 +8,6 @@ const REGEO = '/map/v3/geocode/regeo';
 const AROUND = '/map/v3/place/around';
 const TIPS = '/map/v3/assistant/inputtips';
 
-/** Wuhan, Jianghan Road (WGS-84, as a phone's receiver gives it). */
-const JIANGHAN = { latitude: 30.5825, longitude: 114.2773 };
 const GOODS = {
   img: '/oss/static/common/wechat_qr.png',
   kindId: '12',
@@ -25,18 +23,6 @@ const GOODS = {
 };
 
 const toast = (page: Page) => page.locator('.app-toast');
-
-function tomorrowAt(h: number, m: number): Date {
-  const d = new Date();
-  d.setDate(d.getDate() + 1);
-  d.setHours(h, m, 0, 0);
-  return d;
-}
-
-async function located(context: BrowserContext) {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(JIANGHAN);
-}
 
 async function chooseWay(app: AppPage, way: string) {
   const page = app.top().page();

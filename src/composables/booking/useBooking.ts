@@ -4,7 +4,7 @@ import { createMapClient, type MapClient } from '@/platform/map';
 import { permission } from '@/platform/permission';
 import { getStorageSync } from '@/platform/storage';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { navigateBack, navigateTo, redirectTo } from '@/platform/navigation';
+import { getCurrentPages, navigateBack, navigateTo, redirectTo } from '@/platform/navigation';
 import { buildQuery } from '@/platform/url';
 import { exposePageState } from '@/platform/pageEvents';
 import { isRecord } from '@/shared/guards';
@@ -568,4 +568,10 @@ export function bookingFormOf(state: Record<string, unknown> | undefined): Booki
   if (!state || typeof state.serviceAddrShow !== 'string') return null;
   if (!isRecord(state.parameter) || !isRecord(state.map) || !isRecord(state.form)) return null;
   return state as BookingFormState;
+}
+
+/** The booking form directly below the calling page (the picker a form opened), or null. */
+export function bookingFormBelow(): BookingFormState | null {
+  const pages = getCurrentPages();
+  return bookingFormOf(pages[pages.length - 2]?.state);
 }
