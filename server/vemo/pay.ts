@@ -6,7 +6,6 @@ import { channelOf, nowText, openPayment, sandboxRoutes } from './sandbox.ts';
 import { recordOf as bodyOf } from '../util.ts';
 import { applyOnce } from '../idempotency.ts';
 
-
 export const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 
 export default function pay(app: FastifyInstance, ctx: Ctx): void {
@@ -46,7 +45,6 @@ export default function pay(app: FastifyInstance, ctx: Ctx): void {
       });
     });
   });
-
 
   sandboxRoutes(app, ctx);
 }

@@ -39,15 +39,18 @@ const time = (app: AppPage) => app.top().locator('input[name="time"]');
 const submit = (app: AppPage) => app.top().getByRole('button', { name: '提交预约' }).click();
 
 test.describe('mail pick-up booking', () => {
-  test('opened at 18:30: tomorrow 08:00, the first address, the remark; the pick-up reaches the stand-in', async ({
+  test('"预约邮寄" on an order in 110 at 18:30: tomorrow 08:00, the first address; the detail then reads "待平台收货"', async ({
     app,
     backend,
     page,
   }) => {
-    const orderNo = mailedOrder(backend, '1600000000000000001');
+    const orderNo = 'CO202612010101';
+    consignOrdersOf(backend.standIn.ctx)().find((o) => o.orderNo === orderNo)!.serviceRemark = '请轻拿轻放';
     await page.clock.install({ time: tomorrowAt(18, 30) });
     await app.signIn('both');
-    await app.open(ROUTE, { orderNo });
+    await app.open('pages4/my_consignment/consignment_detail', { orderNo });
+    await app.top().getByRole('button', { name: '预约邮寄' }).click();
+    await expect(app.top()).toHaveAttribute('data-route', ROUTE);
     const top = app.top();
     await expect(top.locator('.app-nav__title')).toHaveText('预约邮寄');
     await expect(time(app)).toHaveValue('明天08:00-09:00');
@@ -56,6 +59,8 @@ test.describe('mail pick-up booking', () => {
     await expect(top.getByRole('textbox', { name: '备注' })).toHaveValue('请轻拿轻放');
     await expect(top).toContainText('鉴定后给出最终闪赊价，价格会上下浮动');
     await expect(top.locator('.appointment-mail__stage')).toHaveAttribute('src', /consignment_line\.png$/);
+    await expect(top.locator('.consign-goods')).toContainText('古驰');
+    await expect(top.locator('.consign-goods')).toContainText('Marmont 链条包');
 
     // "今日无可选时间" keeps the time in force
     await top.locator('input[name="time"]').click();
@@ -90,6 +95,8 @@ test.describe('mail pick-up booking', () => {
       serviceTimeEnd: `${date} 09:00:00`,
     });
     expect(consignOrdersOf(backend.standIn.ctx)().find((o) => o.orderNo === orderNo)?.subStatus).toBe(120);
+    await expect(app.top()).toHaveAttribute('data-route', 'pages4/my_consignment/consignment_detail');
+    await expect(app.top().locator('.consign-detail__title')).toHaveText('待平台收货');
   });
 
   test('without addresses: "请选择上门地址!", then an address added and picked in the book shows on the card', async ({

@@ -141,53 +141,6 @@ export default function consignOrder(app: FastifyInstance, ctx: Ctx): void {
     orders().push(order);
     return vok({ orderNo });
   }
-
-  const ORDER_PATH = '/vemo-sale/app/sale/consign/order';
-  const ownOrder = (userId: string, orderNo: unknown) =>
-    orders().find((o) => o.userId === userId && o.orderNo === text(orderNo) && text(orderNo) !== '');
-
-  // the order services' own detail, where they are served, takes the place of this one
-  if (!app.hasRoute({ method: 'GET', url: `${app.prefix}${ORDER_PATH}/detail` })) {
-    app.get(`${ORDER_PATH}/detail`, async (req, reply) => {
-      const user = requireVemo(ctx, req, reply);
-      if (!user) return reply;
-      const o = ownOrder(user.id, (req.query as Record<string, unknown>).orderNo);
-      if (!o) return vfail('订单不存在');
-      const { userId: _u, booking: _b, returnCharge: _r, redeemCharge: _c, ...shown } = o;
-      return vok(shown);
-    });
-  }
-
-  // a courier pick-up: only a mailed order waiting for one, with a sender, a slot ahead and a waybill made
-  app.post(`${ORDER_PATH}/subscribe/post`, async (req, reply) => {
-    const user = requireVemo(ctx, req, reply);
-    if (!user) return reply;
-    const b = bodyOf(req);
-    const o = ownOrder(user.id, b.orderNo);
-    if (!o) return vfail('订单不存在');
-    if (o.mainStatus === 60 || o.subStatus !== 110) return vfail('订单状态已变更，请刷新');
-    const start = text(b.serviceTimeStart);
-    const end = text(b.serviceTimeEnd);
-    if (!SLOT.test(start) || !SLOT.test(end) || end <= start) return vfail('请选择上门时间');
-    if (start <= nowText()) return vfail('上门时间已过期,请重新选择');
-    const sender = { name: text(b.serviceName), mobile: text(b.serviceMobile), addr: text(b.serviceAddr) };
-    if (!sender.name || !sender.mobile || !sender.addr) return vfail('请选择上门地址');
-    serial += 1;
-    Object.assign(o, {
-      subStatus: 120,
-      serviceName: sender.name,
-      serviceMobile: sender.mobile,
-      serviceAddr: sender.addr,
-      provinceName: text(b.provinceName),
-      cityName: text(b.cityName),
-      districtName: text(b.districtName),
-      serviceRemark: text(b.serviceRemark),
-      serviceTimeStart: start,
-      serviceTimeEnd: end,
-      waybillNo: `SF${Date.now()}${String(serial).padStart(3, '0')}`,
-    });
-    return vok(null);
-  });
 }
 
 /** The status tabs of the mailed-order list and the orders each holds. */
@@ -262,6 +215,32 @@ function orderServices(app: FastifyInstance, ctx: Ctx): void {
     });
   }
   const CHANGED = '订单状态已变更';
+
+  // a courier pick-up: only a mailed order waiting for one, with a sender, a slot ahead and a waybill made
+  action('/subscribe/post', (o, req) => {
+    if (o.mainStatus === 60 || o.subStatus !== 110) return CHANGED;
+    const b = bodyOf(req);
+    const start = text(b.serviceTimeStart);
+    const end = text(b.serviceTimeEnd);
+    if (!SLOT.test(start) || !SLOT.test(end) || end <= start) return '请选择上门时间';
+    if (start <= nowText()) return '上门时间已过期,请重新选择';
+    const sender = { name: text(b.serviceName), mobile: text(b.serviceMobile), addr: text(b.serviceAddr) };
+    if (!sender.name || !sender.mobile || !sender.addr) return '请选择上门地址';
+    Object.assign(o, {
+      subStatus: 120,
+      serviceName: sender.name,
+      serviceMobile: sender.mobile,
+      serviceAddr: sender.addr,
+      provinceName: text(b.provinceName),
+      cityName: text(b.cityName),
+      districtName: text(b.districtName),
+      serviceRemark: text(b.serviceRemark),
+      serviceTimeStart: start,
+      serviceTimeEnd: end,
+      logisticsNo: newWaybill(),
+    });
+    return null;
+  });
 
   app.get(`${ORDER}/page`, async (req, reply) => {
     const user = requireVemo(ctx, req, reply);

@@ -66,7 +66,7 @@ describe('the pick-up booking', () => {
       subStatus: 120,
       serviceName: '张伟',
       serviceTimeStart: tomorrow(8),
-      waybillNo: expect.stringMatching(/^SF\d+/),
+      logisticsNo: expect.stringMatching(/^SF\d+/),
     });
     expect(detail.json().data).not.toHaveProperty('userId');
   });
