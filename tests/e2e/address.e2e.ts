@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, TEST_USER, type AppPage } from './fixtures.ts';
 import { addressesOf } from '../../server/vemo/user.ts';
+import { scrollToEnd } from './helpers.ts';
 
 const PAGE = '/vemo-user/app/userAddress/page';
 const SAVE = '/vemo-user/app/userAddress/save';
@@ -26,11 +27,6 @@ async function pick(app: AppPage, label: string, text: string) {
   await expect(popup).toHaveCount(0);
 }
 
-async function scrollToEnd(app: AppPage) {
-  const host = app.top();
-  await host.evaluate((el) => (el.scrollTop = el.scrollHeight));
-}
-
 test.describe('address book', () => {
   test('from the mine tab: manage mode, all seven by scrolling; add, edit and remove an address', async ({
     app,
@@ -49,7 +45,7 @@ test.describe('address book', () => {
     await rows(app).first().locator('.address-list__where').click();
     await expect(app.top()).toHaveAttribute('data-route', 'pages4/address/address');
     // five to a page: the second comes at the bottom, which this screen shows at once
-    await scrollToEnd(app);
+    await scrollToEnd(app.top());
     await expect(rows(app)).toHaveCount(7);
     await expect(app.top().locator('.address-list__footer')).toHaveText('没有更多了');
     expect(backend.requests(PAGE).map((r) => r.query)).toEqual([{ size: '5' }, { size: '5', current: '2' }]);
