@@ -60,6 +60,10 @@ export const settings = Object.freeze({
   docHost: abs(env.VITE_DOC_HOST, '/docs'),
   companyName: env.VITE_COMPANY_NAME?.trim() || '湖北科凡信息技术有限公司',
   companyRecord: env.VITE_COMPANY_RECORD?.trim() || '鄂ICP备2021000000号-1',
+  /** the web host of the app's own demo pictures */
+  webHost: abs(env.VITE_WEB_HOST, ''),
+  /** the fixed background of the auction count-down strips */
+  auctionBanner: abs(env.VITE_AUCTION_BANNER, '/oss/static/goods/auction_banner.png'),
   /** the operator's own picture host (scheme and host name); avatars stored there are saved as keys */
   pictureHost: env.VITE_PICTURE_HOST?.trim() ?? '',
   /** the video cloud's web players of a cabinet camera: live pictures and recordings, with their fixed query */

@@ -17,6 +17,8 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_QR?: string;
   readonly VITE_EMPTY_PIC?: string;
   readonly VITE_DOC_HOST?: string;
+  readonly VITE_WEB_HOST?: string;
+  readonly VITE_AUCTION_BANNER?: string;
   readonly VITE_COMPANY_NAME?: string;
   readonly VITE_COMPANY_RECORD?: string;
   readonly VITE_PICTURE_HOST?: string;

@@ -84,6 +84,6 @@ describe('notice services', () => {
 
   it("favourites: the caller's own count only", async () => {
     const r = await call('GET', '/vemo-sale/app/goodsCollect/page?size=6&current=1');
-    expect((r.data as { total: number }).total).toBe(3);
+    expect((r.data as { total: number }).total).toBe(4);
   });
 });

@@ -28,7 +28,7 @@ const tints = [
 let photos: Buffer[] | null = null;
 
 /** The goods' photos lie in the picture storage as raster pictures, as real photos would. */
-export function ensurePhotos(ctx: Ctx, g: SeedGoods): void {
+export function ensurePhotos(ctx: Ctx, g: Pick<SeedGoods, 'id' | 'pictures'>): void {
   photos ??= tints.map((t) => cardPng(400, t, [250, 250, 250]));
   const files = filesOf(ctx)();
   g.pictures.forEach((key, i) => {

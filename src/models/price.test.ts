@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatPrice } from './price';
+import { doubleAmount, formatPrice } from './price';
 
 describe('formatPrice', () => {
   it.each([
@@ -17,4 +17,19 @@ describe('formatPrice', () => {
     '%j is no amount',
     (v) => expect(formatPrice(v)).toBe(''),
   );
+});
+
+describe('doubleAmount', () => {
+  it.each([
+    [150, '300'],
+    ['150', '300'],
+    ['4299.00', '8598.00'],
+    ['0.05', '0.10'],
+    ['0.5', '1.0'],
+    ['9999999999999.99', '19999999999999.98'],
+    ['', ''],
+    ['-3', ''],
+    [null, ''],
+    ['1e3', ''],
+  ])('%s → %s', (v, want) => expect(doubleAmount(v)).toBe(want));
 });

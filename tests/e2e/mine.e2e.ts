@@ -16,7 +16,7 @@ test.describe('mine tab', () => {
     const top = app.top();
     await expect(top.locator('.my2-user__name')).toHaveText('Corvane网友_4567');
     await expect(top.locator('.my2-user__avatar')).toHaveAttribute('src', '/static/logo.png');
-    await expect(top.locator('.my2-user__collect')).toHaveText(/收藏\s*3/);
+    await expect(top.locator('.my2-user__collect')).toHaveText(/收藏\s*4/);
     await expect(top.locator('.my2-user__dot')).toBeVisible();
     expect(backend.requests(COLLECT).map((r) => [r.query.size, r.query.current])).toEqual([['6', '1']]);
     expect(backend.requests(COUNT)).toHaveLength(1);

@@ -62,6 +62,15 @@ export default function saleGoods(app: FastifyInstance, ctx: Ctx): void {
     return g ? vok(goodsDetailOf(ctx, req, g)) : vfail('商品不存在');
   });
 
+  app.post('/vemo-sale/app/goods/countEnterpriseGoods', async (req, reply) => {
+    if (!requireVemo(ctx, req, reply)) return reply;
+    const id = text(body(req).enterpriseId);
+    if (!id) return vfail('商家不存在');
+    const own = goods().filter((g) => g.enterpriseId === id);
+    const onSaleCount = own.filter((g) => g.status === ON_SALE).length;
+    return vok({ onSaleCount, soldCount: own.length - onSaleCount });
+  });
+
   app.post('/vemo-sale/app/goods/detail', async (req, reply) => {
     const user = requireVemo(ctx, req, reply);
     if (!user) return reply;

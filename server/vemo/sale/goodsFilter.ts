@@ -21,6 +21,7 @@ export function filterGoods(list: SeedGoods[], q: Query): SeedGoods[] {
   const min = filled(q.salePriceMin) ? Number(q.salePriceMin) : null;
   const max = filled(q.salePriceMax) ? Number(q.salePriceMax) : null;
   return list.filter((g) => {
+    if (filled(q.enterpriseId) && g.enterpriseId !== q.enterpriseId) return false;
     if (category && g.categoryId !== category) return false;
     if (filled(q.brandId) && String(g.brandId) !== q.brandId) return false;
     if (filled(q.seriesId) && String(g.seriesId) !== q.seriesId) return false;

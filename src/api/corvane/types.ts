@@ -170,7 +170,14 @@ export interface ShopRow {
   name: string;
   avatarUrl?: string | null;
   productCount?: number | string;
-  products?: { pid?: Id; id?: Id; title?: string; pics?: string | string[]; price?: number | string }[];
+  products?: {
+    pid?: Id;
+    id?: Id;
+    title?: string;
+    pics?: string | string[];
+    props?: { name?: string }[];
+    price?: number | string;
+  }[];
 }
 
 export type ProductSort = 'CreateTime' | 'CreateTimeDESC' | 'PriceDESC' | 'PriceASC';

@@ -1,6 +1,6 @@
 import { callCorvane } from '@/tool/result';
 import { JSON_TYPE } from '@/platform/http';
-import type { Id, UserInfo } from './types';
+import type { Id, LevelPick, UserInfo } from './types';
 
 export type { UserInfo } from './types';
 
@@ -45,4 +45,31 @@ export const updateUserInfo = (form: ProfileForm) =>
     url: '/corvane-ucenter/private/user/updateUserInfo',
     data: { ...form },
     contentType: JSON_TYPE,
+  });
+
+/** One favourite listing of the signed-in user. */
+export interface FavoriteRow {
+  /** the listing's id */
+  dataId: Id;
+  productTitle?: string;
+  /** shown as stored */
+  productPrice?: number | string;
+  pics?: string[] | string;
+  source?: LevelPick | null;
+  props?: { name?: string }[];
+}
+
+export const FAVORITE_PAGE_SIZE = 10;
+
+export const getFavorite = (page: number) =>
+  callCorvane<FavoriteRow[] | null>({
+    url: `/corvane-ucenter/private/user/getFavorite/${Math.max(0, Math.trunc(page))}/${FAVORITE_PAGE_SIZE}/Product`,
+  });
+
+/** Asked with the given token alone, in place of the usual headers. */
+export const deleteFavorite = (id: Id, token: string) =>
+  callCorvane<unknown>({
+    method: 'POST',
+    url: `/corvane-ucenter/private/user/deleteFavorite?id=${encodeURIComponent(String(id))}`,
+    header: { token },
   });

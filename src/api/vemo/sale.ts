@@ -116,11 +116,20 @@ export const queryBrandList = (categoryId: string | number) =>
 export const querySeriesList = (brandId: string | number) =>
   callVemo<GoodsSeries[]>({ method: 'POST', url: '/vemo-sale/public/goods/querySeriesList', data: { brandId } });
 
-/** A favourite goods row; the mine tab reads only the page's `total`. */
+/** A favourite goods row: the goods' own fields (`id` is the goods id); `status` 2 can be bought. */
 export interface GoodsCollectRow {
-  goodsId?: string | number;
+  id?: Id;
+  goodsId?: Id;
+  goodsPicUrl?: string;
+  brandName?: string;
+  usePercent?: string;
+  goodsName?: string;
+  salePrice?: Amount;
+  status?: number | string;
   [key: string]: unknown;
 }
 
 export const getCollectionPage = (size: number, current: number) =>
-  callVemo<VemoPage<GoodsCollectRow>>({ url: `/vemo-sale/app/goodsCollect/page?size=${size}&current=${current}` });
+  callVemo<VemoPage<GoodsCollectRow>>({
+    url: `/vemo-sale/app/goodsCollect/page?size=${Math.trunc(size)}&current=${Math.trunc(current)}`,
+  });

@@ -20,3 +20,9 @@ export const getProductList = (r: Extract<ListRequest, { list: 'getProducts' | '
 /** Shops of a source, by region. */
 export const findShops = (query: Extract<ListRequest, { list: 'findShops' }>['query']) =>
   list<ShopRow>({ list: 'findShops', query });
+
+export const FOLLOWED_PAGE_SIZE = 10;
+
+/** The followed shops (from page 0), each with its latest listings. */
+export const getFollowedShopProducts = (page: number) =>
+  list<ShopRow>({ list: 'getFollowedShopProducts', query: { pageIndex: page, pageSize: FOLLOWED_PAGE_SIZE } });

@@ -1,7 +1,7 @@
 import { callVemo } from '@/tool/result';
 import { JSON_TYPE } from '@/platform/http';
 import type { SaleGoods } from '../sale';
-import type { Id } from '../types';
+import type { Id, VemoPage } from '../types';
 
 export type { SaleGoods } from '../sale';
 
@@ -35,3 +35,49 @@ export interface PhotoValuation {
 /** Values goods from the stored photo's address and a condition grade (`dictKey`). */
 export const valuateByPhoto = (url: string, news: string) =>
   callVemo<PhotoValuation | null>({ url: '/vemo-sale/app/goods/valuate', data: { url, news } });
+
+export interface EnterpriseCounts {
+  onSaleCount?: number | string;
+  soldCount?: number | string;
+}
+
+export const countEnterpriseGoods = (enterpriseId: Id) =>
+  callVemo<EnterpriseCounts | null>({
+    method: 'POST',
+    url: '/vemo-sale/app/goods/countEnterpriseGoods',
+    data: { enterpriseId },
+    contentType: JSON_TYPE,
+  });
+
+/** The filters of one merchant's goods; an empty text means any. */
+export interface EnterpriseGoodsQuery {
+  enterpriseId: Id;
+  size: number;
+  current: number;
+  categoryId: Id | '';
+  brandId: Id | '';
+  seriesId: Id | '';
+  salePriceMin: string;
+  salePriceMax: string;
+  usePercent: string;
+}
+
+const ENTERPRISE_KEYS = [
+  'enterpriseId',
+  'size',
+  'current',
+  'categoryId',
+  'brandId',
+  'seriesId',
+  'salePriceMin',
+  'salePriceMax',
+  'usePercent',
+] as const satisfies readonly (keyof EnterpriseGoodsQuery)[];
+
+/** Every key in its fixed order, an empty one as an empty text; values encoded. */
+export function enterpriseGoodsQuery(q: EnterpriseGoodsQuery): string {
+  return '?' + ENTERPRISE_KEYS.map((k) => `${k}=${encodeURIComponent(String(q[k] ?? ''))}`).join('&');
+}
+
+export const queryEnterpriseGoods = (q: EnterpriseGoodsQuery) =>
+  callVemo<VemoPage<SaleGoods>>({ url: `/vemo-sale/public/goods/page${enterpriseGoodsQuery(q)}` });
