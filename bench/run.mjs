@@ -1,6 +1,7 @@
 // Every benchmark on a fresh build: sizes beside the bare shell, the store's message handling (vitest bench),
-// the goods feed at 1x and 4x CPU, the mechanism, shopping-order and consignment-order lists, first loads, page
-// changes and the message tab, the brand choice's first draw and letter jumps, and the store map (browser).
+// the goods feed at 1x and 4x CPU, the mechanism, shopping-order, consignment-order, search and merchant lists,
+// first loads, page changes and the message tab, the brand choice's first draw and letter jumps, and the store map
+// (browser).
 import { spawnSync } from 'node:child_process';
 
 const runs = [
@@ -13,6 +14,8 @@ const runs = [
   [['npx', 'tsx', 'bench/mechanism.ts']],
   [['npx', 'tsx', 'bench/shoppingOrders.ts']],
   [['npx', 'tsx', 'bench/consignment.ts']],
+  [['npx', 'tsx', 'bench/search.ts']],
+  [['npx', 'tsx', 'bench/merchant.ts']],
   [['npx', 'tsx', 'bench/pages.ts']],
   [['npx', 'tsx', 'bench/brands.ts']],
   [['npx', 'tsx', 'bench/storeMap.ts']],

@@ -31,6 +31,8 @@ export interface ScrollBench {
   storage?(standIn: StandIn): Record<string, unknown>;
   /** false for a list that draws every row it holds: its element count is reported, not held to a bound */
   bounded?: boolean;
+  /** what a user does on the opened page before the list shows (such as a search) */
+  prepare?(page: import('playwright-core').Page): Promise<void>;
 }
 
 const FRAME_LIMIT_MS = 50;
@@ -107,6 +109,7 @@ export async function runScrollBench(b: ScrollBench): Promise<number> {
     }
     await page.goto(`${standIn.url}/${b.url}`);
     const host = page.locator(`.page-host[data-route="${b.route}"]`);
+    await b.prepare?.(page);
     await host.locator(b.footer).getByText('上拉加载更多').waitFor();
     const elementsAfterFirstPage = await page.evaluate(() => document.getElementsByTagName('*').length);
 

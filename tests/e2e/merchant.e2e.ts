@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type Backend } from './fixtures.ts';
 import { setGoods } from '../../server/vemo/sale.ts';
-import { collectionsOf } from '../../server/vemo/goodsCollect.ts';
+import { collectionsOf } from '../../server/vemo/sale/goodsCollect.ts';
 import { LONG_MERCHANTS, manyCollections, merchantGoods } from '../../server/data/follows.ts';
 import { seedGoods } from '../../server/data/goods.ts';
 
@@ -155,16 +155,52 @@ test.describe('merchant page', () => {
     await expect(app.top().locator('.goods-payment__name')).toHaveText(own[0].goodsName);
   });
 
-  test('a card opens sign-in when the session is gone', async ({ app }) => {
+  test('a card opens sign-in when the session is not whole', async ({ app, backend }) => {
+    // a token without the user record
+    await app.seedStorage({ token: backend.token('vemo') });
     await app.open(MERCHANT, {
       enterpriseId: LONG.enterpriseId,
       enterprisePic: '',
       enterpriseName: LONG.enterpriseName,
     });
-    await expect(app.top().locator('.sale-grid')).toHaveAttribute('data-count', '10');
-    await expect(app.top().locator('.bd-user__pic')).toHaveAttribute('src', '/static/logo.png');
-    await app.top().locator('[data-test=goods-card]').first().click();
+    const top = app.top();
+    await expect(top.locator('.sale-grid')).toHaveAttribute('data-count', '10');
+    await expect(top.locator('[data-test=on-sale]')).toHaveText('在售:23');
+    await expect(top.locator('.bd-user__pic')).toHaveAttribute('src', '/static/logo.png');
+    await top.locator('[data-test=goods-card]').first().click();
     await expect(app.top()).toHaveAttribute('data-route', 'pages4/login/login');
+    expect(backend.requests('/vemo-sale/public/goods/detail')).toHaveLength(0);
+  });
+
+  test('a failed page is asked again by the next reach-bottom', async ({ app, page, backend }) => {
+    await app.signIn('both');
+    const top = await toMerchant(app, goodsOfMerchant(LONG.enterpriseId)[0].id);
+    await expect(top.locator('.sale-grid')).toHaveAttribute('data-count', '10');
+    backend.fault(GOODS_PAGE, { status: 500, times: 1 });
+    await scrollToBottom(page);
+    await expect(page.locator('.app-toast')).toHaveText('网络异常');
+    await expect(top.locator('[data-test=load-text]')).toHaveText('上拉加载更多');
+    await expect(top.locator('.sale-grid')).toHaveAttribute('data-count', '10');
+    await scrollToBottom(page);
+    await expect(top.locator('.sale-grid')).toHaveAttribute('data-count', '20');
+    expect(pagesAsked(backend).map((q) => q.current)).toEqual(['1', '2', '2']);
+  });
+
+  test('a filter while a page is on its way: the late page is dropped', async ({ app, page, backend }) => {
+    await app.signIn('both');
+    const own = goodsOfMerchant(LONG.enterpriseId);
+    const top = await toMerchant(app, own[0].id);
+    await expect(top.locator('.sale-grid')).toHaveAttribute('data-count', '10');
+    backend.fault(GOODS_PAGE, { delay: 800, times: 1 });
+    await scrollToBottom(page);
+    await expect(top.locator('[data-test=load-text]')).toHaveText('努力加载中');
+    await top.locator('[data-test=tab-goodsUsePercent]').click();
+    await top.locator('[data-test=panel]').getByText('全新', { exact: true }).click();
+    const fresh = own.filter((g) => g.usePercent === '全新');
+    await expect(top.locator('.sale-grid')).toHaveAttribute('data-count', String(fresh.length));
+    await page.waitForTimeout(1000);
+    await expect(top.locator('.sale-grid')).toHaveAttribute('data-count', String(fresh.length));
+    await expect(top.locator('.sale-card__brand')).toHaveText(fresh.map((g) => `${g.brandName} 全新`));
   });
 
   test('a second merchant page in the stack filters only itself', async ({ app, page, backend }) => {
