@@ -2,6 +2,7 @@ import { callVemo } from '@/tool/result';
 import { JSON_TYPE } from '@/platform/http';
 import type { SaleGoods } from '../sale';
 import type { Id, VemoPage } from '../types';
+import type { ScreenData } from '@/models/goodsScreen';
 
 export type { SaleGoods } from '../sale';
 
@@ -49,17 +50,11 @@ export const countEnterpriseGoods = (enterpriseId: Id) =>
     contentType: JSON_TYPE,
   });
 
-/** The filters of one merchant's goods; an empty text means any. */
-export interface EnterpriseGoodsQuery {
+/** One page of a merchant's goods under the filter of its page. */
+export interface EnterpriseGoodsQuery extends ScreenData {
   enterpriseId: Id;
   size: number;
   current: number;
-  categoryId: Id | '';
-  brandId: Id | '';
-  seriesId: Id | '';
-  salePriceMin: string;
-  salePriceMax: string;
-  usePercent: string;
 }
 
 const ENTERPRISE_KEYS = [
