@@ -1,6 +1,7 @@
 import { authOk, callVemo } from '@/tool/result';
 import { JSON_TYPE } from '@/platform/http';
 import type { Amount, Id, VemoPage } from './types';
+import type { ScreenData } from '@/models/goodsScreen';
 
 /** A goods record of the second backend's mall. */
 export interface SaleGoods {
@@ -96,9 +97,38 @@ export function goodsQueryString(q: GoodsQuery): string {
   return `?${parts.join('&')}`;
 }
 
+const GOODS_PAGE = '/vemo-sale/public/goods/page';
+
 /** One public page of goods on sale. Its callers read `code` 200 as success. */
 export const queryGoodsPage = (q: GoodsQuery) =>
-  callVemo<VemoPage<SaleGoods>>({ url: `/vemo-sale/public/goods/page${goodsQueryString(q)}` }, { success: authOk });
+  callVemo<VemoPage<SaleGoods>>({ url: `${GOODS_PAGE}${goodsQueryString(q)}` }, { success: authOk });
+
+/** One page of a merchant's goods under the filter of its page. */
+export interface EnterpriseGoodsQuery extends ScreenData {
+  enterpriseId: Id;
+  size: number;
+  current: number;
+}
+
+const ENTERPRISE_KEYS = [
+  'enterpriseId',
+  'size',
+  'current',
+  'categoryId',
+  'brandId',
+  'seriesId',
+  'salePriceMin',
+  'salePriceMax',
+  'usePercent',
+] as const satisfies readonly (keyof EnterpriseGoodsQuery)[];
+
+/** Every key in its fixed order, an empty one as an empty text; values encoded. */
+export function enterpriseGoodsQuery(q: EnterpriseGoodsQuery): string {
+  return '?' + ENTERPRISE_KEYS.map((k) => `${k}=${encodeURIComponent(String(q[k] ?? ''))}`).join('&');
+}
+
+export const queryEnterpriseGoods = (q: EnterpriseGoodsQuery) =>
+  callVemo<VemoPage<SaleGoods>>({ url: `${GOODS_PAGE}${enterpriseGoodsQuery(q)}` });
 
 export const queryBanners = () => callVemo<GoodsBanner[]>({ method: 'POST', url: '/vemo-sale/public/banner/query' });
 

@@ -1,10 +1,11 @@
 import { callVemo } from '@/tool/result';
 import { JSON_TYPE } from '@/platform/http';
 import type { SaleGoods } from '../sale';
-import type { Id, VemoPage } from '../types';
-import type { ScreenData } from '@/models/goodsScreen';
+import type { Id } from '../types';
 
 export type { SaleGoods } from '../sale';
+// one merchant's goods page is served by the public goods page
+export { queryEnterpriseGoods, type EnterpriseGoodsQuery } from '../sale';
 
 /** A signed-in caller gets the favourite flag with the goods. */
 export const getGoodsDetail = (id: string, signedIn: boolean) =>
@@ -49,30 +50,3 @@ export const countEnterpriseGoods = (enterpriseId: Id) =>
     data: { enterpriseId },
     contentType: JSON_TYPE,
   });
-
-/** One page of a merchant's goods under the filter of its page. */
-export interface EnterpriseGoodsQuery extends ScreenData {
-  enterpriseId: Id;
-  size: number;
-  current: number;
-}
-
-const ENTERPRISE_KEYS = [
-  'enterpriseId',
-  'size',
-  'current',
-  'categoryId',
-  'brandId',
-  'seriesId',
-  'salePriceMin',
-  'salePriceMax',
-  'usePercent',
-] as const satisfies readonly (keyof EnterpriseGoodsQuery)[];
-
-/** Every key in its fixed order, an empty one as an empty text; values encoded. */
-export function enterpriseGoodsQuery(q: EnterpriseGoodsQuery): string {
-  return '?' + ENTERPRISE_KEYS.map((k) => `${k}=${encodeURIComponent(String(q[k] ?? ''))}`).join('&');
-}
-
-export const queryEnterpriseGoods = (q: EnterpriseGoodsQuery) =>
-  callVemo<VemoPage<SaleGoods>>({ url: `/vemo-sale/public/goods/page${enterpriseGoodsQuery(q)}` });
