@@ -115,10 +115,13 @@ test.describe('merchant page', () => {
     await top.locator('[data-test=tab-goodsBrand]').click();
     await panel.getByText('劳力士', { exact: true }).click();
     await top.locator('[data-test=tab-goodsSeries]').click();
-    await panel.getByText('潜航者型', { exact: true }).click();
+    // the kind tree holds no series of this brand: "全部" alone
+    await expect(panel.locator('.bd-screen__entry')).toHaveText(['全部']);
+    await panel.getByText('全部', { exact: true }).click();
+    await expect(top.locator('[data-test=tab-goodsSeries]')).toHaveText('系列');
     await expect(top.locator('.sale-grid [data-test=goods-card]').first()).toContainText('劳力士');
     const series = backend.requests('/vemo-sale/public/goodsKind/serieslist');
-    expect(series.map((r) => r.query)).toEqual([{ brandId: expect.any(String) }]);
+    expect(series.map((r) => r.query)).toEqual([{ brandId: '104' }]);
 
     await top.locator('[data-test=tab-goodsPrice]').click();
     await panel.getByText('1千-3千', { exact: true }).click();
