@@ -1,9 +1,11 @@
 import { ok, failed } from '@/testing/results';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextTick } from 'vue';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { $config } from '@/config';
 import type { AppRuntime } from '@/platform/appRuntime';
 import type { DownloadResponse } from '@/platform/http';
+import type { AppUpdateInstance } from './AppUpdate.vue';
 
 const feedback = vi.hoisted(() => ({
   showToast: vi.fn(),
@@ -49,8 +51,12 @@ useAppRuntime(runtime);
 
 const PACKAGE = `${$config.imgUrl}app/corvane-3.2.0.wgt`;
 const reply = (data: Record<string, unknown> | null) => ok(data);
-type Update = { inspectUpdate(mode: string): Promise<void>; popupShow: boolean; download: boolean; progress: number };
-const vm = (w: VueWrapper) => w.vm as unknown as Update;
+const vm = (w: VueWrapper) => w.vm as unknown as AppUpdateInstance;
+/** Whether the popup stands on screen. */
+const popupOpen = (w: VueWrapper) => {
+  const popup = w.find('.app-update');
+  return popup.exists() && (popup.element as HTMLElement).style.display !== 'none';
+};
 
 async function checked(data: Record<string, unknown> | null) {
   api.getAppVersion.mockResolvedValueOnce(reply(data));
@@ -77,7 +83,7 @@ describe('AppUpdate check', () => {
     ['no version', { upgrade: 1 }, false],
   ])('%s → popup %s', async (_label, data, shown) => {
     const w = await checked({ downloadUrl: PACKAGE, introduce: '', ...data });
-    expect(vm(w).popupShow).toBe(shown);
+    expect(popupOpen(w)).toBe(shown);
     expect(w.text().includes('发现新版本3.2.0')).toBe(shown);
   });
 
@@ -102,8 +108,8 @@ describe('AppUpdate check', () => {
     api.getAppVersion.mockResolvedValueOnce(failed());
     const w = mount(AppUpdate);
     await vm(w).inspectUpdate('automatic');
-    expect(vm(w).popupShow).toBe(false);
-    expect(vm(await checked(null)).popupShow).toBe(false);
+    expect(popupOpen(w)).toBe(false);
+    expect(popupOpen(await checked(null))).toBe(false);
   });
 });
 
@@ -116,21 +122,25 @@ describe('AppUpdate download and install', () => {
 
   it('shows progress, closes once the download ended with 200, then installs, alerts and restarts', async () => {
     const w = await offered();
-    install = () => (events.push(`popup open ${vm(w).popupShow}`), Promise.resolve());
+    // the popup is already closed while the package installs (once the screen has caught up)
+    install = async () => {
+      await nextTick();
+      events.push(`popup open ${popupOpen(w)}`);
+    };
     expect(events).toEqual([`download ${PACKAGE}`]);
     expect(w.find('.app-update__button').exists()).toBe(false);
     report({ progress: 40, totalBytesWritten: 400, totalBytesExpectedToWrite: 1000 });
     await flushPromises();
     expect(w.find('.app-update__bar').attributes('style')).toContain('width: 40%');
-    expect(vm(w).popupShow).toBe(true);
+    expect(popupOpen(w)).toBe(true);
     report({ progress: 100, totalBytesWritten: 1000, totalBytesExpectedToWrite: 1000 });
     await flushPromises();
     // the last byte is no success yet: the status is still to come
-    expect(vm(w).popupShow).toBe(true);
+    expect(popupOpen(w)).toBe(true);
     expect(events).not.toContain('install');
     finish({ statusCode: 200, tempFilePath: 'blob:pkg', blob: new Blob() });
     await flushPromises();
-    expect(vm(w).popupShow).toBe(false);
+    expect(popupOpen(w)).toBe(false);
     expect(runtime.installPackage).toHaveBeenCalledWith('blob:pkg', { force: false });
     expect(events.slice(1)).toEqual([
       'waiting 安装wgt文件...',
@@ -167,7 +177,7 @@ describe('AppUpdate download and install', () => {
     await flushPromises();
     expect(feedback.showToast).toHaveBeenCalledWith({ title: toast, icon: 'error', duration: 2000 });
     expect(runtime.installPackage).not.toHaveBeenCalled();
-    expect(vm(w).popupShow).toBe(true);
+    expect(popupOpen(w)).toBe(true);
     expect(w.find('.app-update__button').exists()).toBe(true);
     await w.find('.app-update__button').trigger('click');
     expect(runtime.downloadPackage).toHaveBeenCalledTimes(2);

@@ -105,7 +105,7 @@ function uploadedKey(response: unknown): string | null {
  * The avatar to save from the upload control's list: none when the list is empty, the stored key of a
  * finished upload, the key behind "upload/" of an address on the operator's own picture host, else the loaded one.
  */
-export function avatarToSave(items: UploadItem[], loaded: string | null, pictureHost: string): string | null {
+export function avatarToSave(items: readonly UploadItem[], loaded: string | null, pictureHost: string): string | null {
   const first = items[0];
   if (!first) return null;
   const key = uploadedKey(first.response);

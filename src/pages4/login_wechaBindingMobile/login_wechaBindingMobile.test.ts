@@ -118,10 +118,8 @@ describe('WeChat phone binding', () => {
     expect(m.update).toHaveBeenCalledTimes(1);
     reply({ code: 200, success: true, msg: '', data: { token: 'new', cuserVo: { id: '3' } } });
     await flushPromises();
+    m.grant.mockResolvedValue({ detail: { errMsg: 'getPhoneNumber:ok', code: 'g-2' } });
     await tap();
-    await (w.vm as unknown as { getphonenumber(e: unknown): Promise<void> }).getphonenumber({
-      detail: { errMsg: 'getPhoneNumber:ok', code: 'g-2' },
-    });
     expect(m.grant).toHaveBeenCalledTimes(1);
     expect(m.update).toHaveBeenCalledTimes(1);
     expect(m.toast).toHaveBeenCalledTimes(1);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { PAGE_KEY } from '@/platform/pageEvents';
 import type { PageEntry, PageEventName } from '@/platform/navigation';
@@ -45,10 +45,12 @@ const okResult = <T>(data: T) => ({ ok: true, kind: 'ok', data, msg: '' });
 const refusedResult = (msg: string) => ({ ok: false, kind: 'refused', code: 400, msg, body: {} });
 const failedResult = { ok: false, kind: 'failed', status: null };
 
+const mounted: VueWrapper[] = [];
 function mountPage(component: typeof MyWallet | typeof Withdrawal) {
   setActivePinia(createPinia());
   const entry = { options: {}, handlers: {}, state: {} } as unknown as PageEntry;
-  const w = mount(component, { global: { provide: { [PAGE_KEY as symbol]: entry } } });
+  const w = mount(component, { global: { provide: { [PAGE_KEY as symbol]: entry } }, attachTo: document.body });
+  mounted.push(w);
   const fire = (name: PageEventName) => entry.handlers[name]?.forEach((f) => f());
   return { w, entry, fire };
 }
@@ -60,7 +62,11 @@ beforeEach(() => {
   m.index.mockResolvedValue(ok({ balance: '10.00' }));
   m.list.mockResolvedValue(ok([]));
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  mounted.splice(0).forEach((w) => w.unmount());
+  document.body.innerHTML = '';
+  vi.useRealTimers();
+});
 
 describe('wallet reach-bottom', () => {
   it.each([
@@ -83,15 +89,21 @@ describe('wallet reach-bottom', () => {
     expect(m.toast).toHaveBeenCalledWith({ title: '暂无更多数据', icon: 'error', duration: 2000 });
   });
 
-  it('a failed page keeps what the wallet had', async () => {
+  it('a failed page keeps what the wallet had and is asked again', async () => {
     m.details.mockResolvedValueOnce(ok({ total: 25, records: [{ trxType: 1 }] }));
     const { w, fire } = mountPage(MyWallet);
     await flushPromises();
     m.details.mockResolvedValueOnce({ code: 400, success: false, msg: 'x', data: null });
     fire('reachBottom');
     await flushPromises();
-    const vm = w.vm as unknown as { state: { totalPage: number; currentPage: number; detailedList: unknown[] } };
-    expect([vm.state.totalPage, vm.state.currentPage, vm.state.detailedList.length]).toEqual([25, 2, 1]);
+    expect(w.findAll('.wallet__row:not(.wallet__empty)')).toHaveLength(1);
+    // the total of 25 is still known: the next reach-bottom asks page 2 again instead of ending the list
+    m.details.mockResolvedValueOnce(ok({ total: 25, records: [{ trxType: 1 }] }));
+    fire('reachBottom');
+    await flushPromises();
+    expect(m.details.mock.calls.map((c) => c[0])).toEqual([1, 2, 2]);
+    expect(m.toast).not.toHaveBeenCalled();
+    expect(w.findAll('.wallet__row:not(.wallet__empty)')).toHaveLength(2);
   });
 
   it('reloads from page 1 on show once the withdrawal page asked for it', async () => {
@@ -120,12 +132,22 @@ describe('withdrawal page', () => {
     smsCode: '',
     state: 0,
   };
-  type Vm = {
-    params: { accountId: unknown; customerId: unknown; withdrawAmount: string };
-    withdrawAmountInput(v: string): void;
-    openModal(): void;
-    submitFn(): Promise<void>;
-  };
+  /** Types an amount as the user does. */
+  const typeAmount = (w: VueWrapper, v: string) => w.find('.withdraw__amount input').setValue(v);
+  const tapWithdraw = (w: VueWrapper) => w.find('.withdraw__submit button').trigger('click');
+  /** The summary's "核对无误" (the dialog is teleported to the body). */
+  function tapConfirm() {
+    const b = document.body.querySelector<HTMLElement>('.withdraw__confirm');
+    if (!b) throw new Error('the summary is not open');
+    b.click();
+    return flushPromises();
+  }
+  /** Types the amount, opens the summary and waits for it to stand. */
+  async function openSummary(w: VueWrapper, amount: string) {
+    await typeAmount(w, amount);
+    await tapWithdraw(w);
+    await flushPromises();
+  }
 
   it('tells the wallet below to reload and chooses the only account', async () => {
     m.pages = [
@@ -137,17 +159,21 @@ describe('withdrawal page', () => {
     const { w } = mountPage(Withdrawal);
     await flushPromises();
     expect(m.pages[0].state.isClickWithdrawal).toBe(true);
-    expect((w.vm as unknown as Vm).params).toMatchObject({ accountId: 5, customerId: '16' });
+    expect(w.find('.withdraw__account-text').text()).toBe('伟哥');
+    m.apply.mockResolvedValueOnce(okResult(true));
+    await openSummary(w, '10');
+    expect(document.body.querySelector('.withdraw__check-name')?.textContent).toBe('张伟');
+    await tapConfirm();
+    expect(m.apply.mock.calls[0][0]).toMatchObject({ accountId: 5, customerId: '16' });
   });
 
   it('asks for an account when none is chosen', async () => {
     m.can.mockResolvedValue(okResult(100));
     const { w } = mountPage(Withdrawal);
     await flushPromises();
-    const vm = w.vm as unknown as Vm;
-    vm.params.withdrawAmount = '10';
-    vm.openModal();
+    await openSummary(w, '10');
     expect(m.toast).toHaveBeenCalledWith({ title: '请选择提现账户', icon: 'none', duration: 2000 });
+    expect(document.body.querySelector('.withdraw__confirm')).toBeNull();
   });
 
   it('until the withdrawable amount is known every amount is out of range', async () => {
@@ -155,9 +181,7 @@ describe('withdrawal page', () => {
     m.list.mockResolvedValue(ok([wechat]));
     const { w } = mountPage(Withdrawal);
     await flushPromises();
-    const vm = w.vm as unknown as Vm;
-    vm.params.withdrawAmount = '1';
-    vm.withdrawAmountInput('1');
+    await typeAmount(w, '1');
     await flushPromises();
     expect(w.text()).toContain('金额超出最大值');
     // no figure is made up while none is known
@@ -169,13 +193,12 @@ describe('withdrawal page', () => {
     m.list.mockResolvedValue(ok([wechat]));
     const { w } = mountPage(Withdrawal);
     await flushPromises();
-    const vm = w.vm as unknown as Vm;
-    vm.params.withdrawAmount = '100.5';
+    await openSummary(w, '100.5');
     m.apply.mockResolvedValueOnce(refusedResult('余额不足'));
-    await vm.submitFn();
+    await tapConfirm();
     expect(m.back).not.toHaveBeenCalled();
     m.apply.mockResolvedValueOnce(okResult(true));
-    await vm.submitFn();
+    await tapConfirm();
     expect(m.apply.mock.calls[1][0]).toEqual({ accountId: 5, customerId: '16', withdrawAmount: '100.5' });
     expect(m.back).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(1000);
@@ -191,23 +214,21 @@ describe('withdrawal page', () => {
     m.list.mockResolvedValue(ok([wechat]));
     const { w } = mountPage(Withdrawal);
     await flushPromises();
-    const vm = w.vm as unknown as Vm;
-    vm.params.withdrawAmount = '100';
+    await openSummary(w, '100');
     let reload: (v: unknown) => void = () => undefined;
     m.can.mockImplementationOnce(() => new Promise((r) => (reload = r)));
     m.apply.mockResolvedValueOnce(failedResult);
-    const first = vm.submitFn();
-    await flushPromises();
+    await tapConfirm();
     // the figure is on its way: a tap now sends nothing
-    await vm.submitFn();
+    await tapConfirm();
     expect(m.apply).toHaveBeenCalledTimes(1);
     reload(okResult('100.00'));
-    await first;
+    await flushPromises();
     expect(w.text()).toContain('可提现余额￥100.00');
     m.apply.mockResolvedValueOnce(refusedResult('可提现余额不足'));
-    await vm.submitFn();
+    await tapConfirm();
     m.apply.mockResolvedValueOnce(okResult(true));
-    await vm.submitFn();
+    await tapConfirm();
     const keys = m.apply.mock.calls.map((c) => c[2]);
     expect(keys[1]).toBe(keys[0]);
     // an answered application is done with its key
@@ -220,11 +241,10 @@ describe('withdrawal page', () => {
     m.back.mockRejectedValueOnce({ errMsg: 'navigateBack:fail' });
     const { w } = mountPage(Withdrawal);
     await flushPromises();
-    const vm = w.vm as unknown as Vm;
-    vm.params.withdrawAmount = '50';
+    await openSummary(w, '50');
     m.apply.mockResolvedValue(okResult(true));
-    await vm.submitFn();
-    await vm.submitFn();
+    await tapConfirm();
+    await tapConfirm();
     expect(m.apply).toHaveBeenCalledTimes(1);
   });
 });

@@ -53,7 +53,8 @@ describe('notice centre', () => {
     await flushPromises();
     expect(rows(w).map((r) => r.find('.news__text').text())).toEqual(['您的寄售商品已上架', '您的订单已发货']);
     expect(badges(w)).toEqual(['2', null]);
-    expect((w.vm as unknown as { list: { time: string }[] }).list.map((r) => r.time)).toEqual(['2026-12-20 ', '']);
+    expect(rows(w).map((r) => r.find('.news__time').attributes('data-time'))).toEqual(['2026-12-20 ', '']);
+    expect(rows(w).map((r) => r.find('.news__time').text())).toEqual(['', '']);
     m.count.mockResolvedValue(reply(entries(0, 7)));
     fire(entry, 'show');
     await flushPromises();

@@ -79,7 +79,7 @@ function uploadedLink(response: unknown): string | null {
 }
 
 /** Empty list: none; a finished upload: its link; otherwise the loaded avatar. */
-export function avatarToSave2(items: UploadItem[], loaded: string | null): string | null {
+export function avatarToSave2(items: readonly UploadItem[], loaded: string | null): string | null {
   const first = items[0];
   if (!first) return null;
   return uploadedLink(first.response) ?? loaded;

@@ -1,6 +1,6 @@
 import { viaReplyStep } from '@/testing/results';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { reactive } from 'vue';
 import { encodeBase64 } from '@/models/payData';
 
@@ -34,7 +34,13 @@ vi.mock('@/platform/feedback', () => ({
 }));
 vi.mock('@/platform/navigation', () => ({ navigateTo: m.navigateTo }));
 
-import PayMessage, { cardAmount, type CardMessage, type ChatPayHost, type OrderCard } from './payMessage.vue';
+import PayMessage, {
+  cardAmount,
+  type CardMessage,
+  type ChatPayHost,
+  type OrderCard,
+  type PayMessageInstance,
+} from './payMessage.vue';
 
 const ACCOUNTS = [
   { id: 2, type: 'Wechat', name: '微信支付' },
@@ -85,14 +91,17 @@ async function open(card: OrderCard, h = host(), accounts: unknown[] = ACCOUNTS)
   await flushPromises();
   // the chat page hands over its own reactive message
   const message = reactive<CardMessage>({ id: 'm1', roomId: 9, from: 10003, type: 'Json', msg: structuredClone(card) });
-  w.vm.judgeOrder.msg = message;
-  if (card.ordertype === 'service') {
-    w.vm.judgeOrder.roomId = 9;
-    w.vm.judgeOrder.serviceConfirm = { merchantId: 501 };
-  }
-  w.vm.payShow = true;
+  const pay = w.vm as unknown as PayMessageInstance;
+  if (card.ordertype === 'service') pay.open({ msg: message, roomId: 9, serviceConfirm: { merchantId: 501 } });
+  else pay.open({ msg: message });
   await flushPromises();
   return { w, h, message };
+}
+
+/** Whether the popup stands on screen. */
+function popupOpen(w: VueWrapper) {
+  const popup = w.find('.pay-message');
+  return popup.exists() && (popup.element as HTMLElement).style.display !== 'none';
 }
 
 async function confirm(w: Awaited<ReturnType<typeof open>>['w']) {
@@ -135,7 +144,7 @@ describe('payMessage: the card', () => {
   it('✕ closes the popup and sends nothing', async () => {
     const { w } = await open(SERVICE);
     await w.find('.pay-message__close').trigger('click');
-    expect(w.vm.payShow).toBe(false);
+    expect(popupOpen(w)).toBe(false);
     expect(m.createServiceOrder).not.toHaveBeenCalled();
   });
 });
@@ -155,7 +164,7 @@ describe('payMessage: confirming', () => {
       payAccountId: 2,
       transactionId: 'DT9',
     });
-    expect(w.vm.payShow).toBe(false);
+    expect(popupOpen(w)).toBe(false);
     expect(message.msg.confirm).toBe(1);
     expect(h.calls).toEqual(['update:1', 'socket:service:1']);
     expect(h.setSocket).toHaveBeenCalledWith('Json', message.msg, 'service');
@@ -183,7 +192,7 @@ describe('payMessage: confirming', () => {
     const { w, h, message } = await open(SERVICE);
     await confirm(w);
     expect(toasts()).toEqual(['服务商未确认']);
-    expect(w.vm.payShow).toBe(true);
+    expect(popupOpen(w)).toBe(true);
     expect(message.msg.confirm).toBe(0);
     expect(m.payDeposit).not.toHaveBeenCalled();
     expect(h.updateMessage).not.toHaveBeenCalled();
@@ -234,7 +243,7 @@ describe('payMessage: confirming', () => {
     m.payDeposit.mockRejectedValueOnce({ errMsg: 'request:fail' });
     const { w, h, message } = await open(SERVICE);
     await confirm(w);
-    expect(w.vm.payShow).toBe(true);
+    expect(popupOpen(w)).toBe(true);
     expect(message.msg.confirm).toBe(0);
     expect(h.updateMessage).not.toHaveBeenCalled();
 
@@ -258,7 +267,7 @@ describe('payMessage: confirming', () => {
     expect(m.showLoading).toHaveBeenCalledWith({ title: '加载中', mask: true });
     expect(m.hideLoading).toHaveBeenCalledOnce();
     expect(toasts()).toEqual([]);
-    expect(w.vm.payShow).toBe(true);
+    expect(popupOpen(w)).toBe(true);
     expect(message.msg.confirm).toBe(0);
     expect(h.updateMessage).not.toHaveBeenCalled();
   });
