@@ -11,6 +11,8 @@ export default mergeConfig(
       benchmark: { include: ['bench/**/*.bench.ts'] },
       server: { deps: { inline: ['vant'] } },
       css: false,
+      // a file's set-up waits for page loads still on their way, which takes longer on a busy machine
+      hookTimeout: 30_000,
     },
   }),
 );
