@@ -5,6 +5,7 @@ import merchants from './services/merchants.ts';
 import dashboard from './services/dashboard.ts';
 import commission from './services/commission.ts';
 import orders from './services/orders.ts';
+import participate from './services/participate.ts';
 
 /** The `/corvane-services/` services. */
 export default function servicesFamily(app: FastifyInstance, ctx: Ctx): void {
@@ -13,4 +14,5 @@ export default function servicesFamily(app: FastifyInstance, ctx: Ctx): void {
   dashboard(app, ctx);
   commission(app, ctx);
   orders(app, ctx);
+  participate(app, ctx);
 }

@@ -9,7 +9,8 @@ export interface SeedClueOrder {
 
 export interface SeedClue {
   id: number;
-  agentId: number;
+  /** none until the clue is assigned */
+  agentId: number | null;
   /** the account of the person behind the clue, when there is one */
   userid: number | null;
   ownerName: string;
@@ -17,8 +18,9 @@ export interface SeedClue {
   state: 'UnAssigned' | 'Following' | 'Deal' | 'Ended';
   auditTime: string;
   auditComment: string;
-  category: { level0Name: string };
-  geographic: { provinceName: string; cityName: string };
+  category: { level0Name: string; level0Code?: string | number; level1Name?: string };
+  geographic: { provinceName: string; cityName: string; provinceCode?: string | number; cityCode?: string | number };
+  createdTime?: string;
   info: string;
   orders?: SeedClueOrder[];
 }

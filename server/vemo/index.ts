@@ -16,6 +16,7 @@ import system from './system.ts';
 import consignOrder from './sale/consignOrder.ts';
 import saleGoods from './sale/goods.ts';
 import saleOrder from './sale/saleOrder.ts';
+import cooperation from './sale/cooperation.ts';
 
 /** The second backend's service families, served under its base path. */
 export const vemoFamilies: ((app: FastifyInstance, ctx: Ctx) => void)[] = [
@@ -35,4 +36,5 @@ export const vemoFamilies: ((app: FastifyInstance, ctx: Ctx) => void)[] = [
   system,
   consignOrder,
   evaluation,
+  cooperation,
 ];

@@ -2,6 +2,8 @@ import { callCorvane } from '@/tool/result';
 import type { CorvanePage, GeographicNode, Product, ProductSort, SourceNode } from './types';
 import { seg } from './types';
 import { listPath } from './products/lists';
+import { JSON_TYPE } from '@/platform/http';
+import type { ClueBody, FranchiseBody } from '@/models/participate';
 
 export type { GeographicNode, Product, SourceNode } from './types';
 
@@ -128,3 +130,31 @@ export function getProductsGroupByShop(page: number, f: ShopFilters) {
   const url = listPath({ list: 'getProductsGroupByShop', query: { pageIndex: page, pageSize: SHOP_PAGE_SIZE, ...f } });
   return callCorvane<CorvanePage<ShopRow> | null>({ url: url ?? '' });
 }
+
+// Participation forms.
+
+export type { FranchiseBody } from '@/models/participate';
+
+export const upsertInvestmentRequirement = (body: ClueBody) =>
+  callCorvane<unknown>({
+    method: 'POST',
+    url: '/corvane-products/private/user/investmentRequirementUpsert',
+    data: { ...body },
+    contentType: JSON_TYPE,
+  });
+
+/** A kind of institution a shop may be. */
+export interface ShopAttr {
+  code: string | number;
+  name: string;
+}
+
+export const getShopAttrs = () => callCorvane<ShopAttr[] | null>({ url: '/corvane-products/public/getShopAttrs' });
+
+export const submitFranchiseApp = (body: FranchiseBody) =>
+  callCorvane<unknown>({
+    method: 'POST',
+    url: '/corvane-products/private/user/franchiseAppSubmit',
+    data: { ...body },
+    contentType: JSON_TYPE,
+  });

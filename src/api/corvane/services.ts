@@ -2,6 +2,7 @@ import { callCorvane } from '@/tool/result';
 import { JSON_TYPE } from '@/platform/http';
 import type { Amount, CorvanePage, DepositOrder, Id } from './types';
 import { seg } from './types';
+import type { ClueBody, ServiceAppBody, ServiceTypeNode } from '@/models/participate';
 
 export type ClueState = 'UnAssigned' | 'Following' | 'Deal' | 'Ended' | string;
 
@@ -190,4 +191,32 @@ export const getTotalComingCommission = () =>
 export const getComingCommissions = (page: number, size = COMMISSION_PAGE_SIZE) =>
   callCorvane<CorvanePage<ComingCommission> | null>({
     url: `/corvane-services/private/user/comingCommission/${pathInt(page)}/${pathInt(size)}`,
+  });
+
+// Participation forms.
+
+export type { ClueBody, ServiceAppBody, ServiceTypeNode } from '@/models/participate';
+
+export const submitInvestmentClue = (body: ClueBody) =>
+  callCorvane<unknown>({
+    method: 'POST',
+    url: '/corvane-services/private/user/investmentClueSubmit',
+    data: { ...body },
+    contentType: JSON_TYPE,
+  });
+
+/** The service catalogue: the types, each with its organisations. */
+export interface ServiceInfo {
+  types?: ServiceTypeNode[] | null;
+}
+
+export const getAllServiceInfo = () =>
+  callCorvane<ServiceInfo | null>({ url: '/corvane-services/public/getAllServiceInfo' });
+
+export const submitServicesApp = (body: ServiceAppBody) =>
+  callCorvane<unknown>({
+    method: 'POST',
+    url: '/corvane-services/private/user/servicesAppSubmit',
+    data: { ...body },
+    contentType: JSON_TYPE,
   });
