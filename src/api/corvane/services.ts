@@ -1,10 +1,11 @@
 import { callCorvane } from '@/tool/result';
 import { JSON_TYPE } from '@/platform/http';
-import type { Amount, CorvanePage, DepositOrder, Id } from './types';
+import type { Amount, Code, CorvanePage, DepositOrder, Id } from './types';
+import type { ClueStateCode } from '@/models/clue';
 import { seg } from './types';
 import type { ClueBody, ServiceAppBody, ServiceTypeNode } from '@/models/participate';
 
-export type ClueState = 'UnAssigned' | 'Following' | 'Deal' | 'Ended' | string;
+export type ClueState = ClueStateCode | string;
 
 /** An order closed on a clue: amounts in yuan as the backend sends them. */
 export interface ClueOrder {
@@ -14,19 +15,23 @@ export interface ClueOrder {
   commission: number | string;
 }
 
-/** A clue handed in through the investment clue form, as an agent sees it. */
+/** A clue handed in through the investment clue form, as its lists read it back. */
 export interface InvestmentClue {
   id: Id;
   /** the account of the person behind the clue, when known */
   userid?: Id | null;
+  /** the agent who works the clue; none while it is unassigned */
+  agentId?: Id | null;
   ownerName?: string;
   ownerMobile?: string;
   state?: ClueState;
+  createdTime?: string;
   auditTime?: string;
   auditComment?: string;
-  category?: { level0Name?: string } | null;
-  geographic?: { provinceName?: string; cityName?: string } | null;
-  info?: string;
+  /** `level1Name` is set by the backend */
+  category?: { level0Name?: string; level0Code?: Code; level1Name?: string } | null;
+  geographic?: { provinceName?: string; provinceCode?: Code; cityName?: string; cityCode?: Code } | null;
+  info?: string | null;
   orders?: ClueOrder[] | null;
 }
 

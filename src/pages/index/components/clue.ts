@@ -1,13 +1,7 @@
 import dayjs from 'dayjs';
+import { clueStateLabel as labelOf } from '@/models/clue';
 
-const STATE_LABELS: Readonly<Record<string, string>> = {
-  UnAssigned: '未分配',
-  Following: '跟进中',
-  Deal: '已成交',
-  Ended: '已作废',
-};
-
-export const clueStateLabel = (state: unknown): string => STATE_LABELS[String(state)] ?? '';
+export const clueStateLabel = (state: unknown): string => labelOf(state, 'agent');
 
 /** The buttons a clue's state offers after "联系线索人". */
 export function clueActions(state: unknown): ('void' | 'follow' | 'see')[] {
