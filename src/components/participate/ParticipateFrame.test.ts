@@ -1,0 +1,80 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { defineComponent, h, ref } from 'vue';
+import { createPinia, setActivePinia } from 'pinia';
+import { useStore } from '@/store';
+import { PAGE_KEY } from '@/platform/pageEvents';
+import type { PageEntry } from '@/platform/navigation';
+
+const nav = vi.hoisted(() => ({ back: vi.fn(async () => ({})), open: vi.fn(async () => ({})) }));
+vi.mock('@/platform/navigation', () => ({ navigateBack: nav.back, navigateTo: nav.open, getCurrentPages: () => [] }));
+
+const { default: ParticipateFrame } = await import('./ParticipateFrame.vue');
+import type { ParticipateFrameInstance } from './ParticipateFrame.vue';
+
+const entry = () => ({ handlers: {} }) as unknown as PageEntry;
+const show = (e: PageEntry) => e.handlers.show?.forEach((fn) => fn());
+
+let w: VueWrapper | undefined;
+afterEach(() => {
+  w?.unmount();
+  document.body.innerHTML = '';
+});
+
+function mountFrame(token: string | null, submit: () => Promise<unknown>) {
+  setActivePinia(createPinia());
+  useStore().setToken(token);
+  const e = entry();
+  const name = ref('');
+  const frame = ref<ParticipateFrameInstance | null>(null);
+  const Host = defineComponent(
+    () => () =>
+      h(
+        ParticipateFrame,
+        { ref: frame, title: '投资需求登记', loginText: '本页需要登录后才能提交信息', pitch: ['一行'], submit },
+        () => h('input', { name: 'x', value: name.value }),
+      ),
+  );
+  w = mount(Host, { attachTo: document.body, global: { provide: { [PAGE_KEY as symbol]: e } } });
+  return { e, frame };
+}
+
+describe('the participation form frame', () => {
+  it('opens the login modal on every show without a token; its buttons go back or to sign-in', async () => {
+    const { e } = mountFrame(null, async () => undefined);
+    show(e);
+    await flushPromises();
+    const dialog = () => document.body.querySelector<HTMLElement>('.participate-frame__login');
+    expect(dialog()?.textContent).toContain('本页需要登录后才能提交信息');
+    document.body.querySelector<HTMLElement>('.van-dialog__cancel')!.click();
+    await flushPromises();
+    expect(nav.back).toHaveBeenCalledWith({ delta: 1 });
+    show(e);
+    await flushPromises();
+    document.body.querySelector<HTMLElement>('.van-dialog__confirm')!.click();
+    expect(nav.open).toHaveBeenCalledWith('/pages2/login/login');
+  });
+
+  it('stays shut with a token', async () => {
+    const { e } = mountFrame('tk', async () => undefined);
+    show(e);
+    await flushPromises();
+    expect(document.body.querySelector('.participate-frame__login:not([style*="display: none"])')).toBeNull();
+  });
+
+  it('posts once for two quick taps, through its handle as through its button', async () => {
+    let answer: () => void = () => undefined;
+    const submit = vi.fn(() => new Promise<void>((r) => (answer = r)));
+    const { frame } = mountFrame('tk', submit);
+    await w!.find('[data-test=submit]').trigger('click');
+    await frame.value!.clickSubmit();
+    await flushPromises();
+    expect(submit).toHaveBeenCalledTimes(1);
+    answer();
+    await flushPromises();
+    await w!.find('[data-test=submit]').trigger('click');
+    await flushPromises();
+    expect(submit).toHaveBeenCalledTimes(2);
+    expect(await frame.value!.validate()).toBe(true);
+  });
+});
