@@ -54,6 +54,10 @@ export const settings = Object.freeze({
   /** map tiles: an address template with {z}, {x} and {y} */
   mapTiles: abs(env.VITE_MAP_TILES, '/map/tiles/{z}/{x}/{y}.png'),
   hotline: env.VITE_HOTLINE?.trim() || '400-800-3100',
+  /** dialled by "我也要卖" on the product page */
+  salesHotline: env.VITE_SALES_HOTLINE?.trim() || '400-800-3101',
+  /** background of the product page's auction banner */
+  auctionBanner: abs(env.VITE_AUCTION_BANNER, '/static/image/goods/auction.png'),
   wechatQr: abs(env.VITE_WECHAT_QR, '/oss/static/common/wechat_qr.png'),
   /** the picture of an empty list */
   emptyPic: abs(env.VITE_EMPTY_PIC, '/oss/static/common/empty_car.png'),
