@@ -1,9 +1,7 @@
 import { callCorvane } from '@/tool/result';
 import type { Id, Product, Shop } from '../types';
 import { seg } from '../types';
-
-const PUBLIC = '/corvane-products/public/';
-const PRIVATE = '/corvane-products/private/user/';
+import { PRIVATE, PUBLIC } from './query';
 const q = (id: Id) => encodeURIComponent(String(id));
 
 /** A listing with the shop that sells it. */
