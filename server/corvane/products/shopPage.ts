@@ -4,8 +4,8 @@ import { corvanePage, fail, ok } from '../../reply.ts';
 import { shops, type ShopSeed } from '../../data/shops.ts';
 import type { SeedListing } from '../../data/listings.ts';
 import { pageOf } from '../services/merchants.ts';
-import { ANY, matches as is, query, text } from '../../util.ts';
-import { listingStore, storePhotos } from './catalog.ts';
+import { query, text } from '../../util.ts';
+import { listingMatches, listingStore, PRODUCT_SORTS, storePhotos, wire } from './catalog.ts';
 import type { GroupParams } from './shops.ts';
 
 /** Which users follow which shop. */
@@ -19,13 +19,6 @@ export function shopOfListing(l: SeedListing): ShopSeed {
   }
   return shops.find((s) => s.sourceLevel0 === l.source.level0Code) ?? shops[0];
 }
-
-const PRODUCT_SORTS: Record<string, ((a: SeedListing, b: SeedListing) => number) | null> = {
-  CreateTime: null,
-  CreateTimeDESC: (a, b) => b.createTime.localeCompare(a.createTime),
-  PriceDESC: (a, b) => b.price - a.price,
-  PriceASC: (a, b) => a.price - b.price,
-};
 
 /** The description a listing shows: what it was given, else a short text with one table. */
 function descOf(l: SeedListing): string {
@@ -59,7 +52,7 @@ export default function shopPage(app: FastifyInstance, ctx: Ctx): void {
     const l = store().find((x) => x.id === req.params.id);
     if (!l) return fail('商品不存在');
     storePhotos(ctx, [l]);
-    const { recommended: _r, featured: _f, shopId: _s, ...product } = l;
+    const product = wire(l);
     const props = [{ code: '1', name: l.category.level1Name, propCode: 'kind', propName: '类型' }];
     return ok({ product: { ...product, desc: descOf(l), props }, shop: shopRecord(shopOfListing(l)) });
   });
@@ -78,27 +71,11 @@ export default function shopPage(app: FastifyInstance, ctx: Ctx): void {
       if (!page) return fail('分页参数不正确');
       if (!(p.sort in PRODUCT_SORTS)) return fail('排序方式不正确');
       const sort = PRODUCT_SORTS[p.sort];
-      const rows = store().filter(
-        (l) =>
-          l.state === 'Selling' &&
-          String(shopOfListing(l).shopId) === p.shopId &&
-          is(p.c0, l.category.level0Code) &&
-          is(p.c1, l.category.level1Code) &&
-          p.c2 === ANY &&
-          is(p.s0, l.source.level0Code) &&
-          is(p.s1, l.source.level1Code) &&
-          p.s2 === ANY &&
-          is(p.province, l.geographic.provinceCode) &&
-          is(p.city, l.geographic.cityCode) &&
-          is(p.block, l.geographic.blockCode),
-      );
+      const rows = store().filter((l) => String(shopOfListing(l).shopId) === p.shopId && listingMatches(p, l));
       const ordered = sort ? [...rows].sort(sort) : rows;
       const shown = corvanePage(ordered, page.index, page.size);
       storePhotos(ctx, shown.data);
-      return ok({
-        ...shown,
-        data: shown.data.map(({ recommended: _r, featured: _f, shopId: _s, ...l }) => l),
-      });
+      return ok({ ...shown, data: shown.data.map(wire) });
     },
   );
 
