@@ -1,7 +1,6 @@
 import { callCorvane } from '@/tool/result';
 import type { Id, Product, Shop } from '../types';
-import { seg } from '../types';
-import { PRIVATE, PUBLIC } from './query';
+import { callAt, pathOf, PRIVATE, PUBLIC } from './query';
 const q = (id: Id) => encodeURIComponent(String(id));
 
 /** A listing with the shop that sells it. */
@@ -10,8 +9,7 @@ export interface ProductDetail {
   shop?: Shop | null;
 }
 
-export const getProductById = (id: Id) =>
-  callCorvane<ProductDetail | null>({ url: `${PUBLIC}getProductById/${seg(id)}` });
+export const getProductById = (id: Id) => callAt<ProductDetail | null>(pathOf(`${PUBLIC}getProductById/`, [id]));
 
 /** Any shop by its id, for everyone. */
 export const getShopById = (shopId: Id) =>
@@ -19,7 +17,7 @@ export const getShopById = (shopId: Id) =>
 
 /** The follow state: a value equal to 0 means not followed. */
 export const getFollowStatus = (shopId: Id) =>
-  callCorvane<number | boolean | null>({ url: `${PRIVATE}getFollowStatus/${seg(shopId)}` });
+  callAt<number | boolean | null>(pathOf(`${PRIVATE}getFollowStatus/`, [shopId]));
 
 // the backend changes the follow by GET
 export const followShop = (shopId: Id, token: string) =>

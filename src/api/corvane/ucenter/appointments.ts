@@ -1,7 +1,7 @@
 import { callCorvane } from '@/tool/result';
 import { JSON_TYPE } from '@/platform/http';
 import type { Code, Id } from '../types';
-import { seg } from '../types';
+import { callAt, pathOf } from '../products/query';
 
 const PRIVATE = '/corvane-ucenter/private/user/';
 
@@ -40,7 +40,7 @@ export type AppointmentSide = 'Buy' | 'Sell';
 export const ALREADY_BOOKED = -14;
 
 export const getFavoriteStatus = (productId: Id) =>
-  callCorvane<number | null>({ url: `${PRIVATE}getFavoriteStatus/Product/${seg(productId)}` });
+  callAt<number | null>(pathOf(`${PRIVATE}getFavoriteStatus/Product/`, [productId]));
 
 export const addFavorite = (productId: Id) =>
   callCorvane<null>({
@@ -54,11 +54,11 @@ export const deleteFavorite = (productId: Id) =>
   callCorvane<null>({ method: 'POST', url: `${PRIVATE}deleteFavorite?id=${encodeURIComponent(String(productId))}` });
 
 export const getAppointmentStatus = (productId: Id) =>
-  callCorvane<number | null>({ url: `${PRIVATE}getAppointmentStatus/${seg(productId)}` });
+  callAt<number | null>(pathOf(`${PRIVATE}getAppointmentStatus/`, [productId]));
 
 /** The agent who serves an area; -1 and -1 when the area is unknown. */
 export const selectAgent = (provinceCode: Code, cityCode: Code) =>
-  callCorvane<{ userid: Id } | null>({ url: `${PRIVATE}selectAgent/${seg(provinceCode)}/${seg(cityCode)}` });
+  callAt<{ userid: Id } | null>(pathOf(`${PRIVATE}selectAgent/`, [provinceCode, cityCode]));
 
 /**
  * The booking goes with a header set of its own; the body keeps the client's default (form) encoding,
