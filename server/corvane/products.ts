@@ -7,6 +7,7 @@ import shops from './products/shops.ts';
 import recommends from './products/recommends.ts';
 import catalog from './products/catalog.ts';
 import follows from './products/follows.ts';
+import shopPage from './products/shopPage.ts';
 
 /** The `/corvane-products/` services. */
 export default function productsFamily(app: FastifyInstance, ctx: Ctx): void {
@@ -18,4 +19,5 @@ export default function productsFamily(app: FastifyInstance, ctx: Ctx): void {
   shops(app, ctx);
   recommends(app, ctx);
   follows(app, ctx);
+  shopPage(app, ctx);
 }
