@@ -1,7 +1,7 @@
 // Every benchmark on a fresh build: sizes beside the bare shell, the store's message handling (vitest bench),
 // the goods feed at 1x and 4x CPU, the mechanism, shopping-order, consignment-order, search and merchant lists,
-// first loads, page changes and the message tab, the brand choice's first draw and letter jumps, and the store map
-// (browser).
+// first loads, page changes and the message tab, the brand choice's first draw and letter jumps, the store map and a
+// long product description (browser).
 import { spawnSync } from 'node:child_process';
 
 const runs = [
@@ -19,6 +19,7 @@ const runs = [
   [['npx', 'tsx', 'bench/pages.ts']],
   [['npx', 'tsx', 'bench/brands.ts']],
   [['npx', 'tsx', 'bench/storeMap.ts']],
+  [['npx', 'tsx', 'bench/introduce.ts']],
 ];
 let status = 0;
 for (const [cmd, env = {}] of runs) {

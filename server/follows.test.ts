@@ -43,6 +43,34 @@ describe('listing favourites and followed shops', () => {
     expect(shops.filter((x) => x.products.length === 0)).toHaveLength(1);
     expect((await call('GET', '/b1/corvane-products/private/user/getFollowedShopProducts/0/10')).code).toBe(-10);
   });
+
+  it('the product bar and the shop page write the same lists the favourites and followed-shops pages read', async () => {
+    const u = '/b1/corvane-ucenter/private/user/';
+    const p = '/b1/corvane-products/private/user/';
+    const other = corvane(10002);
+    const status = async () => (await call('GET', `${u}getFavoriteStatus/Product/880005`, other)).data;
+    const favs = async () =>
+      ((await call('GET', `${u}getFavorite/0/10/Product`, other)).data as { dataId: string }[]).map((r) => r.dataId);
+    expect(await status()).toBe(0);
+    expect((await call('POST', `${u}addFavorite`, other, { dataId: '880005', type: 'Product' })).code).toBe(1);
+    expect((await call('POST', `${u}addFavorite`, other, { dataId: '880005', type: 'Product' })).code).toBe(1);
+    expect(await status()).toBe(1);
+    expect(await favs()).toEqual(['880005']);
+    expect((await call('POST', `${u}deleteFavorite?id=880005`, other)).code).toBe(1);
+    expect(await favs()).toEqual([]);
+
+    const followed = async () =>
+      ((await call('GET', `${p}getFollowedShopProducts/0/10`, other)).data as { data: { shopId: number }[] }).data.map(
+        (x) => x.shopId,
+      );
+    expect((await call('GET', `${p}getFollowStatus/601`, corvane(10001))).data).toBe(1);
+    expect((await call('GET', `${p}getFollowStatus/601`, other)).data).toBe(0);
+    expect((await call('GET', `${p}followShop?shopId=601`, other)).code).toBe(1);
+    expect(await followed()).toEqual([601]);
+    expect((await call('GET', `${p}unfollowShop?shopId=601`, other)).code).toBe(1);
+    expect(await followed()).toEqual([]);
+    expect((await call('GET', `${p}getFollowStatus/601`, corvane(10001))).data).toBe(1);
+  });
 });
 
 describe('merchant services', () => {

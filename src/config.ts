@@ -54,6 +54,10 @@ export const settings = Object.freeze({
   /** map tiles: an address template with {z}, {x} and {y} */
   mapTiles: abs(env.VITE_MAP_TILES, '/map/tiles/{z}/{x}/{y}.png'),
   hotline: env.VITE_HOTLINE?.trim() || '400-800-3100',
+  /** dialled by "我也要卖" on the product page */
+  salesHotline: env.VITE_SALES_HOTLINE?.trim() || '400-800-3101',
+  /** the fixed background of the auction banners: the product page's and the count-down strips of the search rows */
+  auctionBanner: abs(env.VITE_AUCTION_BANNER, '/static/image/goods/auction.png'),
   wechatQr: abs(env.VITE_WECHAT_QR, '/oss/static/common/wechat_qr.png'),
   /** the picture of an empty list */
   emptyPic: abs(env.VITE_EMPTY_PIC, '/oss/static/common/empty_car.png'),
@@ -62,8 +66,6 @@ export const settings = Object.freeze({
   companyRecord: env.VITE_COMPANY_RECORD?.trim() || '鄂ICP备2021000000号-1',
   /** the web host of the app's own demo pictures */
   webHost: abs(env.VITE_WEB_HOST, ''),
-  /** the fixed background of the auction count-down strips */
-  auctionBanner: abs(env.VITE_AUCTION_BANNER, '/oss/static/goods/auction_banner.png'),
   /** the operator's own picture host (scheme and host name); avatars stored there are saved as keys */
   pictureHost: env.VITE_PICTURE_HOST?.trim() ?? '',
   /** the video cloud's web players of a cabinet camera: live pictures and recordings, with their fixed query */

@@ -3,11 +3,8 @@
  * their package. Building a route means creating its page file and taking its line out of this list.
  */
 export const NOT_BUILT: ReadonlySet<string> = new Set([
-  'pages2/goods/goods',
   'pages2/shopData/shopData',
-  'pages2/mechanismShop/mechanismShop',
   'pages2/my_shop_addGoods/my_shop_addGoods',
-  'pages2/my_appointment/my_appointment',
   'pages2/my_shop/my_shop',
   'pages2/my_shop_editGoods/my_shop_editGoods',
   'pages3/message_chat/message_chat',

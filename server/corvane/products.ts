@@ -8,6 +8,7 @@ import recommends from './products/recommends.ts';
 import catalog from './products/catalog.ts';
 import follows from './products/follows.ts';
 import participate from './products/participate.ts';
+import shopPage from './products/shopPage.ts';
 
 /** The `/corvane-products/` services. */
 export default function productsFamily(app: FastifyInstance, ctx: Ctx): void {
@@ -20,4 +21,5 @@ export default function productsFamily(app: FastifyInstance, ctx: Ctx): void {
   recommends(app, ctx);
   follows(app, ctx);
   participate(app, ctx);
+  shopPage(app, ctx);
 }

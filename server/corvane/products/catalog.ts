@@ -39,7 +39,7 @@ export function storePhotos(ctx: Ctx, rows: readonly SeedListing[]): void {
   }
 }
 
-const PRODUCT_SORTS: Record<string, ((a: SeedListing, b: SeedListing) => number) | null> = {
+export const PRODUCT_SORTS: Record<string, ((a: SeedListing, b: SeedListing) => number) | null> = {
   CreateTime: null,
   CreateTimeDESC: (a, b) => b.createTime.localeCompare(a.createTime),
   PriceDESC: (a, b) => b.price - a.price,
@@ -50,8 +50,24 @@ interface ProductParams extends GroupParams {
   keyword: string;
 }
 
+/** A listing on sale that the list filters of a request find. */
+export function listingMatches(p: GroupParams, l: SeedListing): boolean {
+  return (
+    l.state === 'Selling' &&
+    is(p.c0, l.category.level0Code) &&
+    is(p.c1, l.category.level1Code) &&
+    p.c2 === ANY &&
+    is(p.s0, l.source.level0Code) &&
+    is(p.s1, l.source.level1Code) &&
+    p.s2 === ANY &&
+    is(p.province, l.geographic.provinceCode) &&
+    is(p.city, l.geographic.cityCode) &&
+    is(p.block, l.geographic.blockCode)
+  );
+}
+
 /** A listing as the list services send it. */
-function wire(l: SeedListing) {
+export function wire(l: SeedListing) {
   const { recommended: _r, featured: _f, shopId: _s, ...product } = l;
   return product;
 }
@@ -98,20 +114,7 @@ export default function catalog(app: FastifyInstance, ctx: Ctx): void {
       if (!page) return fail('分页参数不正确');
       if (!(p.sort in PRODUCT_SORTS)) return fail('排序方式不正确');
       const sort = PRODUCT_SORTS[p.sort];
-      const rows = store().filter(
-        (l) =>
-          l.state === 'Selling' &&
-          is(p.c0, l.category.level0Code) &&
-          is(p.c1, l.category.level1Code) &&
-          p.c2 === ANY &&
-          is(p.s0, l.source.level0Code) &&
-          is(p.s1, l.source.level1Code) &&
-          p.s2 === ANY &&
-          is(p.province, l.geographic.provinceCode) &&
-          is(p.city, l.geographic.cityCode) &&
-          is(p.block, l.geographic.blockCode) &&
-          (p.keyword === ANY || l.title.includes(p.keyword)),
-      );
+      const rows = store().filter((l) => listingMatches(p, l) && (p.keyword === ANY || l.title.includes(p.keyword)));
       const ordered = sort ? [...rows].sort(sort) : rows;
       const shown = corvanePage(ordered, page.index, page.size);
       storePhotos(ctx, shown.data);

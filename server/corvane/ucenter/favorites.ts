@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { requireCorvane, type Ctx } from '../../context.ts';
 import { fail, ok } from '../../reply.ts';
+import { body, text } from '../../util.ts';
 import { routesOnce } from '../../routeOnce.ts';
 import { mineOf } from '../services/dashboard.ts';
 import { seedFavorites } from '../../data/follows.ts';
@@ -53,7 +54,32 @@ export default function favorites(app: FastifyInstance, ctx: Ctx): void {
     },
   );
 
-  // the product bar adds and removes favourites too
+  app.get<{ Params: { id: string } }>(
+    '/corvane-ucenter/private/user/getFavoriteStatus/Product/:id',
+    async (req, reply) => {
+      const user = requireCorvane(ctx, req, reply);
+      if (!user) return reply;
+      return ok(favs().some((f) => f.userId === user.id && f.productId === req.params.id) ? 1 : 0);
+    },
+  );
+
+  app.post('/corvane-ucenter/private/user/addFavorite', async (req, reply) => {
+    const user = requireCorvane(ctx, req, reply);
+    if (!user) return reply;
+    const b = body(req);
+    const id = text(b.dataId);
+    if (text(b.type) !== 'Product' || !listings().some((l) => l.id === id)) return fail('商品不存在');
+    const list = favs();
+    if (!list.some((f) => f.userId === user.id && f.productId === id))
+      list.push({
+        userId: user.id,
+        productId: id,
+        createTime: new Date().toISOString().replace('T', ' ').slice(0, 19),
+      });
+    return ok(null);
+  });
+
+  // the product bar removes favourites too
   routesOnce(app, [
     {
       method: 'POST',

@@ -1,6 +1,7 @@
 import { callCorvane } from '@/tool/result';
 import { JSON_TYPE } from '@/platform/http';
 import type { Id, LevelPick, UserInfo } from './types';
+import { callAt, pathOf } from './products/query';
 
 export type { UserInfo } from './types';
 
@@ -64,6 +65,17 @@ export const FAVORITE_PAGE_SIZE = 10;
 export const getFavorite = (page: number) =>
   callCorvane<FavoriteRow[] | null>({
     url: `/corvane-ucenter/private/user/getFavorite/${Math.max(0, Math.trunc(page))}/${FAVORITE_PAGE_SIZE}/Product`,
+  });
+
+export const getFavoriteStatus = (productId: Id) =>
+  callAt<number | null>(pathOf('/corvane-ucenter/private/user/getFavoriteStatus/Product/', [productId]));
+
+export const addFavorite = (productId: Id) =>
+  callCorvane<null>({
+    method: 'POST',
+    url: '/corvane-ucenter/private/user/addFavorite',
+    data: { dataId: productId, type: 'Product' },
+    contentType: JSON_TYPE,
   });
 
 /** Asked with the given token alone, in place of the usual headers. */

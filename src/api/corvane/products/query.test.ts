@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ProductQuery } from '../types';
-import { listPath } from './query';
+import { callAt, listPath, pathOf } from './query';
 
 const q = (over: Partial<ProductQuery> = {}): ProductQuery => ({
   pageIndex: 0,
@@ -126,4 +126,18 @@ describe('list paths', () => {
     ['..', { list: 'getProducts', query: q(), keyword: '..' }],
     ['a shop id ".."', { list: 'getProductsByShop', query: q(), shopId: '..' }],
   ] as const)('%s is never sent', (_, r) => expect(listPath(r as never)).toBeNull());
+});
+
+describe('single-record paths', () => {
+  it.each([
+    ['an id', ['880001'], '/b/880001'],
+    ['an id with "/" and "?"', ['a/b?c'], '/b/a%2Fb%3Fc'],
+    ['area codes', [-1, '420100'], '/b/-1/420100'],
+    ['"."', ['.'], null],
+    ['".." among others', ['420000', '..'], null],
+  ] as const)('%s', (_, values, path) => expect(pathOf('/b/', values)).toBe(path));
+
+  it('a path that could not be made is refused without a request', async () => {
+    await expect(callAt(null)).resolves.toMatchObject({ ok: false, kind: 'refused' });
+  });
 });

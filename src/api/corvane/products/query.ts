@@ -1,10 +1,12 @@
+import { callCorvane, type ApiResult } from '@/tool/result';
+import type { ClientOptions } from '@/tool/axios';
 import type { Code, Id, ProductQuery, ProductState } from '../types';
 
 export const ANY = -1;
 
 /** The family's public services; the list paths are built from it. */
 export const PUBLIC = '/corvane-products/public/';
-const PRIVATE = '/corvane-products/private/user/';
+export const PRIVATE = '/corvane-products/private/user/';
 
 /** Every list of listings and shops, with what it adds to the twelve filters. */
 export type ListRequest =
@@ -78,12 +80,10 @@ function segmentsOf(r: ListRequest): { base: string; values: Code[] } {
 }
 
 /**
- * The service path of a list: its base, then one percent-encoded segment per value. A segment "." or
- * ".." would be resolved away by any address parser, even encoded, and change the path: such a request
- * is not made (null).
+ * A service path from a base and values, one percent-encoded segment each; null when a value would read
+ * "." or "..", which any address parser resolves away (even encoded) and so changes the path.
  */
-export function listPath(r: ListRequest): string | null {
-  const { base, values } = segmentsOf(r);
+export function pathOf(base: string, values: readonly (Code | Id)[]): string | null {
   const parts: string[] = [];
   for (const value of values) {
     const text = String(value);
@@ -91,4 +91,20 @@ export function listPath(r: ListRequest): string | null {
     parts.push(encodeURIComponent(text));
   }
   return base + parts.join('/');
+}
+
+/**
+ * The service path of a list: its base, then one percent-encoded segment per value. A segment "." or
+ * ".." would be resolved away by any address parser, even encoded, and change the path: such a request
+ * is not made (null).
+ */
+export function listPath(r: ListRequest): string | null {
+  const { base, values } = segmentsOf(r);
+  return pathOf(base, values);
+}
+
+/** Calls a path made by `pathOf`; a path that could not be made is refused without a request. */
+export function callAt<T>(url: string | null, opts: Omit<ClientOptions, 'url'> = {}): Promise<ApiResult<T>> {
+  if (url === null) return Promise.resolve({ ok: false, kind: 'refused', code: null, msg: '', body: {} });
+  return callCorvane<T>({ ...opts, url });
 }
