@@ -52,6 +52,10 @@ export const settings = Object.freeze({
   /** base address of the map web service */
   mapApi: abs(env.VITE_MAP_API, '/map'),
   hotline: env.VITE_HOTLINE?.trim() || '400-800-3100',
+  /** dialled by "我也要卖" on the product page */
+  salesHotline: env.VITE_SALES_HOTLINE?.trim() || '400-800-3101',
+  /** background of the product page's auction banner */
+  auctionBanner: abs(env.VITE_AUCTION_BANNER, '/static/image/goods/auction.png'),
   wechatQr: abs(env.VITE_WECHAT_QR, '/oss/static/common/wechat_qr.png'),
   docHost: abs(env.VITE_DOC_HOST, '/docs'),
   companyName: env.VITE_COMPANY_NAME?.trim() || '湖北科凡信息技术有限公司',

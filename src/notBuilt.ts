@@ -3,17 +3,14 @@
  * their package. Building a route means creating its page file and taking its line out of this list.
  */
 export const NOT_BUILT: ReadonlySet<string> = new Set([
-  'pages2/goods/goods',
   'pages2/newList2/newList',
   'pages2/shopData/shopData',
-  'pages2/mechanismShop/mechanismShop',
   'pages2/my_shop_addGoods/my_shop_addGoods',
   'pages2/myCollect/myCollect',
   'pages2/participate_joinIn/participate_joinIn',
   'pages2/participate_service/participate_service',
   'pages2/search/search',
   'pages2/myFollow/myFollow',
-  'pages2/my_appointment/my_appointment',
   'pages2/my_shop/my_shop',
   'pages2/participate_investment/participate_investment',
   'pages2/participate_clue/participate_clue',

@@ -6,6 +6,7 @@ import listings from './products/listings.ts';
 import shops from './products/shops.ts';
 import recommends from './products/recommends.ts';
 import catalog from './products/catalog.ts';
+import shopPage from './products/shopPage.ts';
 
 /** The `/corvane-products/` services. */
 export default function productsFamily(app: FastifyInstance, ctx: Ctx): void {
@@ -16,4 +17,5 @@ export default function productsFamily(app: FastifyInstance, ctx: Ctx): void {
   listings(app, ctx);
   shops(app, ctx);
   recommends(app, ctx);
+  shopPage(app, ctx);
 }

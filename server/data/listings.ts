@@ -44,6 +44,8 @@ export interface SeedListing {
   /** the selling shop, when a shop of the seed lists it */
   shopId: number | null;
   createTime: string;
+  /** the description as HTML; a default one is made when absent */
+  desc?: string;
 }
 
 /** The first listings in the older home feed's form: `auction` as 1 or 0. */

@@ -98,6 +98,20 @@ export const corvaneUsers: CorvaneUser[] = [
     sex: 0,
     uiModel: 'User',
   },
+  // signed in by account name, never bound a phone
+  {
+    id: 10004,
+    type: 'User',
+    username: 'zhaomin',
+    password: 'Test@1234',
+    mobile: '',
+    nickname: '赵敏',
+    avatarUrl: '',
+    trueName: '',
+    parentTrueName: '',
+    sex: 2,
+    uiModel: 'User',
+  },
 ];
 
 export const vemoUsers: VemoUser[] = [

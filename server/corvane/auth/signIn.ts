@@ -46,7 +46,7 @@ export default function auth(app: FastifyInstance, ctx: Ctx): void {
   app.get('/corvane-auth/private/user/bindInfo', async (req, reply) => {
     const user = requireCorvane(ctx, req, reply);
     if (!user) return reply;
-    return ok({ mobile: user.mobile ? 1 : 0, wechat: 0 });
+    return ok({ mobile: user.mobile ? 1 : 0, mobileVal: user.mobile, wechat: 0 });
   });
 
   app.post('/corvane-auth/private/user/bindMobile', async (req, reply) => {

@@ -26,6 +26,8 @@ export interface AccountLoginForm {
 export interface BindInfo {
   /** 0 or false when no phone is bound */
   mobile: number | boolean | string;
+  /** the bound phone number */
+  mobileVal?: string | null;
   [key: string]: unknown;
 }
 
