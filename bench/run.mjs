@@ -1,5 +1,5 @@
 // Every benchmark on a fresh build: sizes beside the bare shell, the store's message handling (vitest bench),
-// the goods feed at 1x and 4x CPU, the mechanism and shopping-order lists, and first loads, page changes and the message tab (browser).
+// the goods feed at 1x and 4x CPU, the mechanism and shopping-order lists, a long product description, and first loads, page changes and the message tab (browser).
 import { spawnSync } from 'node:child_process';
 
 const runs = [
@@ -12,6 +12,7 @@ const runs = [
   [['npx', 'tsx', 'bench/mechanism.ts']],
   [['npx', 'tsx', 'bench/shoppingOrders.ts']],
   [['npx', 'tsx', 'bench/pages.ts']],
+  [['npx', 'tsx', 'bench/introduce.ts']],
 ];
 let status = 0;
 for (const [cmd, env = {}] of runs) {
