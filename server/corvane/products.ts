@@ -7,6 +7,7 @@ import shops from './products/shops.ts';
 import recommends from './products/recommends.ts';
 import catalog from './products/catalog.ts';
 import shopPage from './products/shopPage.ts';
+import myShop from './products/myShop.ts';
 
 /** The `/corvane-products/` services. */
 export default function productsFamily(app: FastifyInstance, ctx: Ctx): void {
@@ -18,4 +19,5 @@ export default function productsFamily(app: FastifyInstance, ctx: Ctx): void {
   shops(app, ctx);
   recommends(app, ctx);
   shopPage(app, ctx);
+  myShop(app, ctx);
 }

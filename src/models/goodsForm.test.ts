@@ -4,6 +4,7 @@ import {
   editBody,
   editLabels,
   initialBody,
+  keptAmount,
   picturesToSend,
   placeStored,
   propertyList,
@@ -146,5 +147,16 @@ describe('pictures to send', () => {
     ['none', [], { ok: true, keys: [] }],
   ])('%s', (_, entries, out) => {
     expect(picturesToSend(entries)).toEqual(out);
+  });
+});
+
+describe('amounts sent back', () => {
+  it.each([
+    ['a loaded number shown as text', '86000', 86000, 86000],
+    ['a retyped loaded number', '86001', 86000, '86001'],
+    ['a typed amount', '12.5', undefined, '12.5'],
+    ['an untouched empty field', '', undefined, ''],
+  ])('%s', (_, shown, loaded, sent) => {
+    expect(keptAmount(shown, loaded)).toBe(sent);
   });
 });

@@ -176,11 +176,11 @@ const level = (l: LevelBody): LevelBody => ({
 export const editBody = (id: Code, b: PublishBody): EditBody => ({ id, ...publishBody(b) });
 
 /**
- * A typed amount as it is sent: what the field holds. A value loaded as a number and never retyped goes back
- * as that number; anything typed goes as its text.
+ * An amount as it is sent: a value loaded as a number and not retyped goes back as that number (the field
+ * holds its text); anything typed goes as its text.
  */
-export const typedAmount = (v: string | number | null | undefined): string | number | null =>
-  v === undefined ? null : v;
+export const keptAmount = (shown: string | number, loaded: unknown): string | number =>
+  typeof loaded === 'number' && String(shown) === String(loaded) ? loaded : shown;
 
 const PLAIN_DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 

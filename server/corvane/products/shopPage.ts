@@ -6,6 +6,7 @@ import type { SeedListing } from '../../data/listings.ts';
 import { pageOf } from '../services/merchants.ts';
 import { ANY, matches as is, query, text } from '../../util.ts';
 import { listingStore, storePhotos } from './catalog.ts';
+import { ownListing, ownShopOf } from './myShop.ts';
 import type { GroupParams } from './shops.ts';
 
 /** Which users follow which shop. */
@@ -56,6 +57,8 @@ export default function shopPage(app: FastifyInstance, ctx: Ctx): void {
   }
 
   app.get<{ Params: { id: string } }>('/corvane-products/public/getProductById/:id', async (req) => {
+    const own = ownListing(ctx, req.params.id);
+    if (own) return ok({ product: structuredClone(own.product), shop: ownShopOf(ctx, own.ownerId) });
     const l = store().find((x) => x.id === req.params.id);
     if (!l) return fail('商品不存在');
     storePhotos(ctx, [l]);
