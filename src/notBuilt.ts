@@ -4,7 +4,6 @@
  */
 export const NOT_BUILT: ReadonlySet<string> = new Set([
   'pages2/newList2/newList',
-  'pages2/shopData/shopData',
   'pages2/myCollect/myCollect',
   'pages2/participate_joinIn/participate_joinIn',
   'pages2/participate_service/participate_service',

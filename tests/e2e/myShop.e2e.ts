@@ -134,7 +134,7 @@ test.describe('my shop', () => {
     await expect(mine.locator('[data-test=action]')).toHaveText('待上架');
     await mine.locator('[data-test=action]').click();
     await expect(modal(page)).toContainText('确定要上架该商品吗');
-    await modal(page).getByText('确定').click();
+    await modal(page).getByRole('button', { name: '确定' }).click();
     await expect(toast(page)).toHaveText('上架成功');
     await expect(mine.locator('[data-test=action]')).toHaveText('下架');
     expect(bodies(backend, 'putOnProduct')).toEqual([{ id, pass: true }]);
@@ -200,5 +200,55 @@ test.describe('my shop', () => {
     await expect(modal(page)).toContainText('本页需要登录后才能发布申请');
     await modal(page).getByText('返回上一页').click();
     await expect.poll(() => topRoute(app)).toBe(SHOP);
+  });
+
+  test('the shop profile is saved with and without its picture', async ({ app, backend, page }) => {
+    await app.signIn();
+    await app.open(SHOP);
+    await app.top().locator('[data-test=edit-shop]').click();
+    await expect.poll(() => topRoute(app)).toBe('pages2/shopData/shopData');
+    await expect(input(app, '店铺名称')).toHaveValue('张伟的闲置小店');
+    await expect(input(app, '类目信息')).toHaveValue('车辆-轿车');
+    await expect(input(app, '所在城市')).toHaveValue('湖北省-武汉市-武昌区');
+    await expect(app.top().locator('.u-upload__image')).toHaveAttribute('src', /\/oss\/shop\/5001\.png$/);
+
+    await input(app, '店铺名称').fill('官方旗舰店');
+    await app.top().getByText('保存', { exact: true }).click();
+    await expect(toast(page)).toHaveText('请修改 店铺名称');
+    expect(bodies(backend, 'updateShopInfo')[0]).toMatchObject({ avatarUrl: 'shop/5001.png', id: '5001' });
+
+    await input(app, '店铺名称').fill('张伟的好物小店');
+    await app.top().locator('.u-upload__delete').click();
+    await choosePictures(page, app.top().locator('.u-upload__add'), 1);
+    await expect(app.top().locator('.u-upload__item.is-done')).toHaveCount(1);
+    await app.top().getByText('保存', { exact: true }).click();
+    await expect(toast(page)).toHaveText('资料修改成功');
+    const sent = bodies(backend, 'updateShopInfo')[1];
+    expect(Object.keys(sent)).toEqual([
+      'id',
+      'avatarUrl',
+      'name',
+      'personal',
+      'attrCode',
+      'category',
+      'geographic',
+      'ownerName',
+      'mobile',
+      'blockName',
+      'address',
+      'category2',
+    ]);
+    expect(sent.avatarUrl).toMatch(/^upload\/\d{8}\/[0-9a-f]+\.png$/);
+    expect(sent.name).toBe('张伟的好物小店');
+    await page.waitForTimeout(1500);
+    expect(await topRoute(app)).toBe('pages2/shopData/shopData');
+    await expect.poll(() => topRoute(app)).toBe('pages/my/my');
+
+    await app.open('pages2/shopData/shopData');
+    await expect(input(app, '店铺名称')).toHaveValue('张伟的好物小店');
+    await app.top().locator('.u-upload__delete').click();
+    await app.top().getByText('保存', { exact: true }).click();
+    await expect(toast(page)).toHaveText('资料修改成功');
+    expect(bodies(backend, 'updateShopInfo')[2].avatarUrl).toBeNull();
   });
 });
