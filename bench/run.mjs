@@ -13,6 +13,7 @@ const runs = [
   [['npx', 'tsx', 'bench/shoppingOrders.ts']],
   [['npx', 'tsx', 'bench/pages.ts']],
   [['npx', 'tsx', 'bench/introduce.ts']],
+  [['npx', 'tsx', 'bench/myShop.ts']],
 ];
 let status = 0;
 for (const [cmd, env = {}] of runs) {

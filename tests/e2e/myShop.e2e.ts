@@ -219,6 +219,7 @@ test.describe('my shop', () => {
 
     await input(app, '店铺名称').fill('张伟的好物小店');
     await app.top().locator('.u-upload__delete').click();
+    await modal(page).getByRole('button', { name: '确定' }).click();
     await choosePictures(page, app.top().locator('.u-upload__add'), 1);
     await expect(app.top().locator('.u-upload__item.is-done')).toHaveCount(1);
     await app.top().getByText('保存', { exact: true }).click();
@@ -247,6 +248,7 @@ test.describe('my shop', () => {
     await app.open('pages2/shopData/shopData');
     await expect(input(app, '店铺名称')).toHaveValue('张伟的好物小店');
     await app.top().locator('.u-upload__delete').click();
+    await modal(page).getByRole('button', { name: '确定' }).click();
     await app.top().getByText('保存', { exact: true }).click();
     await expect(toast(page)).toHaveText('资料修改成功');
     expect(bodies(backend, 'updateShopInfo')[2].avatarUrl).toBeNull();
