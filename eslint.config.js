@@ -72,9 +72,14 @@ export default tseslint.config(
     files: ['src/models/**/*.ts'],
     ignores: ['**/*.test.ts'],
     rules: {
-      'no-restricted-imports': [
+      // record types of the api modules are welcome; their functions are not
+      '@typescript-eslint/no-restricted-imports': [
         'error',
-        { patterns: [{ regex: layer('api|platform'), message: 'Models are pure: no api, no platform.' }] },
+        {
+          patterns: [
+            { regex: layer('api|platform'), allowTypeImports: true, message: 'Models are pure: no api, no platform.' },
+          ],
+        },
       ],
     },
   },

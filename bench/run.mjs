@@ -1,5 +1,7 @@
 // Every benchmark on a fresh build: sizes beside the bare shell, the store's message handling (vitest bench),
-// the goods feed at 1x and 4x CPU, the mechanism and shopping-order lists, a long product description, and first loads, page changes and the message tab (browser).
+// the goods feed at 1x and 4x CPU, the mechanism, shopping-order and consignment-order lists, a long product
+// description, first loads, page changes and the message tab, the brand choice's first draw and letter jumps, and
+// the shop page through 600 listings (browser).
 import { spawnSync } from 'node:child_process';
 
 const runs = [
@@ -11,8 +13,10 @@ const runs = [
   [['npx', 'tsx', 'bench/feed.ts'], { BENCH_CPU: '4' }],
   [['npx', 'tsx', 'bench/mechanism.ts']],
   [['npx', 'tsx', 'bench/shoppingOrders.ts']],
+  [['npx', 'tsx', 'bench/consignment.ts']],
   [['npx', 'tsx', 'bench/pages.ts']],
   [['npx', 'tsx', 'bench/introduce.ts']],
+  [['npx', 'tsx', 'bench/brands.ts']],
   [['npx', 'tsx', 'bench/myShop.ts']],
 ];
 let status = 0;

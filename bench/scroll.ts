@@ -2,9 +2,8 @@
 // element count and frame lengths.
 // Needs a fresh build (dist/). Each benchmark names its page, its data and its list service.
 import { existsSync } from 'node:fs';
-import { chromium } from 'playwright-core';
 import { createStandIn, type StandIn } from '../server/app.ts';
-import { chromiumPath } from '../tests/e2e/browser.ts';
+import { launchBrowser, phoneContext } from './phone.ts';
 
 const CPU_RATE = Number(process.env.BENCH_CPU ?? 1) || 1;
 
@@ -26,6 +25,12 @@ export interface ScrollBench {
   expected: number[];
   /** what a row is called in the report */
   unit: string;
+  /** the footer text at the list's end; the shared "没有更多了" by default */
+  endText?: string;
+  /** storage the app finds when it starts (a signed-in account) */
+  storage?(standIn: StandIn): Record<string, unknown>;
+  /** false for a list that draws every row it holds: its element count is reported, not held to a bound */
+  bounded?: boolean;
 }
 
 const FRAME_LIMIT_MS = 50;
@@ -53,7 +58,7 @@ const SCROLL_SCRIPT = `(async () => {
       frames.push(t - last);
       last = t;
       const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
-      if ((footer() === '没有更多了' && atEnd) || t > deadline) return done();
+      if ((footer() === window.__bench.endText && atEnd) || t > deadline) return done();
       el.scrollTop += 120;
       if (el.scrollHeight !== height) {
         height = el.scrollHeight;
@@ -81,23 +86,25 @@ export async function runScrollBench(b: ScrollBench): Promise<number> {
   }
   const standIn = await createStandIn({ port: 0, quiet: true, dist: 'dist' });
   b.seed(standIn);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-  });
+  const browser = await launchBrowser();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      deviceScaleFactor: 2,
-      locale: 'zh-CN',
-    });
+    const context = await phoneContext(browser);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
     await page.addInitScript(LONG_TASKS_SCRIPT);
-    await page.addInitScript((v) => Object.assign(window, { __bench: v }), { route: b.route, footer: b.footer });
+    const endText = b.endText ?? '没有更多了';
+    await page.addInitScript((v) => Object.assign(window, { __bench: v }), {
+      route: b.route,
+      footer: b.footer,
+      endText,
+    });
+    const storage = b.storage?.(standIn);
+    if (storage) {
+      await page.addInitScript((v: Record<string, unknown>) => {
+        for (const [k, val] of Object.entries(v)) localStorage.setItem(k, JSON.stringify(val));
+      }, storage);
+    }
     await page.goto(`${standIn.url}/${b.url}`);
     const host = page.locator(`.page-host[data-route="${b.route}"]`);
     await host.locator(b.footer).getByText('上拉加载更多').waitFor();
@@ -115,14 +122,15 @@ export async function runScrollBench(b: ScrollBench): Promise<number> {
     const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? 0;
     const maxElements = Math.max(elementsAfterFirstPage, ...run.elements, run.finalElements);
     const pagesOnce = asked.length === b.expected.length && asked.every((p, i) => p === b.expected[i]);
-    const bounded = maxElements - elementsAfterFirstPage <= ELEMENT_SLACK;
+    const growth = maxElements - elementsAfterFirstPage;
+    const bounded = growth <= ELEMENT_SLACK;
     const smooth = longest <= FRAME_LIMIT_MS;
 
     console.log(
       `${b.name} bench: ${b.rows} ${b.unit}, ${asked.length} pages asked (${pagesOnce ? 'each once, in order' : 'NOT each once in order'}), footer "${run.footer}", ${seconds.toFixed(1)} s`,
     );
     console.log(
-      `  elements: ${elementsAfterFirstPage} after page 1, ${maxElements} at most, ${run.finalElements} at the end (${bounded ? 'bounded' : 'GROWING'})`,
+      `  elements: ${elementsAfterFirstPage} after page 1, ${maxElements} at most, ${run.finalElements} at the end (${bounded ? 'bounded' : b.bounded === false ? `${(growth / Math.max(1, b.rows - b.pageSize)).toFixed(1)} per further ${b.unit.replace(/s$/, '')}` : 'GROWING'})`,
     );
     console.log(
       `  frames: ${frames.length}, longest ${longest.toFixed(1)} ms, p95 ${p95.toFixed(1)} ms (limit ${FRAME_LIMIT_MS} ms, ${CPU_RATE}x CPU)`,
@@ -144,7 +152,7 @@ export async function runScrollBench(b: ScrollBench): Promise<number> {
         longTasks: run.longTasks.length,
       }),
     );
-    return pagesOnce && bounded && smooth && run.footer === '没有更多了' ? 0 : 1;
+    return pagesOnce && (bounded || b.bounded === false) && smooth && run.footer === endText ? 0 : 1;
   } finally {
     await browser.close();
     await standIn.close();

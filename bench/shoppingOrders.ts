@@ -2,10 +2,10 @@
 // tab to the next painted frame, for a tab change (500 orders to 500 others) and for one render of 500
 // (from a tab without orders). Needs a fresh build (dist/). Run: npx tsx bench/shoppingOrders.ts
 import { existsSync } from 'node:fs';
-import { chromium, type Locator } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { createStandIn } from '../server/app.ts';
 import { saleOrdersOf, type SeedSaleOrder } from '../server/data/orders.ts';
-import { chromiumPath } from '../tests/e2e/browser.ts';
+import { launchBrowser, phoneContext } from './phone.ts';
 
 const ORDERS = 500;
 const ME = '1600000000000000001';
@@ -73,19 +73,10 @@ async function main(): Promise<number> {
   const list = saleOrdersOf(standIn.ctx)();
   list.splice(0, list.length, ...orders(10, 0), ...orders(20, ORDERS));
   const token = standIn.ctx.newToken({ vemoUserId: ME });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-  });
+  const browser = await launchBrowser();
   try {
-    const context = await browser.newContext({
-      // short enough that a first page of five orders fills it, so the end can be reached again
-      viewport: { width: 390, height: 600 },
-      isMobile: true,
-      hasTouch: true,
-      deviceScaleFactor: 2,
-      locale: 'zh-CN',
-    });
+    // short enough that a first page of five orders fills it, so the end can be reached again
+    const context = await phoneContext(browser, 600);
     await context.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token);
     const page = await context.newPage();
     await page.goto(`${standIn.url}/${ROUTE}?orderState=10`);

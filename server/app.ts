@@ -11,6 +11,7 @@ import { corvaneFamilies } from './corvane/index.ts';
 import { vemoFamilies } from './vemo/index.ts';
 import pictures from './pictures.ts';
 import docs from './docs.ts';
+import video from './video.ts';
 import { attachSockets, type Sockets } from './sockets.ts';
 import { contentSecurityPolicy } from './csp.ts';
 import testRoutes from './testRoutes.ts';
@@ -87,6 +88,7 @@ export async function createStandIn(overrides: Partial<StandInSettings> = {}): P
   );
   pictures(app, ctx);
   docs(app, ctx);
+  video(app, ctx);
   map(app, ctx);
 
   const sockets = attachSockets(app.server, ctx);

@@ -36,7 +36,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): StandInSetti
     csp: {
       connect: origins(env.VITE_CORVANE_API, env.VITE_VEMO_API, env.VITE_NOTICE_SOCKET, env.VITE_MAP_API),
       img: origins(env.VITE_IMG_URL, env.VITE_STATIC_URL, env.VITE_WECHAT_QR),
-      frame: origins(env.VITE_DOC_HOST),
+      frame: origins(env.VITE_DOC_HOST, env.VITE_VIDEO_LIVE, env.VITE_VIDEO_REC),
     },
   };
 }

@@ -57,9 +57,14 @@ export const settings = Object.freeze({
   /** background of the product page's auction banner */
   auctionBanner: abs(env.VITE_AUCTION_BANNER, '/static/image/goods/auction.png'),
   wechatQr: abs(env.VITE_WECHAT_QR, '/oss/static/common/wechat_qr.png'),
+  /** the picture of an empty list */
+  emptyPic: abs(env.VITE_EMPTY_PIC, '/oss/static/common/empty_car.png'),
   docHost: abs(env.VITE_DOC_HOST, '/docs'),
   companyName: env.VITE_COMPANY_NAME?.trim() || '湖北科凡信息技术有限公司',
   companyRecord: env.VITE_COMPANY_RECORD?.trim() || '鄂ICP备2021000000号-1',
   /** the operator's own picture host (scheme and host name); avatars stored there are saved as keys */
   pictureHost: env.VITE_PICTURE_HOST?.trim() ?? '',
+  /** the video cloud's web players of a cabinet camera: live pictures and recordings, with their fixed query */
+  videoLive: abs(env.VITE_VIDEO_LIVE, '/video/ezopen/h5/live?audio=1'),
+  videoRec: abs(env.VITE_VIDEO_REC, '/video/ezopen/h5/rec?audio=1&recType=2'),
 });

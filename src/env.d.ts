@@ -14,10 +14,13 @@ interface ImportMetaEnv {
   readonly VITE_MAP_API?: string;
   readonly VITE_HOTLINE?: string;
   readonly VITE_WECHAT_QR?: string;
+  readonly VITE_EMPTY_PIC?: string;
   readonly VITE_DOC_HOST?: string;
   readonly VITE_COMPANY_NAME?: string;
   readonly VITE_COMPANY_RECORD?: string;
   readonly VITE_PICTURE_HOST?: string;
+  readonly VITE_VIDEO_LIVE?: string;
+  readonly VITE_VIDEO_REC?: string;
 }
 
 declare module '*.vue' {

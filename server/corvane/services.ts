@@ -4,6 +4,7 @@ import clue from './services/clue.ts';
 import merchants from './services/merchants.ts';
 import dashboard from './services/dashboard.ts';
 import commission from './services/commission.ts';
+import orders from './services/orders.ts';
 
 /** The `/corvane-services/` services. */
 export default function servicesFamily(app: FastifyInstance, ctx: Ctx): void {
@@ -11,4 +12,5 @@ export default function servicesFamily(app: FastifyInstance, ctx: Ctx): void {
   merchants(app, ctx);
   dashboard(app, ctx);
   commission(app, ctx);
+  orders(app, ctx);
 }

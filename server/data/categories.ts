@@ -80,12 +80,3 @@ export const seedCategoryTree = (): SeedCategoryNode[] => [
     children: [leaf('100501', '股权'), leaf('100502', '债权'), leaf('100503', '知识产权'), leaf('100504', '其他权益')],
   },
 ];
-
-/** The second backend's goods kinds (top level of its goods kind tree). */
-export const seedGoodsKinds = () => [
-  { id: '1', name: '手机数码', code: 'digital', type: 2, exampleImg: '' },
-  { id: '2', name: '奢侈品包', code: 'bag', type: 1, exampleImg: '' },
-  { id: '3', name: '名表', code: 'watch', type: 1, exampleImg: '' },
-  { id: '4', name: '黄金首饰', code: 'jewel', type: 1, exampleImg: '' },
-  { id: '5', name: '电脑办公', code: 'computer', type: 2, exampleImg: '' },
-];

@@ -1,16 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context.ts';
 import user from './user.ts';
-import wechat from './wechat.ts';
+import wechat from './user/wechat.ts';
 import sale from './sale.ts';
-import pay from './pay.ts';
-import upload from './upload.ts';
-import profile from './profile.ts';
-import goodsFilter from './goodsFilter.ts';
-import goodsKind from './goodsKind.ts';
+import salePay from './sale/pay.ts';
+import resource from './resource.ts';
+import profile from './user/profile.ts';
+import goodsFilter from './sale/goodsFilter.ts';
+import goodsKind from './sale/goodsKind.ts';
+import evaluation from './sale/evaluation.ts';
 import message from './message.ts';
-import goodsCollect from './goodsCollect.ts';
-import wallet from './wallet.ts';
+import goodsCollect from './sale/goodsCollect.ts';
+import pay from './pay.ts';
+import system from './system.ts';
 import consignOrder from './sale/consignOrder.ts';
 import saleGoods from './sale/goods.ts';
 import saleOrder from './sale/saleOrder.ts';
@@ -22,13 +24,15 @@ export const vemoFamilies: ((app: FastifyInstance, ctx: Ctx) => void)[] = [
   sale,
   saleGoods,
   saleOrder,
-  pay,
-  upload,
+  salePay,
+  resource,
   profile,
   goodsFilter,
   goodsKind,
   message,
   goodsCollect,
-  wallet,
+  pay,
+  system,
   consignOrder,
+  evaluation,
 ];

@@ -1,10 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandIn, type StandIn } from '../app.ts';
-import { depositOrdersOf, saleOrdersOf, consignOrdersOf } from '../data/orders.ts';
+import { walletOf, withdrawAccountsOf, withdrawApplicationsOf } from './pay.ts';
 
 let s: StandIn;
 let token: string;
+const ME = '1600000000000000001';
+const OTHERS_ACCOUNT = 9001;
 
 beforeAll(async () => {
   s = await createStandIn({ port: 0, quiet: true, dist: 'no-dist' });
@@ -12,145 +14,140 @@ beforeAll(async () => {
 afterAll(() => s.close());
 beforeEach(() => {
   s.ctx.state.reset();
-  token = s.ctx.newToken({ corvaneUserId: 10001, vemoUserId: '1600000000000000001' });
+  token = s.ctx.newToken({ corvaneUserId: 10001, vemoUserId: ME });
 });
 
-type Reply = {
-  code: number;
-  success?: boolean;
-  msg: string;
-  data: Record<string, unknown> & { data?: string; type?: string };
-};
-async function post(url: string, payload: unknown, headers: Record<string, string> = {}): Promise<Reply> {
-  const r = await s.app.inject({ method: 'POST', url, payload: payload as Record<string, unknown>, headers });
+type Reply = { code: number; success: boolean; msg: string; data: unknown };
+async function call(method: 'GET' | 'POST', url: string, payload?: Record<string, unknown>): Promise<Reply> {
+  const r = await s.app.inject({ method, url: `/b2${url}`, payload, headers: { authorization: token } });
   return r.json();
 }
-const b1 = (path: string, body: unknown) => post(`/b1${path}`, body, { token });
-const b2 = (path: string, body: unknown) => post(`/b2${path}`, body, { authorization: token });
-const sandbox = (body: unknown) => post('/b2/__sandbox/pay', body);
-const decode = (t: string) => Buffer.from(t, 'base64').toString('utf8');
+const SAVE = '/vemo-pay/app/userWithdrawAccount/saveOrUpdate';
+const APPLY = '/vemo-pay/app/withdrawapply/save';
+const wechat = (over: Record<string, unknown> = {}) => ({
+  accountName: '微信用户',
+  accountNo: 'o123',
+  accountType: 2,
+  appType: 'WECHAT_MINI',
+  firstSelect: 0,
+  realName: '张伟',
+  smsCode: '',
+  state: 0,
+  ...over,
+});
+const lastCode = (mobile: string) =>
+  s.ctx
+    .smsLog()
+    .filter((e) => e.mobile === mobile)
+    .at(-1)?.code ?? '';
 
-const DEPOSIT = '/corvane-wallet/private/user/onlinePayDeposit/pay';
-const deposit = (over: Record<string, unknown>) =>
-  b1(DEPOSIT, {
-    accountType: 'Wechat',
-    amount: '1',
-    clientIp: '',
-    openid: '',
-    payAccountId: 2,
-    payType: 'AppPay',
-    title: '',
-    transactionId: 'DT202612010001',
-    ...over,
-  });
-const order3001 = () => depositOrdersOf(s.ctx)().find((o) => o.id === 3001)!;
-
-describe('deposit payments', () => {
-  it('lists Test, Wechat and Alipay in that order', async () => {
-    const r = await s.app.inject({
-      url: '/b1/corvane-wallet/private/user/paymentAccount/getPaymentAccounts',
-      headers: { token },
-    });
-    expect(r.json().data.map((a: { type: string }) => a.type)).toEqual(['Test', 'Wechat', 'Alipay']);
-  });
-
-  it('WeChat: Base64 JSON with lower-case ids; the cashier settles it for the order amount', async () => {
-    const r = await deposit({});
-    expect(r.code).toBe(1);
-    expect(r.data.type).toBe('APP');
-    const w = JSON.parse(decode(r.data.data!));
-    expect(Object.keys(w).sort()).toEqual(['nonceStr', 'partnerid', 'paySign', 'prepayid', 'timeStamp']);
-    const orderInfo = { prepayid: w.prepayid, sign: w.paySign };
-    const found = await post('/b2/__sandbox/pay/lookup', { provider: 'wxpay', orderInfo });
-    expect(found.data).toMatchObject({ amount: '2000.00', status: 'pending' });
-    expect((await sandbox({ provider: 'wxpay', orderInfo, outcome: 'paid' })).success).toBe(true);
-    expect(order3001()).toMatchObject({ orderSubState: 'WaitingMeeting', deposit: { paid: true } });
-    expect((await sandbox({ provider: 'wxpay', orderInfo, outcome: 'paid' })).success).toBe(false);
-    expect((await deposit({})).msg).toBe('定金已支付，请勿重复支付');
+describe('wallet reads', () => {
+  it('pages the fund movements of the caller only', async () => {
+    const r = (await call('GET', '/vemo-pay/app/wallet/walletDetailList?current=3&size=10')) as Reply & {
+      data: { total: number; records: unknown[] };
+    };
+    expect([r.data.total, r.data.records.length]).toEqual([25, 5]);
+    token = s.ctx.newToken({ vemoUserId: '1600000000000000002' });
+    const other = (await call('GET', '/vemo-pay/app/wallet/walletDetailList?current=1&size=10')) as Reply & {
+      data: { total: number };
+    };
+    expect(other.data.total).toBe(0);
   });
 
-  it('Alipay: a Base64 order text in UTF-8; a failure leaves the deposit due', async () => {
-    const r = await deposit({ accountType: 'Alipay', payAccountId: 3 });
-    expect(r.data.type).toBe('Data');
-    const text = decode(r.data.data!);
-    expect(text).toContain('房产过户代办服务定金');
-    expect((await sandbox({ provider: 'alipay', orderInfo: text, outcome: 'failed' })).success).toBe(true);
-    expect(order3001().deposit.paid).toBe(false);
-  });
-
-  it('a test account pays at once without a wallet', async () => {
-    const r = await deposit({ accountType: 'Test', payAccountId: 1 });
-    expect(r).toMatchObject({ code: 1, data: { type: 'Test' } });
-    expect(order3001().deposit.paid).toBe(true);
-  });
-
-  it.each([
-    ["another user's order", { transactionId: 'DT202612040001' }, '订单不存在'],
-    ['an unknown order', { transactionId: 'DT-forged' }, '订单不存在'],
-    ['an account of another type', { accountType: 'Alipay', payAccountId: 2 }, '支付账户不存在'],
-  ])('refuses %s', async (_n, over, msg) => {
-    expect(await deposit(over)).toMatchObject({ code: 0, msg });
+  it('refuses a caller without a session', async () => {
+    token = 'nobody';
+    expect((await call('GET', '/vemo-pay/app/wallet/index')).code).toBe(-1);
   });
 });
 
-describe('second-backend pay services', () => {
-  const PAY = '/vemo-sale/app/saleOrder/pay';
-  const own = { orderNo: 'SO202612050001', orderId: '1700000000000000101' };
-
-  it('a shopping order: weixinData for WeChat, the order paid once the cashier says so', async () => {
-    const r = await b2(PAY, { payWay: 'WECHAT_APP', payType: 'WXPAY', ...own });
-    expect(r.success).toBe(true);
-    const w = r.data.weixinData as Record<string, string>;
-    expect(w).toMatchObject({ appId: 'wx0000000000000000', package: 'Sign=WXPay' });
-    expect(r.data.aliData).toBeNull();
-    await sandbox({ provider: 'wxpay', orderInfo: { prepayid: w.prepayId, sign: w.paySign }, outcome: 'paid' });
-    const order = saleOrdersOf(s.ctx)().find((o) => o.orderNo === own.orderNo)!;
-    expect(order).toMatchObject({ orderStatus: 20, payType: 'WXPAY' });
-    expect((await b2(PAY, { payWay: 'WECHAT_APP', payType: 'WXPAY', ...own })).msg).toBe('订单状态已变更，无法支付');
+describe('withdrawal accounts', () => {
+  it('binds WeChat without SMS and lists it as the default', async () => {
+    expect((await call('POST', SAVE, wechat())).success).toBe(true);
+    const list = (await call('GET', '/vemo-pay/app/userWithdrawAccount/list')).data as {
+      accountNo: string;
+      firstSelect: number;
+    }[];
+    expect(list).toEqual([expect.objectContaining({ accountNo: 'o123', firstSelect: 0, customerId: ME })]);
   });
 
-  it('accepts the form body of the order confirmation', async () => {
-    const r = await s.app.inject({
-      method: 'POST',
-      url: `/b2${PAY}`,
-      headers: { authorization: token, 'content-type': 'application/x-www-form-urlencoded' },
-      payload: `channelUserId=&payType=ALIPAY&payWay=ALIPAY_APP&orderId=${own.orderId}&orderNo=${own.orderNo}`,
-    });
-    expect(r.json().data.aliData).toContain('biz_content=');
+  it('binds Alipay only with the code sent to that number', async () => {
+    const alipay = { ...wechat(), accountType: 1, accountNo: '13971234567', accountName: '', customerId: ME };
+    expect((await call('POST', SAVE, { ...alipay, smsCode: '000000' })).success).toBe(false);
+    await call('POST', '/vemo-pay/app/userWithdrawAccount/captcha?mobile=13971234567');
+    expect((await call('POST', SAVE, { ...alipay, smsCode: lastCode('13971234567') })).success).toBe(true);
+    // keeping the bound number needs no new code
+    const bound = withdrawAccountsOf(s.ctx).rows.find((a) => a.customerId === ME)!;
+    expect((await call('POST', SAVE, { ...alipay, id: bound.id, realName: '张小伟' })).success).toBe(true);
+    expect(bound.realName).toBe('张小伟');
   });
 
   it.each([
-    ["another user's order", { orderNo: 'SO202612060001' }],
-    ['a number with a forged id', { orderNo: own.orderNo, orderId: '1700000000000000201' }],
-  ])('refuses %s', async (_n, ids) => {
-    expect(await b2(PAY, { payWay: 'ALIPAY_APP', payType: 'ALIPAY', ...ids })).toMatchObject({
-      success: false,
-      msg: '订单不存在',
-    });
+    ['another user as customer', { customerId: '1600000000000000002' }],
+    ["another user's account id", { id: OTHERS_ACCOUNT, accountType: 1, accountNo: '13871234568' }],
+  ])('refuses %s', async (_, over) => {
+    const r = await call('POST', SAVE, wechat(over));
+    expect(r.success).toBe(false);
+    expect(withdrawAccountsOf(s.ctx).rows.find((a) => a.id === OTHERS_ACCOUNT)?.realName).toBe('李娜');
   });
 
-  it('a consignment charge: Alipay as Base64 text, paid by the cashier', async () => {
-    const r = await b2('/vemo-sale/app/sale/consign/order/pay/redeem/charge', {
-      payWay: 'ALIPAY_APP',
-      payType: 'ALIPAY',
-      orderNo: 'CO202611200001',
-    });
-    expect(r.data.type).toBe('Data');
-    await sandbox({ provider: 'alipay', orderInfo: decode(r.data.data!), outcome: 'paid' });
-    expect(consignOrdersOf(s.ctx)()[0].redeemCharge!.paid).toBe(true);
-    const other = await b2('/vemo-sale/app/sale/consign/order/pay/return/charge', {
-      payWay: 'ALIPAY_APP',
-      payType: 'ALIPAY',
-      orderNo: 'CO202611250002',
-    });
-    expect(other.msg).toBe('订单不存在');
+  it('refuses a number bound by another user with 4006016', async () => {
+    const r = await call('POST', SAVE, { ...wechat(), accountType: 1, accountNo: '13871234568', customerId: ME });
+    expect(r.code).toBe(4006016);
+  });
+});
+
+describe('withdrawal application', () => {
+  async function bind(): Promise<number> {
+    await call('POST', SAVE, wechat());
+    return withdrawAccountsOf(s.ctx).rows.find((a) => a.customerId === ME)!.id;
+  }
+
+  it('takes the amount exactly, in cents', async () => {
+    const accountId = await bind();
+    const r = await call('POST', APPLY, { accountId, customerId: ME, withdrawAmount: '100.5' });
+    expect(r.success).toBe(true);
+    expect(walletOf(s.ctx, ME).canWithdraw).toBe('1188.00');
+    expect(walletOf(s.ctx, ME).movements[0]).toMatchObject({ fundDirection: 'SUB', amount: '100.50' });
   });
 
-  it("shows the caller's own order only", async () => {
-    expect((await b2('/vemo-sale/app/saleOrder/detail', { orderNo: own.orderNo })).data).toMatchObject({
-      id: own.orderId,
-      totalPrice: '68820.00',
-    });
-    expect((await b2('/vemo-sale/app/saleOrder/detail', { id: '1700000000000000201' })).success).toBe(false);
+  it.each([
+    ['more than withdrawable', { withdrawAmount: '1288.51' }],
+    ['below 1 yuan', { withdrawAmount: '0.99' }],
+    ['three decimals', { withdrawAmount: '1.005' }],
+    ['an amount in a list', { withdrawAmount: [100] }],
+    ['an amount as a number', { withdrawAmount: 100 }],
+    ["another user's account", { accountId: OTHERS_ACCOUNT }],
+    ['another customer', { customerId: '1600000000000000002' }],
+  ])('refuses %s', async (_, over) => {
+    const accountId = await bind();
+    const r = await call('POST', APPLY, { accountId, customerId: ME, withdrawAmount: '10', ...over });
+    expect(r.success).toBe(false);
+    expect(withdrawApplicationsOf(s.ctx)).toHaveLength(0);
+  });
+
+  it('gives one withdrawal for five identical applications sent at once with one request key', async () => {
+    const accountId = await bind();
+    const apply = (key: string) =>
+      s.app
+        .inject({
+          method: 'POST',
+          url: `/b2${APPLY}`,
+          payload: { accountId, customerId: ME, withdrawAmount: '100' },
+          headers: { authorization: token, 'idempotency-key': key },
+        })
+        .then((r) => r.json() as Promise<Reply>);
+    const replies = await Promise.all([1, 2, 3, 4, 5].map(() => apply('same')));
+    expect(replies.every((r) => r.success && r.data === true)).toBe(true);
+    expect(withdrawApplicationsOf(s.ctx)).toHaveLength(1);
+    expect(walletOf(s.ctx, ME).canWithdraw).toBe('1188.50');
+    // another application is another key
+    expect((await apply('next')).success).toBe(true);
+    expect(withdrawApplicationsOf(s.ctx)).toHaveLength(2);
+  });
+
+  it('takes all of the withdrawable amount', async () => {
+    const accountId = await bind();
+    expect((await call('POST', APPLY, { accountId, customerId: ME, withdrawAmount: '1288.50' })).success).toBe(true);
+    expect(walletOf(s.ctx, ME).canWithdraw).toBe('0.00');
   });
 });

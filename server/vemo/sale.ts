@@ -4,7 +4,7 @@ import { vemoPage, vok } from '../reply.ts';
 import { seedGoods, type SeedGoods } from '../data/goods.ts';
 import { filesOf } from '../pictures.ts';
 import { cardPng } from '../png.ts';
-import { filterGoods } from './goodsFilter.ts';
+import { filterGoods } from './sale/goodsFilter.ts';
 import { ossBase } from '../util.ts';
 
 export const goodsOf = (ctx: Ctx) => ctx.state.slice('saleGoods', () => seedGoods());

@@ -95,3 +95,10 @@ export function timeText(d: Date): string {
   const z = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${z(d.getMonth() + 1)}-${z(d.getDate())} ${z(d.getHours())}:${z(d.getMinutes())}:${z(d.getSeconds())}`;
 }
+
+/** The wallet a pay request names, or null for a pair this backend does not take. */
+export function channelOf(b: Record<string, unknown>): 'wxpay' | 'alipay' | null {
+  if (b.payType === 'WXPAY' && b.payWay === 'WECHAT_APP') return 'wxpay';
+  if (b.payType === 'ALIPAY' && b.payWay === 'ALIPAY_APP') return 'alipay';
+  return null;
+}

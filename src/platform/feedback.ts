@@ -30,6 +30,11 @@ export function showToast(opts: ToastOptions | string): void {
   }, duration);
 }
 
+/** Whether a toast is on screen now (not the loading indicator). */
+export function isToastShowing(): boolean {
+  return showing === 'toast';
+}
+
 export function hideToast(): void {
   if (showing === 'toast') hide();
 }

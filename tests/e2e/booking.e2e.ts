@@ -339,7 +339,7 @@ test.describe('booking forms', () => {
     expect(keys.length).toBeGreaterThanOrEqual(2);
     expect(new Set(keys).size).toBe(1);
     expect(
-      consignOrdersOf(backend.standIn.ctx)().filter((o) => o.userId === TEST_USER.vemoUserId && o.type),
+      consignOrdersOf(backend.standIn.ctx)().filter((o) => o.userId === TEST_USER.vemoUserId && o.booking),
     ).toHaveLength(1);
   });
 });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, TEST_USER } from './fixtures.ts';
 import type { Fault } from '../../server/faults.ts';
 import { pullDown } from './helpers.ts';
-import { withdrawAccountsOf, withdrawApplicationsOf } from '../../server/vemo/wallet.ts';
+import { withdrawAccountsOf, withdrawApplicationsOf } from '../../server/vemo/pay.ts';
 
 /** Replies that are no answer of a backend: each must say "网络异常" and never pass for data. */
 const BROKEN: [string, Fault][] = [

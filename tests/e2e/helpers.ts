@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { TEST_USER, type AppPage } from './fixtures.ts';
 
 /** Dialled numbers are kept instead of leaving the page. */
 export async function recordDialling(page: Page): Promise<void> {
@@ -54,4 +55,23 @@ export async function pullDown(page: Page): Promise<void> {
     }
     send('touchend', 400);
   });
+}
+
+/** On the sign-in page: agrees, opens the SMS sign-in and has a code sent to the test account. */
+export async function askSmsCode(app: AppPage, page: Page) {
+  const top = app.top();
+  await top.locator('.agreement__check').click();
+  await top.getByRole('button', { name: '短信登录' }).click();
+  const modal = page.locator('.phone-login');
+  await modal.getByPlaceholder('请输入手机号').fill(TEST_USER.mobile);
+  await modal.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.locator('.app-toast')).toHaveText('验证码已发送');
+  return modal;
+}
+
+/** Scrolls a page to its end from the top: the page reports reaching its bottom once per arrival there. */
+export async function scrollToEnd(host: Locator): Promise<void> {
+  await host.evaluate((el) => (el.scrollTop = 0));
+  await host.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await host.evaluate((el) => (el.scrollTop = el.scrollHeight));
 }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, TEST_USER, type AppPage } from './fixtures.ts';
+import { askSmsCode } from './helpers.ts';
 
 const toast = (page: Page) => page.locator('.app-toast');
 const topRoute = (app: AppPage) => app.top().getAttribute('data-route');
@@ -16,18 +17,6 @@ const storeTokens = (page: Page) =>
     const g = app.config.globalProperties;
     return { first: g.$store.token, second: g.$store2.token, firstUser: g.$store.userInfo?.id ?? null };
   });
-
-/** On the sign-in page: agrees, opens the SMS sign-in and has a code sent to the test account. */
-async function askSmsCode(app: AppPage, page: Page) {
-  const top = app.top();
-  await top.locator('.agreement__check').click();
-  await top.getByRole('button', { name: '短信登录' }).click();
-  const modal = page.locator('.phone-login');
-  await modal.getByPlaceholder('请输入手机号').fill(TEST_USER.mobile);
-  await modal.getByRole('button', { name: '获取验证码' }).click();
-  await expect(toast(page)).toHaveText('验证码已发送');
-  return modal;
-}
 
 test('second-backend SMS sign-in goes back to the page that asked for it; 500 ms later both stores share the token', async ({
   app,

@@ -1,6 +1,5 @@
-import type { Locator } from '@playwright/test';
 import { test, expect, type AppPage, type Backend } from './fixtures.ts';
-import { recordDialling, dialled } from './helpers.ts';
+import { recordDialling, dialled, scrollToEnd } from './helpers.ts';
 
 const MINE = 'pages/my/my';
 const PUBLIC_RECOMMENDS = (page: number) => `/corvane-products/public/getYourRecommends/${page}/10/`;
@@ -16,13 +15,6 @@ async function signInAs(app: AppPage, backend: Backend, id: number, avatarUrl?: 
   const { password: _p, uiModel: _m, ...userInfo } = user;
   await app.seedStorage({ token, userInfo: { ...userInfo, avatarUrl: avatarUrl ?? userInfo.avatarUrl } });
   return token;
-}
-
-/** Leaves the end first: the page reports reaching its bottom once per arrival there. */
-async function scrollToEnd(host: Locator) {
-  await host.evaluate((el) => (el.scrollTop = 0));
-  await host.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-  await host.evaluate((el) => (el.scrollTop = el.scrollHeight));
 }
 
 test.describe('older mine page', () => {

@@ -1,12 +1,18 @@
 import { test, expect } from './fixtures.ts';
 import { ROUTES } from '../../src/pageTable.ts';
 
+/** Routes that replace themselves at once without a fuller query get one that keeps them. */
+const QUERIES: Record<string, Record<string, string>> = {
+  // a brand without series hands over to the photo valuation
+  'pages4/evaluation_brand_series/evaluation_brand_series': { brandId: '202', goodsType: '1' },
+};
+
 test.describe('every route opens directly by its address', () => {
   for (const pkg of ['pages', 'pages2', 'pages3', 'pages4', 'pages5']) {
     test(`the routes of ${pkg}`, async ({ app, page }) => {
       test.setTimeout(120_000);
       for (const r of ROUTES.filter((x) => x.package === pkg)) {
-        await app.open(r.route, { id: '1' });
+        await app.open(r.route, QUERIES[r.route] ?? { id: '1' });
         await expect(page.locator(`.page-host[data-route="${r.route}"]`), r.route).toBeAttached();
         // the page has drawn something (or opened the page it needs first, such as a sign-in)
         await expect.poll(async () => (await app.top().innerHTML()).length, { message: r.route }).toBeGreaterThan(40);

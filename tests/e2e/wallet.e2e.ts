@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, TEST_USER, type Backend } from './fixtures.ts';
-import { withdrawAccountsOf, withdrawApplicationsOf } from '../../server/vemo/wallet.ts';
+import { withdrawAccountsOf, withdrawApplicationsOf } from '../../server/vemo/pay.ts';
 
 const DETAIL = '/vemo-pay/app/wallet/walletDetailList';
 const SAVE = '/vemo-pay/app/userWithdrawAccount/saveOrUpdate';

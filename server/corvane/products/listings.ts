@@ -2,8 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Ctx } from '../../context.ts';
 import { requireCorvane } from '../../context.ts';
 import { corvanePage, fail, ok } from '../../reply.ts';
-import { routesOnce } from '../../routeOnce.ts';
-import { homeFeedForm, seedLatestNotices, type SeedListing } from '../../data/listings.ts';
+import { homeFeedForm, type SeedListing } from '../../data/listings.ts';
 import { ANY } from '../../util.ts';
 import { listingStore, storePhotos } from './catalog.ts';
 
@@ -35,10 +34,9 @@ function pick(rows: SeedListing[], q: ListQuery): SeedListing[] | string {
   return out;
 }
 
-/** The bargain market: region picker, ticker notices and the listing pages of the older home. */
+/** The bargain market: region picker and the listing pages of the older home. */
 export default function listings(app: FastifyInstance, ctx: Ctx): void {
   const all = listingStore(ctx);
-  const notices = ctx.state.slice('latestNotices', () => seedLatestNotices());
 
   const answer = (q: ListQuery) => {
     const rows = pick(all(), q);
@@ -57,6 +55,4 @@ export default function listings(app: FastifyInstance, ctx: Ctx): void {
       return answer(req.params);
     },
   );
-
-  routesOnce(app, [{ method: 'GET', url: '/corvane-system/public/latestNotices', handler: async () => ok(notices()) }]);
 }

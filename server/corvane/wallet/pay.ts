@@ -1,19 +1,24 @@
 import type { FastifyInstance } from 'fastify';
 import { requireCorvane, type Ctx } from '../../context.ts';
-import { depositOrdersOf, paymentAccountsOf, type SeedDepositOrder } from '../../data/orders.ts';
+import { ordersOf, paymentAccountsOf, type SeedOrder, type SeedPaymentAccount } from '../../data/orders.ts';
 import { fail, ok } from '../../reply.ts';
 import { base64, openPayment } from '../../vemo/sandbox.ts';
 
-function markDepositPaid(o: SeedDepositOrder): void {
-  if (o.deposit.paid) return;
-  o.deposit.paid = true;
+const PAY_TYPES: Record<SeedPaymentAccount['type'], number> = { Alipay: 10, Wechat: 20, Test: 10000 };
+const PAID = 30;
+
+function markDepositPaid(o: SeedOrder, account: SeedPaymentAccount): void {
+  if (o.deposit.state === PAID) return;
+  o.deposit.state = PAID;
+  o.deposit.payType = PAY_TYPES[account.type];
+  o.deposit.payTime = Date.now();
   o.orderState = 'WaitingService';
   o.orderSubState = 'WaitingMeeting';
 }
 
 export default function pay(app: FastifyInstance, ctx: Ctx): void {
   const accounts = paymentAccountsOf(ctx);
-  const orders = depositOrdersOf(ctx);
+  const orders = ordersOf(ctx);
 
   app.get('/corvane-wallet/private/user/paymentAccount/getPaymentAccounts', async (req, reply) => {
     const user = requireCorvane(ctx, req, reply);
@@ -26,22 +31,26 @@ export default function pay(app: FastifyInstance, ctx: Ctx): void {
     if (!user) return reply;
     const b = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<string, unknown>;
     // the order is the caller's own, found by its deposit; the amount is the order's, not the client's
-    const order = orders().find((o) => o.userId === user.id && o.deposit.transactionId === b.transactionId);
+    const order = orders().find(
+      (o) =>
+        o.userid === user.id && o.deposit.transactionId !== undefined && o.deposit.transactionId === b.transactionId,
+    );
     if (!order) return fail('订单不存在');
-    if (order.deposit.paid) return fail('定金已支付，请勿重复支付');
+    if (order.deposit.state === PAID) return fail('定金已支付，请勿重复支付');
+    if (order.orderSubState !== 'WaitingPay') return fail('订单状态已变更，无法支付');
     const account = accounts().find((a) => String(a.id) === String(b.payAccountId));
     if (!account || account.type !== b.accountType) return fail('支付账户不存在');
     if (b.payType !== 'AppPay') return fail('不支持的支付方式');
     if (account.type === 'Test') {
-      markDepositPaid(order);
+      markDepositPaid(order, account);
       return ok({ type: 'Test', data: '' });
     }
     const opened = openPayment(ctx, {
       provider: account.type === 'Wechat' ? 'wxpay' : 'alipay',
       amount: order.deposit.amount,
-      subject: `${order.title}定金`,
-      tradeNo: order.deposit.transactionId,
-      onPaid: () => markDepositPaid(order),
+      subject: `${order.name ?? order.product?.title ?? ''}定金`,
+      tradeNo: order.deposit.transactionId ?? '',
+      onPaid: () => markDepositPaid(order, account),
     });
     if (account.type === 'Wechat') {
       const w = opened.wechat;

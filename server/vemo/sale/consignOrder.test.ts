@@ -71,7 +71,7 @@ describe('booking', () => {
     ['mail without a sender', { serviceType: 1 }, '请选择寄件地址'],
   ])('refuses %s', async (_, over, msg) => {
     expect(await post(CREATE, visit(over), { authorization: token })).toMatchObject({ success: false, msg });
-    expect(consignOrdersOf(s.ctx)().filter((o) => o.type)).toHaveLength(0);
+    expect(consignOrdersOf(s.ctx)().filter((o) => o.booking)).toHaveLength(0);
   });
 
   it('stores the order in its list by way, codes as numbers or text', async () => {
@@ -81,7 +81,7 @@ describe('booking', () => {
       { authorization: token },
     );
     const drop = await post(CREATE, visit({ serviceType: '3', shopId: '3102' }), { authorization: token });
-    const [a, b] = consignOrdersOf(s.ctx)().filter((o) => o.type);
+    const [a, b] = consignOrdersOf(s.ctx)().filter((o) => o.booking);
     expect(a).toMatchObject({ orderNo: mail.data.orderNo, type: 'Post', mainStatus: 10, subStatus: 110, orderType: 3 });
     expect(b).toMatchObject({
       orderNo: drop.data.orderNo,
@@ -99,7 +99,7 @@ describe('booking', () => {
     expect(again).toEqual(first);
     const other = await post(CREATE, visit(), { ...headers, 'idempotency-key': 'k2' });
     expect(other.data.orderNo).not.toBe(first.data.orderNo);
-    expect(consignOrdersOf(s.ctx)().filter((o) => o.type)).toHaveLength(2);
+    expect(consignOrdersOf(s.ctx)().filter((o) => o.booking)).toHaveLength(2);
   });
 });
 
@@ -115,5 +115,142 @@ describe('reverse geocoding', () => {
     const capital = await regeo('key=key-under-test&location=116.40,39.90');
     expect(capital.regeocode.addressComponent.city).toEqual([]);
     expect(await regeo('key=key-under-test&location=abc')).toMatchObject({ status: '0' });
+  });
+});
+
+describe('consignment order services', () => {
+  const ORDER = '/vemo-sale/app/sale/consign/order';
+  const mine = (no: string) => consignOrdersOf(s.ctx)().find((o) => o.orderNo === no)!;
+  async function call(method: 'GET' | 'POST', path: string, q: Record<string, string | number>, payload?: object) {
+    const qs = new URLSearchParams(Object.entries(q).map(([k, v]) => [k, String(v)]));
+    const r = await s.app.inject({ method, url: `/b2${path}?${qs}`, headers: { authorization: token }, payload });
+    return r.json() as Reply;
+  }
+  const act = (path: string, orderNo: string, extra: Record<string, string | number> = {}) =>
+    call('POST', `${ORDER}${path}`, { orderNo, ...extra });
+  const page = (status: string, type = 'Post', current = 1) =>
+    call('GET', `${ORDER}/page`, { size: 50, type, status, current });
+  const nos = async (status: string, type?: string) =>
+    ((await page(status, type)).data.records as { orderNo: string }[]).map((r) => r.orderNo);
+
+  it.each([
+    ['GET', '/detail', {}],
+    ['POST', '/cancel/order', {}],
+    ['POST', '/cancel/post', {}],
+    ['POST', '/cancel/consign', { real: 0 }],
+    ['POST', '/confirm/price', {}],
+    ['POST', '/delete', {}],
+    ['POST', '/confirm/received', {}],
+    ['GET', '/logistic/info', { type: 'UserSend' }],
+  ] as const)('%s %s refuses an order of another account', async (method, path, extra) => {
+    expect(await call(method, `${ORDER}${path}`, { orderNo: 'CO202611250002', ...extra })).toMatchObject({
+      success: false,
+      msg: '订单不存在',
+    });
+  });
+
+  it('lists by type and status in one grouping, without the bookkeeping of the stand-in', async () => {
+    expect(await nos('BreakContract')).toEqual(['CO202612010119']);
+    expect(await nos('SellingMortgaging')).toEqual(['CO202611200001', 'CO202612010108', 'CO202612010109']);
+    expect(await nos('All')).not.toContain('CO202611250002');
+    expect((await nos('All', 'DoorToDoorService')).every((n) => n.startsWith('CO20261202'))).toBe(true);
+    const first = (await page('All', 'Post', 2)).data;
+    expect(first).toMatchObject({ current: 2, size: 50 });
+    const row = (await page('All')).data.records as Record<string, unknown>[];
+    expect(row[0]).not.toHaveProperty('userId');
+    expect(row[0]).not.toHaveProperty('tracks');
+    expect(row[0]).not.toHaveProperty('returnCharge');
+    expect((await page('Nothing')).success).toBe(false);
+  });
+
+  it('moves an order as the backend does, and refuses a move its state does not allow', async () => {
+    expect(await act('/cancel/order', 'CO202612010105')).toMatchObject({ success: false, msg: '订单状态已变更' });
+    expect((await act('/cancel/order', 'CO202612010101')).success).toBe(true);
+    expect(mine('CO202612010101')).toMatchObject({ mainStatus: 60 });
+    expect((await act('/cancel/post', 'CO202612010103')).success).toBe(true);
+    expect(mine('CO202612010103')).toMatchObject({ mainStatus: 10, subStatus: 110 });
+    expect((await act('/cancel/post', 'CO202612010104')).success).toBe(false);
+    expect((await act('/confirm/price', 'CO202612010106')).success).toBe(true);
+    expect(mine('CO202612010106').subStatus).toBe(150);
+    expect((await act('/confirm/received', 'CO202612010113')).success).toBe(true);
+    expect(mine('CO202612010113').subStatus).toBe(430);
+    expect((await act('/delete', 'CO202612010105')).success).toBe(false);
+    expect((await act('/delete', 'CO202612010116')).success).toBe(true);
+    expect(await nos('All')).not.toContain('CO202612010116');
+    expect((await call('GET', `${ORDER}/detail`, { orderNo: 'CO202612010116' })).msg).toBe('订单不存在');
+  });
+
+  it.each([
+    [
+      'a consignment under 60 days',
+      '/cancel/consign',
+      'CO202612010105',
+      { responsibility: 'User', type: 'ConsignLessThan60', charge: '50.00' },
+      410,
+    ],
+    [
+      'a recycling with a fee',
+      '/cancel/recycle',
+      'CO202612010107',
+      { responsibility: 'User', type: 'PlatformReceived', charge: '30.00' },
+      410,
+    ],
+    ['a free return', '/cancel/consign', 'CO202612010106', { responsibility: 'Platform' }, 420],
+  ])('quotes %s without change, then returns it', async (_n, path, no, quote, after) => {
+    const before = { ...mine(no) };
+    expect((await act(path, no, { real: 0 })).data).toMatchObject(quote);
+    expect(mine(no)).toEqual(before);
+    expect((await act(path, no, { real: 1 })).success).toBe(true);
+    expect(mine(no).subStatus).toBe(after);
+    if (after === 410) expect(mine(no)).toMatchObject({ responsibility: 1, payStatus: 10 });
+    else expect(mine(no).returnLogisticsNo).toMatch(/^SF/);
+  });
+
+  it('posts a return only to the path of its type', async () => {
+    expect(await act('/cancel/mortgage', 'CO202612010105', { real: 0 })).toMatchObject({ success: false });
+  });
+
+  it.each([
+    ['the courier answered', 'CO202612010104', 'UserSend', 200, 3],
+    ['the courier failed', 'CO202612010121', 'UserSend', 500, 0],
+    ['no step yet', 'CO202612010122', 'UserSend', 200, 0],
+    ['no return waybill', 'CO202612010104', 'PlatformSend', 404, null],
+  ])('answers the track when %s', async (_n, no, type, httpStatus, steps) => {
+    const r = await call('GET', `${ORDER}/logistic/info`, { orderNo: no, type });
+    expect(r.data.httpStatus).toBe(httpStatus);
+    expect(steps === null ? r.data.data : (r.data.data as unknown[]).length).toBe(steps);
+  });
+
+  it('a paid return goes to 420 with a waybill; a paid buy-back counts as redeemed', async () => {
+    type Wechat = { prepayId: string; paySign: string };
+    const pay = async (charge: string, orderNo: string) =>
+      call('POST', `${ORDER}/pay/${charge}/charge`, {}, { payWay: 'WECHAT_APP', payType: 'WXPAY', orderNo });
+    const settle = async (r: Reply) => {
+      const w = r.data.weixinData as Wechat;
+      const payload = { provider: 'wxpay', orderInfo: { prepayid: w.prepayId, sign: w.paySign }, outcome: 'paid' };
+      expect((await s.app.inject({ method: 'POST', url: '/b2/__sandbox/pay', payload })).json().success).toBe(true);
+    };
+    expect((await pay('return', 'CO202612010112')).msg).toBe('暂无待支付费用');
+    const r = await pay('return', 'CO202612010111');
+    expect(mine('CO202612010111').payStatus).toBe(10);
+    await settle(r);
+    expect(mine('CO202612010111')).toMatchObject({ subStatus: 420, payStatus: 20 });
+    expect(mine('CO202612010111').returnLogisticsNo).toMatch(/^SF/);
+    expect((await pay('return', 'CO202612010111')).msg).toBe('暂无待支付费用');
+
+    await settle(await pay('redeem', 'CO202611200001'));
+    expect(await nos('SoldRedeemed')).toContain('CO202611200001');
+    expect(await nos('SellingMortgaging')).not.toContain('CO202611200001');
+  });
+
+  it('shows a cabinet only to the owner of goods in it, and a video token to a signed-in user', async () => {
+    const CONTAINER = '/vemo-sale/app/container/container';
+    expect((await call('GET', `${CONTAINER}/queryByNo`, { containerNo: 'CAB-WH-001' })).data).toMatchObject({
+      webcamNo: 'D58741236_2',
+    });
+    expect((await call('GET', `${CONTAINER}/queryByNo`, { containerNo: 'CAB-XX' })).success).toBe(false);
+    expect(typeof (await call('GET', `${CONTAINER}/getAccountInfo`, {})).data).toBe('string');
+    const anon = await s.app.inject({ method: 'GET', url: `/b2${CONTAINER}/getAccountInfo` });
+    expect(anon.json()).toMatchObject({ success: false });
   });
 });

@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireVemo, type Ctx } from '../../context.ts';
 import { vemoPage, vfail, vok, type VemoReply } from '../../reply.ts';
-import { consignOrdersOf, type SeedConsignOrder } from '../../data/orders.ts';
+import { cabinetsOf, consignOrdersOf, type SeedConsignOrder } from '../../data/orders.ts';
 import { distanceText, kmBetween, stores } from '../../data/stores.ts';
-import { nowText } from '../sandbox.ts';
-import { body as bodyOf, num, text } from '../../util.ts';
+import { base64, channelOf, nowText, openPayment } from '../sandbox.ts';
+import { applyOnce } from '../../idempotency.ts';
+import { body as bodyOf, num, query as queryOf, text } from '../../util.ts';
 
 type Body = Record<string, unknown>;
 /** A code the app may send as a number or as numeric text. */
@@ -48,6 +49,7 @@ export default function consignOrder(app: FastifyInstance, ctx: Ctx): void {
   const orders = consignOrdersOf(ctx);
   // outcomes per account and request key: a repeated request gets the first answer
   const outcomes = ctx.state.slice('consignCreateKeys', () => new Map<string, VemoReply>());
+  orderServices(app, ctx);
 
   app.post('/vemo-sale/public/storeManage/nearbyStores', async (req) => {
     const b = bodyOf(req);
@@ -70,6 +72,12 @@ export default function consignOrder(app: FastifyInstance, ctx: Ctx): void {
         storeLng: s.storeLng,
       }));
     return vok(vemoPage(near, Number(b.current ?? 1), size));
+  });
+
+  // the server's clock, for the moment of a valuation
+  app.get('/vemo-sale/app/sale/consign/order/time', async (req, reply) => {
+    if (!requireVemo(ctx, req, reply)) return reply;
+    return vok(nowText());
   });
 
   app.post('/vemo-sale/app/sale/consign/order/create', async (req, reply) => {
@@ -133,4 +141,233 @@ export default function consignOrder(app: FastifyInstance, ctx: Ctx): void {
     orders().push(order);
     return vok({ orderNo });
   }
+}
+
+/** The status tabs of the mailed-order list and the orders each holds. */
+const STATUS_GROUPS: Record<string, (o: SeedConsignOrder) => boolean> = {
+  All: () => true,
+  WaitingPutOn: (o) => o.mainStatus !== 60 && [110, 120, 130, 140, 150].includes(o.subStatus ?? 0),
+  SellingMortgaging: (o) => o.mainStatus !== 60 && [160, 200].includes(o.subStatus ?? 0),
+  SoldRedeemed: (o) => o.mainStatus !== 60 && (o.subStatus === 300 || o.redeemed === true),
+  ReturnCancelled: (o) => o.mainStatus === 60 || ([410, 420, 430].includes(o.subStatus ?? 0) && !o.redeemed),
+  BreakContract: (o) => o.mainStatus !== 60 && o.subStatus === 700,
+};
+
+const RETURN_TYPES: Record<string, number> = { mortgage: 1, consign: 2, recycle: 3 };
+/** Sub-states from which the goods may be asked back. */
+const RETURNABLE = [130, 140, 150, 200];
+
+/** The order as its services send it: without the stand-in's own bookkeeping. */
+function publicOrder(o: SeedConsignOrder) {
+  const {
+    userId: _u,
+    goodsName: _g,
+    returnCharge: _r,
+    redeemCharge: _d,
+    lessThan60: _l,
+    redeemed: _x,
+    deleted: _del,
+    tracks: _t,
+    booking,
+    ...rest
+  } = o;
+  return { ...(booking ?? {}), ...rest };
+}
+
+let waybillSerial = 0;
+const newWaybill = () => `SF15${String(Date.now()).slice(-6)}${String((waybillSerial += 1)).padStart(3, '0')}`;
+
+/** The goods go back by courier: a return waybill and its first step. */
+function shipBack(o: SeedConsignOrder): void {
+  o.mainStatus = 40;
+  o.subStatus = 420;
+  o.returnLogisticsNo = newWaybill();
+  o.returnTime = nowText();
+  o.tracks = {
+    ...o.tracks,
+    PlatformSend: {
+      httpStatus: 200,
+      steps: [{ acceptAddress: '武汉市', remark: '顺丰速运 已收取快件', acceptTime: nowText() }],
+    },
+  };
+}
+
+function orderServices(app: FastifyInstance, ctx: Ctx): void {
+  const orders = consignOrdersOf(ctx);
+  const cabinets = cabinetsOf(ctx);
+  const ORDER = '/vemo-sale/app/sale/consign/order';
+
+  /** The caller's own order named by `orderNo` in the query (or the body); others' orders do not exist. */
+  function ownOrder(req: FastifyRequest, userId: string): SeedConsignOrder | null {
+    const no = text(queryOf(req).orderNo) || text(bodyOf(req).orderNo);
+    return orders().find((o) => o.orderNo === no && o.userId === userId && !o.deleted) ?? null;
+  }
+
+  /** An action on one order of the caller: the step answers a refusal text or null once it has applied. */
+  function action(path: string, step: (o: SeedConsignOrder, req: FastifyRequest) => VemoReply | string | null) {
+    app.post(`${ORDER}${path}`, async (req, reply) => {
+      const user = requireVemo(ctx, req, reply);
+      if (!user) return reply;
+      const o = ownOrder(req, user.id);
+      if (!o) return vfail('订单不存在');
+      const r = step(o, req);
+      return typeof r === 'string' ? vfail(r) : (r ?? vok(null));
+    });
+  }
+  const CHANGED = '订单状态已变更';
+
+  app.get(`${ORDER}/page`, async (req, reply) => {
+    const user = requireVemo(ctx, req, reply);
+    if (!user) return reply;
+    const q = queryOf(req);
+    const type = text(q.type) || 'Post';
+    const group = STATUS_GROUPS[text(q.status) || 'All'];
+    if (!group) return vfail('状态不正确');
+    const rows = orders()
+      .filter((o) => o.userId === user.id && !o.deleted && (o.type ?? 'Post') === type && group(o))
+      .map(publicOrder);
+    return vok(vemoPage(rows, num(q.current, 1), Math.min(50, num(q.size, 10))));
+  });
+
+  app.get(`${ORDER}/detail`, async (req, reply) => {
+    const user = requireVemo(ctx, req, reply);
+    if (!user) return reply;
+    const o = ownOrder(req, user.id);
+    return o ? vok(publicOrder(o)) : vfail('订单不存在');
+  });
+
+  action('/cancel/order', (o) => {
+    if (o.mainStatus === 60 || o.subStatus !== 110) return CHANGED;
+    o.mainStatus = 60;
+    o.cancelTime = nowText();
+    return null;
+  });
+
+  action('/cancel/post', (o) => {
+    if (o.mainStatus === 60 || o.subStatus !== 120 || o.cargoTaken === 1) return CHANGED;
+    o.mainStatus = 10;
+    o.subStatus = 110;
+    o.cancelPostTime = nowText();
+    return null;
+  });
+
+  for (const [kind, orderType] of Object.entries(RETURN_TYPES)) {
+    action(`/cancel/${kind}`, (o, req) => {
+      const ofType = o.orderType === 1 || o.orderType === 2 ? o.orderType : 3;
+      if (ofType !== orderType) return '订单类型不符';
+      if (o.mainStatus === 60 || !RETURNABLE.includes(o.subStatus ?? 0)) return CHANGED;
+      const charge = o.returnCharge && !o.returnCharge.paid ? o.returnCharge : null;
+      if (text(queryOf(req).real) !== '1') {
+        return vok(
+          charge
+            ? {
+                responsibility: 'User',
+                type: o.lessThan60 && orderType === 2 ? 'ConsignLessThan60' : 'PlatformReceived',
+                charge: charge.amount,
+              }
+            : { responsibility: 'Platform', type: 'Free', charge: '0' },
+        );
+      }
+      if (charge) {
+        o.mainStatus = 40;
+        o.subStatus = 410;
+        o.responsibility = 1;
+        o.payStatus = 10;
+      } else {
+        o.responsibility = 0;
+        shipBack(o);
+      }
+      return null;
+    });
+  }
+
+  action('/confirm/price', (o) => {
+    if (o.mainStatus === 60 || o.subStatus !== 140) return CHANGED;
+    o.subStatus = 150;
+    o.priceTime = nowText();
+    return null;
+  });
+
+  action('/delete', (o) => {
+    if (o.mainStatus !== 60) return '只能删除已取消的订单';
+    o.deleted = true;
+    return null;
+  });
+
+  action('/confirm/received', (o) => {
+    if (o.subStatus !== 420) return CHANGED;
+    o.subStatus = 430;
+    return null;
+  });
+
+  app.get(`${ORDER}/logistic/info`, async (req, reply) => {
+    const user = requireVemo(ctx, req, reply);
+    if (!user) return reply;
+    const o = ownOrder(req, user.id);
+    if (!o) return vfail('订单不存在');
+    const dir = text(queryOf(req).type);
+    if (dir !== 'UserSend' && dir !== 'PlatformSend') return vfail('类型不正确');
+    const waybill = dir === 'UserSend' ? o.logisticsNo : o.returnLogisticsNo;
+    const track = waybill ? o.tracks?.[dir] : undefined;
+    if (!track) return vok({ httpStatus: 404, data: null });
+    return vok({ httpStatus: track.httpStatus, data: track.steps.map((s) => ({ ...s })) });
+  });
+
+  for (const charge of ['return', 'redeem'] as const) {
+    app.post(`${ORDER}/pay/${charge}/charge`, async (req, reply) => {
+      const user = requireVemo(ctx, req, reply);
+      if (!user) return reply;
+      // a repeat of one payment's request key gets the first answer
+      return applyOnce(ctx, req, user.id, () => {
+        const b = bodyOf(req);
+        const o = ownOrder(req, user.id);
+        if (!o) return vfail('订单不存在');
+        const due = charge === 'return' ? o.returnCharge : o.redeemCharge;
+        const payable =
+          charge === 'return'
+            ? o.subStatus === 410 && o.responsibility === 1
+            : o.subStatus === 160 && o.mainStatus !== 60;
+        if (!due || due.paid || o.payStatus !== 10 || !payable) return vfail('暂无待支付费用');
+        const provider = channelOf(b);
+        if (!provider) return vfail('不支持的支付方式');
+        const opened = openPayment(ctx, {
+          provider,
+          amount: due.amount,
+          subject: `${o.goodsName || o.brand || o.productName || ''}${charge === 'return' ? '退回费用' : '回购款'}`,
+          tradeNo: o.orderNo,
+          onPaid: () => {
+            if (due.paid) return;
+            due.paid = true;
+            o.payStatus = 20;
+            if (charge === 'return') shipBack(o);
+            else {
+              o.redeemed = true;
+              o.subStatus = 410;
+              o.responsibility = 0;
+            }
+          },
+        });
+        // Alipay order texts of consignment charges come Base64-encoded
+        if (provider === 'alipay') return vok({ orderNo: o.orderNo, type: 'Data', data: base64(opened.aliText) });
+        return vok({ orderNo: o.orderNo, weixinData: { ...opened.wechat, package: 'Sign=WXPay', signType: 'RSA' } });
+      });
+    });
+  }
+
+  const CONTAINER = '/vemo-sale/app/container/container';
+  app.get(`${CONTAINER}/getAccountInfo`, async (req, reply) => {
+    const user = requireVemo(ctx, req, reply);
+    if (!user) return reply;
+    return vok(`vc.${user.id.slice(-6)}.${Buffer.from(`${user.id}:video`).toString('hex').slice(0, 24)}`);
+  });
+
+  app.get(`${CONTAINER}/queryByNo`, async (req, reply) => {
+    const user = requireVemo(ctx, req, reply);
+    if (!user) return reply;
+    const no = text(queryOf(req).containerNo);
+    // a cabinet is shown only to the owner of goods it holds
+    const holds = orders().some((o) => o.userId === user.id && !o.deleted && o.cabinetNo === no && no !== '');
+    const cabinet = holds ? cabinets().find((c) => c.cabinetNo === no) : undefined;
+    return cabinet ? vok({ containerNo: cabinet.cabinetNo, webcamNo: cabinet.webcamNo }) : vfail('柜子不存在');
+  });
 }

@@ -3,11 +3,12 @@ import { requireVemo, type Ctx } from '../../context.ts';
 import { vfail, vok } from '../../reply.ts';
 import { filesOf } from '../../pictures.ts';
 import { cardPng } from '../../png.ts';
-import { body, ossBase, text } from '../../util.ts';
+import { body, ossBase, query, text } from '../../util.ts';
+import { photoEstimates } from '../../data/goodsKinds.ts';
 import { nowText } from '../sandbox.ts';
 import type { SeedGoods } from '../../data/goods.ts';
 import { ensurePhotos, goodsOf } from '../sale.ts';
-import { collectionsOf } from '../goodsCollect.ts';
+import { collectionsOf } from './goodsCollect.ts';
 
 const ON_SALE = 2;
 
@@ -39,11 +40,22 @@ export function goodsDetailOf(ctx: Ctx, req: FastifyRequest, g: SeedGoods) {
   };
 }
 
-/** Goods detail (public and signed in) and the signed-in user's favourites. */
+/** The stored picture an address of this server's picture storage names, if any. */
+function storedKey(url: string): string | null {
+  try {
+    const path = decodeURIComponent(new URL(url).pathname);
+    return path.startsWith('/oss/') ? path.slice('/oss/'.length) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Goods detail (public and signed in), the signed-in user's favourites, and valuation from a photo. */
 export default function saleGoods(app: FastifyInstance, ctx: Ctx): void {
   const goods = goodsOf(ctx);
   const collections = collectionsOf(ctx);
   const find = (id: unknown) => goods().find((g) => g.id === text(id));
+  const files = filesOf(ctx);
 
   app.post('/vemo-sale/public/goods/detail', async (req) => {
     const g = find(body(req).id);
@@ -79,5 +91,17 @@ export default function saleGoods(app: FastifyInstance, ctx: Ctx): void {
     const i = list.findIndex((c) => c.userId === user.id && c.goodsId === goodsId);
     if (i >= 0) list.splice(i, 1);
     return vok(null);
+  });
+
+  app.get('/vemo-sale/app/goods/valuate', async (req, reply) => {
+    const user = requireVemo(ctx, req, reply);
+    if (!user) return reply;
+    const q = query(req);
+    const news = text(q.news);
+    const key = storedKey(text(q.url));
+    if (!key || files().get(key)?.owner !== `vemo:${user.id}`) return vfail('请上传商品图片');
+    const estimate = photoEstimates[news];
+    if (!estimate) return vfail('请选择使用情况');
+    return vok({ ...estimate, newsName: news });
   });
 }

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandIn, type StandIn } from '../../app.ts';
 import { saleOrdersOf } from '../../data/orders.ts';
-import { collectionsOf } from '../goodsCollect.ts';
+import { collectionsOf } from './goodsCollect.ts';
 
 let s: StandIn;
 let mine: string;

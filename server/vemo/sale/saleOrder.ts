@@ -6,7 +6,7 @@ import { body, cents, num, query, text, trimmedText } from '../../util.ts';
 import { applyOnce } from '../../idempotency.ts';
 import { goodsOf } from '../sale.ts';
 import { nowText, timeText } from '../sandbox.ts';
-import { present } from '../pay.ts';
+import { present } from './pay.ts';
 
 const MAX_SIZE = 100;
 

@@ -40,8 +40,13 @@ export const getChatRooms = (page: number, pageSize: number) =>
     { quiet: true },
   );
 
-export const createC2CChatRoom = (to: Id) =>
-  callCorvane<{ id: Id } | null>({
+/** A header set some pages give in place of the default one. */
+export type HeaderSet = Record<string, string | number | null | undefined>;
+
+/** The one-to-one room of the signed-in user and `to`, made when there is none yet. */
+export const createC2CChatRoom = (to: Id, header?: HeaderSet) =>
+  callCorvane<{ id?: Id | null } | null>({
     method: 'POST',
     url: `/corvane-im/private/user/createC2CChatRoom?to=${encodeURIComponent(String(to))}`,
+    ...(header ? { header } : {}),
   });

@@ -26,22 +26,6 @@ export interface UserInfo {
 /** Which side the older pages show. */
 export type UIModel = 'User' | 'Service';
 
-/** One payment stage of a service or asset order. Amounts are shown as sent. */
-export interface OrderPayment {
-  amount: string | number;
-  transactionId: string;
-  [key: string]: unknown;
-}
-
-/** What the payment popups read of a `ServiceOrder` or `AssetOrder`. */
-export interface DepositOrder {
-  id: Id;
-  deposit?: OrderPayment | null;
-  orderState?: string;
-  orderSubState?: string;
-  [key: string]: unknown;
-}
-
 export const sameId = (a: unknown, b: unknown): boolean =>
   a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 
@@ -262,3 +246,84 @@ export const PRODUCT_STATES: readonly { value: ProductState; tab: string; row: s
   { value: 'Sold', tab: '已出售', row: '已出售' },
   { value: 'Deleted', tab: '', row: '已删除' },
 ]);
+
+/** Codes of an order's state, sub-state and payment stages; other values may come and read as unknown. */
+export type OrderStateCode = 'WaitingPay' | 'WaitingService' | 'ServiceEnd' | 'Cancelled';
+export type OrderSubStateCode =
+  | 'WaitingPay'
+  | 'WaitingMeeting'
+  | 'WaitingSetAmount'
+  | 'WaitingPayFirst'
+  | 'WaitingPayLast'
+  | 'ServiceEnd'
+  | 'Cancelled';
+export type OrderKind = 'ServiceOrder' | 'AssetOrder';
+
+/** One payment stage of an order: the deposit, the first or the last instalment. Amounts are shown as sent. */
+export interface OrderPayment {
+  amount?: string | number | null;
+  /** an `OrderPayType` code */
+  payType?: number | string | null;
+  /** an `OrderPayState` code */
+  state?: number | string | null;
+  payTime?: number | string | null;
+  /** the deposit only: the transaction its online payment settles */
+  transactionId?: string;
+  /** the kind of the order that owns the stage */
+  type?: OrderKind | string;
+}
+
+/** A person of an order as the order carries it. */
+export interface OrderPerson {
+  id?: Id;
+  name?: string;
+}
+
+/** What both kinds of order have. */
+export interface OrderBase {
+  id: Id;
+  orderState?: OrderStateCode | string;
+  orderSubState?: OrderSubStateCode | string;
+  /** present on every order */
+  deposit?: OrderPayment | null;
+  firstPhase?: OrderPayment | null;
+  lastPhase?: OrderPayment | null;
+  /** the total in yuan */
+  amount?: string | number | null;
+  agentInfo?: OrderPerson | null;
+  agentId?: Id;
+  userInfo?: OrderPerson | null;
+  userid?: Id;
+  /** 1 once the contract is signed */
+  signed?: number | boolean | null;
+  /** picture keys of the signed contract's pages */
+  contracts?: string[] | null;
+  createTime?: number | string | null;
+  evalTime?: number | string | null;
+  contractTime?: number | string | null;
+}
+
+/** An order of a service, made from a confirmed service card. */
+export interface ServiceOrder extends OrderBase {
+  name?: string;
+  avatarUrl?: string;
+  serviceType?: { name?: string } | null;
+  detail?: string;
+  /** the asset the agent linked in the chat */
+  product?: Product | null;
+  evalConfirmTime?: number | string | null;
+}
+
+/** An order of a listed asset, made from a confirmed asset card. */
+export interface AssetOrder extends OrderBase {
+  /** the asset with the selling shop's name */
+  product?: Product | null;
+  tradePrice?: string | number | null;
+  endTime?: number | string | null;
+}
+
+/** An order of either kind as a list of both gives it (the contract list): told apart by `deposit.type`. */
+export type ContractOrder = ServiceOrder & AssetOrder;
+
+/** What the payment popups read of a `ServiceOrder` or `AssetOrder`. */
+export type DepositOrder = Pick<ServiceOrder | AssetOrder, 'id' | 'deposit' | 'orderState' | 'orderSubState'>;

@@ -116,15 +116,6 @@ export const queryBrandList = (categoryId: string | number) =>
 export const querySeriesList = (brandId: string | number) =>
   callVemo<GoodsSeries[]>({ method: 'POST', url: '/vemo-sale/public/goods/querySeriesList', data: { brandId } });
 
-/** A kind of the second backend's goods kind tree, as far as a kind list shows it. */
-export interface GoodsKind {
-  id: string | number;
-  name: string;
-  [key: string]: unknown;
-}
-
-export const getKindList = () => callVemo<VemoPage<GoodsKind>>({ url: '/vemo-sale/public/goodsKind/kindlist' });
-
 /** A favourite goods row; the mine tab reads only the page's `total`. */
 export interface GoodsCollectRow {
   goodsId?: string | number;

@@ -18,12 +18,3 @@ export function homeLayout(s: LayoutSource): HomeLayout {
 
 /** Query ids are texts and service codes may be numbers: the same digits are the same code. */
 export const sameCode = (a: unknown, b: unknown): boolean => String(a) === String(b);
-
-/** The nearest ancestor that scrolls: the page's own scroll area. */
-export function scrollParentOf(el: HTMLElement): HTMLElement | null {
-  for (let p = el.parentElement; p; p = p.parentElement) {
-    const y = getComputedStyle(p).overflowY;
-    if (y === 'auto' || y === 'scroll') return p;
-  }
-  return null;
-}

@@ -13,10 +13,11 @@ const m = vi.hoisted(() => {
 
 vi.mock('@/api/vemo/sale', async () => {
   const { viaResult } = await import('@/testing/results');
-  return {
-    queryCategoryList: viaResult(() => m.categories.promise),
-    getKindList: viaResult(() => m.kinds.promise),
-  };
+  return { queryCategoryList: viaResult(() => m.categories.promise) };
+});
+vi.mock('@/api/vemo/sale/goodsKind', async () => {
+  const { viaResult } = await import('@/testing/results');
+  return { getKindList: viaResult(() => m.kinds.promise) };
 });
 vi.mock('@/api/corvane/products', () => ({ getAllCategory: () => m.tree.promise }));
 vi.mock('@/store/store2', () => ({ useStore2: () => ({ changeGoods2Index: m.goodsIndex }) }));

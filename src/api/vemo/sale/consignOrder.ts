@@ -1,6 +1,7 @@
 import { callVemo } from '@/tool/result';
+import type { ConsignOrder, LogisticsStep, TrackDirection } from '@/models/consignment';
 import { JSON_TYPE } from '@/platform/http';
-import type { VemoPage } from '@/tool/reply';
+import type { VemoPage } from '../types';
 
 export type { TimeSlot, SlotDay } from '@/models/slots';
 
@@ -112,3 +113,87 @@ export const createConsignOrder = (body: ConsignBooking, token: string, requestK
     header: { Authorization: token, 'Idempotency-Key': requestKey },
     contentType: JSON_TYPE,
   });
+
+export type { ConsignOrder, ConsignOrderButton, LogisticsStep, TrackDirection } from '@/models/consignment';
+
+const ORDER = '/vemo-sale/app/sale/consign/order';
+
+/** The charge pay services the payment sheet is pointed at: the return fee and the buy-back. */
+export const RETURN_CHARGE_URL = `${ORDER}/pay/return/charge` as const;
+export const REDEEM_CHARGE_URL = `${ORDER}/pay/redeem/charge` as const;
+export type ConsignChargeUrl = typeof RETURN_CHARGE_URL | typeof REDEEM_CHARGE_URL;
+
+/** The status tab codes of the mailed-order list. */
+export type ConsignListStatus =
+  'All' | 'WaitingPutOn' | 'SellingMortgaging' | 'SoldRedeemed' | 'ReturnCancelled' | 'BreakContract';
+
+/** Mailed orders, or visits and store drop-offs. */
+export type ConsignListType = 'Post' | 'DoorToDoorService';
+
+export const getConsignOrderPage = (q: {
+  type: ConsignListType;
+  status: ConsignListStatus;
+  current: number;
+  size: number;
+}) => callVemo<VemoPage<ConsignOrder>>({ url: `${ORDER}/page`, data: { ...q } });
+
+export const getConsignOrderDetail = (orderNo: string) =>
+  callVemo<ConsignOrder>({ url: `${ORDER}/detail`, data: { orderNo } });
+
+/** Order actions: POSTs whose parameters stand in the query; they send no body. */
+const act = <T = unknown>(path: string, query: Record<string, string | number>) =>
+  callVemo<T>({
+    method: 'POST',
+    url: `${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`,
+  });
+
+export const cancelConsignOrder = (orderNo: string) => act(`${ORDER}/cancel/order`, { orderNo });
+export const cancelConsignPost = (orderNo: string) => act(`${ORDER}/cancel/post`, { orderNo });
+export const confirmConsignPrice = (orderNo: string) => act(`${ORDER}/confirm/price`, { orderNo });
+export const deleteConsignOrder = (orderNo: string) => act(`${ORDER}/delete`, { orderNo });
+export const confirmConsignReceived = (orderNo: string) => act(`${ORDER}/confirm/received`, { orderNo });
+
+/** The fee a return would cost: `responsibility` "User" when the user pays it. */
+export interface ReturnFeeQuote {
+  responsibility?: string;
+  type?: string;
+  charge?: string | number;
+}
+
+const RETURN_PATH: Record<1 | 2 | 3, string> = {
+  1: `${ORDER}/cancel/mortgage`,
+  2: `${ORDER}/cancel/consign`,
+  3: `${ORDER}/cancel/recycle`,
+};
+
+/** The return path of an order type; any type but 1 and 2 returns as recycling. */
+export const returnPathOf = (orderType: number | undefined): string =>
+  RETURN_PATH[orderType === 1 ? 1 : orderType === 2 ? 2 : 3];
+
+/** `real` 0 asks what a return would cost and changes nothing; 1 applies for it. */
+export const returnConsignOrder = (orderType: number | undefined, orderNo: string, real: 0 | 1) =>
+  act<ReturnFeeQuote | null>(returnPathOf(orderType), { orderNo, real });
+
+export interface ParcelTrackReply {
+  httpStatus?: number;
+  data?: LogisticsStep[] | null;
+}
+
+export const getConsignLogistics = (orderNo: string, type: TrackDirection) =>
+  callVemo<ParcelTrackReply | null>({ url: `${ORDER}/logistic/info`, data: { orderNo, type } });
+
+const CONTAINER = '/vemo-sale/app/container/container';
+
+/** The video cloud's access token of the account. */
+export const getVideoAccount = () => callVemo<string>({ url: `${CONTAINER}/getAccountInfo` });
+
+export interface Container {
+  /** device serial and channel number joined by "_" */
+  webcamNo?: string;
+}
+
+export const getContainerByNo = (containerNo: string) =>
+  callVemo<Container | null>({ url: `${CONTAINER}/queryByNo`, data: { containerNo } });
+
+/** The server's current time, in a form a date parser reads (milliseconds or a date text). */
+export const getServerTime = () => callVemo<string | number | null>({ url: `${ORDER}/time` });

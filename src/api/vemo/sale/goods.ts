@@ -24,3 +24,14 @@ const favourite = (url: string) => (form: CollectForm) =>
 
 export const collectGoods = favourite('/vemo-sale/app/goodsCollect/collect');
 export const cancelCollectGoods = favourite('/vemo-sale/app/goodsCollect/cancelCollect');
+
+/** The estimate of a photo valuation, in yuan as the backend gives it. */
+export interface PhotoValuation {
+  minPrice: string | number;
+  maxPrice: string | number;
+  newsName: string;
+}
+
+/** Values goods from the stored photo's address and a condition grade (`dictKey`). */
+export const valuateByPhoto = (url: string, news: string) =>
+  callVemo<PhotoValuation | null>({ url: '/vemo-sale/app/goods/valuate', data: { url, news } });

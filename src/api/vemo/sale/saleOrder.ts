@@ -4,15 +4,14 @@ import { REQUEST_KEY_HEADER, requestKey } from '@/shared/requestKey';
 import { JSON_TYPE } from '@/platform/http';
 import type { PayType, PayWay, VemoPayData } from '@/models/payData';
 import type { VemoPage } from '@/tool/reply';
+import type { ConsignChargeUrl } from './consignOrder';
+import type { LogisticsStep } from '@/models/logistics';
 
 /** The shopping order's pay service. */
 export const SALE_ORDER_PAY_URL = '/vemo-sale/app/saleOrder/pay';
 
 /** The pay services an order payment sheet may be pointed at. */
-export type SheetPayUrl =
-  | typeof SALE_ORDER_PAY_URL
-  | '/vemo-sale/app/sale/consign/order/pay/return/charge'
-  | '/vemo-sale/app/sale/consign/order/pay/redeem/charge';
+export type SheetPayUrl = typeof SALE_ORDER_PAY_URL | ConsignChargeUrl;
 
 /** Body of the order sheet's pay request; only shopping orders carry `orderId`. */
 export interface SheetPayParams {
@@ -87,14 +86,7 @@ export const paySaleOrder = (form: SaleOrderPayForm): Promise<ApiResult<VemoPayD
 
 export const SALE_ORDER_PAGE_SIZE = 5;
 
-/** One entry of a parcel track. */
-export interface LogisticsStep {
-  /** may be empty */
-  acceptAddress?: string;
-  remark?: string;
-  acceptTime?: string;
-  [key: string]: unknown;
-}
+export type { LogisticsStep };
 
 export interface CreateOrderForm {
   goodsId: string | number;

@@ -167,10 +167,10 @@ describe('investment clue list', () => {
     await flushPromises();
     await w.find('.clue__contact').trigger('click');
     await flushPromises();
-    expect(m.room).toHaveBeenLastCalledWith(10009);
+    expect(m.room).toHaveBeenLastCalledWith(10009, undefined);
     await w.find('.clue__follow').trigger('click');
     await flushPromises();
-    expect(m.room).toHaveBeenLastCalledWith(10001);
+    expect(m.room).toHaveBeenLastCalledWith(10001, undefined);
     expect(m.to.mock.calls).toEqual([
       ['/pages3/message_chat/message_chat?id=2100'],
       ['/pages3/message_chat/message_chat?id=2100'],

@@ -1,0 +1,50 @@
+import {
+  getConsignOrderDetail,
+  getConsignOrderPage,
+  type ConsignListStatus,
+  type ConsignListType,
+  type ConsignOrder,
+} from '@/api/vemo/sale/consignOrder';
+import { hideLoading, isToastShowing, showLoading } from '@/platform/feedback';
+import { LOAD_TEXT_NO_DATA, usePager, type Pager } from '../usePager';
+
+export const CONSIGN_PAGE_SIZE = 5;
+
+/**
+ * Runs a call under the masked loading indicator, so nothing else can be tapped meanwhile. With
+ * `yieldToToast` a toast on screen stays and the call runs without the indicator.
+ */
+export async function masked<T>(call: () => Promise<T>, yieldToToast = false): Promise<T> {
+  if (yieldToToast && isToastShowing()) return call();
+  showLoading({ title: '加载中', mask: true });
+  try {
+    return await call();
+  } finally {
+    hideLoading();
+  }
+}
+
+/** One consignment order list, page by page under the masked indicator; it ends once `current` reaches `pages`. */
+export function useConsignPage(type: ConsignListType, status: ConsignListStatus): Pager<ConsignOrder> {
+  let ended = false;
+  return usePager<ConsignOrder>(
+    (page, size) =>
+      masked(async () => {
+        const r = await getConsignOrderPage({ type, status, current: page, size });
+        if (!r.ok) return null;
+        const d = r.data;
+        ended = !(Number(d?.current) < Number(d?.pages));
+        return { rows: Array.isArray(d?.records) ? d.records : [] };
+      }),
+    { firstPage: 1, size: CONSIGN_PAGE_SIZE, end: [() => ended], texts: LOAD_TEXT_NO_DATA },
+  );
+}
+
+/**
+ * An order's detail under the masked indicator; null when it did not come (the user has been told). The
+ * booking's "预约成功" shown as its order page opens is left to be read.
+ */
+export async function loadConsignOrder(orderNo: string): Promise<ConsignOrder | null> {
+  const r = await masked(() => getConsignOrderDetail(orderNo), true);
+  return r.ok && r.data ? r.data : null;
+}

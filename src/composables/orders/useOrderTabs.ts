@@ -1,0 +1,80 @@
+import { computed, reactive, shallowRef } from 'vue';
+import type { ApiResult } from '@/tool/result';
+import type { CorvanePage, OrderStateCode } from '@/api/corvane/types';
+import { ORDER_STATES } from '@/models/orders';
+import { hideLoading, showLoading } from '@/platform/feedback';
+import { LOAD_TEXT_NO_DATA, usePager, type FooterTexts, type Pager } from '@/composables/usePager';
+
+/** Footer texts of the order lists. */
+export const ORDER_LIST_TEXT: FooterTexts = Object.freeze({ ...LOAD_TEXT_NO_DATA, loading: '加载中...' });
+
+export const ORDER_TAB_SIZE = 6;
+
+/** One page of a tab's orders, by its state. */
+export type OrderPageLoader<T> = (
+  page: number,
+  orderState: OrderStateCode,
+) => Promise<ApiResult<CorvanePage<T> | null>>;
+
+export interface OrderTabs<T> {
+  /** the four tabs, `code` and `name` */
+  readonly tabs: readonly { code: OrderStateCode; name: string }[];
+  readonly current: Readonly<{ value: number }>;
+  readonly orderState: Readonly<{ value: OrderStateCode }>;
+  /** the rows of every tab, by tab index; a row's own fields may be changed in place */
+  readonly list: Readonly<{ value: readonly (readonly T[])[] }>;
+  readonly pagers: readonly Pager<T>[];
+  /** footer of the shown tab */
+  readonly footer: Readonly<{ value: string }>;
+  /** shows a tab; it loads only while it holds no rows */
+  choose(index: number): Promise<void>;
+  reachBottom(): Promise<void>;
+}
+
+/** The tab a list opens on from its query: "WaitingService" the second, anything else the first. */
+export const tabOfQuery = (orderState: unknown): number => (orderState === 'WaitingService' ? 1 : 0);
+
+/**
+ * The four state tabs of an order list, one list engine each, so that a reply lands in the tab that asked it.
+ * A full page of six means more may come.
+ */
+export function useOrderTabs<T extends object>(load: OrderPageLoader<T>): OrderTabs<T> {
+  const tabs = ORDER_STATES.map((s) => ({ code: s.code, name: s.tab }));
+  const pagers = tabs.map((t) =>
+    usePager<T>(
+      async (page) => {
+        showLoading({ title: '加载中', mask: true });
+        try {
+          const r = await load(page, t.code);
+          if (!r.ok) return null;
+          const rows = Array.isArray(r.data?.data) ? r.data.data : [];
+          // rows stay reactive so that a paid row can be marked in place
+          return { rows: rows.map((row) => reactive(row) as T) };
+        } finally {
+          hideLoading();
+        }
+      },
+      { firstPage: 0, size: ORDER_TAB_SIZE, end: ['short'], texts: ORDER_LIST_TEXT },
+    ),
+  );
+  const current = shallowRef(0);
+  const orderState = computed(() => tabs[current.value].code);
+  const list = computed(() => pagers.map((p) => p.rows.value));
+  const footer = computed(() => pagers[current.value].footer.value);
+
+  function choose(index: number): Promise<void> {
+    current.value = Math.min(Math.max(0, index), tabs.length - 1);
+    const p = pagers[current.value];
+    if (p.rows.value.length > 0) return Promise.resolve();
+    // an empty tab that ended asks its first page again
+    return p.state.value === 'done' ? p.reset() : p.loadNext();
+  }
+
+  function reachBottom(): Promise<void> {
+    const p = pagers[current.value];
+    if (p.rows.value.length === 0 || p.status.value !== 'loadmore') return Promise.resolve();
+    return p.loadNext();
+  }
+
+  return { tabs, current, orderState, list, pagers, footer, choose, reachBottom };
+}
