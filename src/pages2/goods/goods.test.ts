@@ -1,4 +1,4 @@
-import { ok } from '@/test/results';
+import { ok } from '@/testing/results';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
