@@ -2,9 +2,8 @@ import { callCorvane, type ApiResult } from '@/tool/result';
 import type { CorvanePage, Id, Product, ProductQuery, ProductState } from '../types';
 import type { EditBody, PublishBody } from '@/models/goodsForm';
 import type { ShopProfileForm } from '@/models/shopProfile';
-import { listPath } from './query';
+import { listPath, PRIVATE } from './query';
 
-const PRIVATE = '/corvane-products/private/user/';
 import { JSON_TYPE } from '@/platform/http';
 
 export type { EditBody, PublishBody, ShopProfileForm };

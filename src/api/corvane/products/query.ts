@@ -4,7 +4,7 @@ export const ANY = -1;
 
 /** The family's public services; the list paths are built from it. */
 export const PUBLIC = '/corvane-products/public/';
-const PRIVATE = '/corvane-products/private/user/';
+export const PRIVATE = '/corvane-products/private/user/';
 
 /** Every list of listings and shops, with what it adds to the twelve filters. */
 export type ListRequest =

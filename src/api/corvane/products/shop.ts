@@ -1,9 +1,8 @@
 import { callCorvane } from '@/tool/result';
 import type { Id, Product, Shop } from '../types';
 import { seg } from '../types';
+import { PRIVATE, PUBLIC } from './query';
 
-const PUBLIC = '/corvane-products/public/';
-const PRIVATE = '/corvane-products/private/user/';
 const q = (id: Id) => encodeURIComponent(String(id));
 
 /** A listing with the shop that sells it. */
