@@ -51,6 +51,8 @@ export const settings = Object.freeze({
   mapKey: env.VITE_MAP_KEY?.trim() || 'standin-map-key',
   /** base address of the map web service */
   mapApi: abs(env.VITE_MAP_API, '/map'),
+  /** map tiles: an address template with {z}, {x} and {y} */
+  mapTiles: abs(env.VITE_MAP_TILES, '/map/tiles/{z}/{x}/{y}.png'),
   hotline: env.VITE_HOTLINE?.trim() || '400-800-3100',
   /** dialled by "我也要卖" on the product page */
   salesHotline: env.VITE_SALES_HOTLINE?.trim() || '400-800-3101',

@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_APPID?: string;
   readonly VITE_MAP_KEY?: string;
   readonly VITE_MAP_API?: string;
+  readonly VITE_MAP_TILES?: string;
   readonly VITE_HOTLINE?: string;
   readonly VITE_WECHAT_QR?: string;
   readonly VITE_EMPTY_PIC?: string;

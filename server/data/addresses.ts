@@ -1,13 +1,18 @@
+/** An address of the address book, kept in the fields the address services send (`UserAddress`). */
 export interface SeedAddress {
   id: string;
   userId: string;
-  name: string;
-  mobile: string;
-  province: string;
-  city: string;
-  district: string;
-  detail: string;
-  isDefault: 0 | 1;
+  receiverName: string;
+  receiverPhone: string;
+  provinceName: string;
+  provinceCode: string;
+  cityName: string;
+  cityCode: string;
+  districtName: string;
+  districtCode: string;
+  address: string;
+  defaultFlag: 0 | 1;
+  createTime: string;
 }
 
 const streets = [
@@ -19,45 +24,37 @@ const streets = [
   '武珞路628号',
   '光谷大道77号',
 ];
-const districts = ['江汉区', '江岸区', '洪山区', '江汉区', '青山区', '武昌区', '洪山区'];
+const districts: [string, string][] = [
+  ['江汉区', '420103'],
+  ['江岸区', '420102'],
+  ['洪山区', '420111'],
+  ['江汉区', '420103'],
+  ['青山区', '420107'],
+  ['武昌区', '420106'],
+  ['洪山区', '420111'],
+];
 
+/** The test account's seven addresses (the first the default); the other accounts have none. */
 export function seedAddresses(): SeedAddress[] {
   return streets.map((s, i) => ({
     id: String(7000 + i),
     userId: '1600000000000000001',
-    name: i ? '张伟' : '张伟（公司）',
-    mobile: '13971234567',
-    province: '湖北省',
-    city: '武汉市',
-    district: districts[i],
-    detail: s,
-    isDefault: i === 0 ? 1 : 0,
+    receiverName: i ? '张伟' : '张伟（公司）',
+    receiverPhone: '13971234567',
+    provinceName: '湖北省',
+    provinceCode: '420000',
+    cityName: '武汉市',
+    cityCode: '420100',
+    districtName: districts[i][0],
+    districtCode: districts[i][1],
+    address: s,
+    defaultFlag: i === 0 ? 1 : 0,
+    createTime: `2026-11-0${i + 1} 10:00:00`,
   }));
 }
 
-const REGION_CODES: Record<string, string> = {
-  湖北省: '420000',
-  武汉市: '420100',
-  江岸区: '420102',
-  江汉区: '420103',
-  武昌区: '420106',
-  青山区: '420107',
-  洪山区: '420111',
-};
-
-/** An address as the address services send it (`UserAddress`). */
+/** An address as the address services send it: the record's own fields but the owner. */
 export function wireAddress(a: SeedAddress) {
-  return {
-    id: a.id,
-    receiverName: a.name,
-    receiverPhone: a.mobile,
-    provinceName: a.province,
-    provinceCode: REGION_CODES[a.province] ?? '',
-    cityName: a.city,
-    cityCode: REGION_CODES[a.city] ?? '',
-    districtName: a.district,
-    districtCode: REGION_CODES[a.district] ?? '',
-    address: a.detail,
-    defaultFlag: a.isDefault,
-  };
+  const { userId: _owner, ...rest } = a;
+  return rest;
 }

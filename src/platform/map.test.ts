@@ -53,3 +53,42 @@ describe('reverse geocoding', () => {
     await expect(client.reverseGeocode()).rejects.toMatchObject({ errMsg: expect.stringContaining('fail') });
   });
 });
+
+describe('places and tips', () => {
+  it('keeps the first 10 places around the point, asked with the keywords', async () => {
+    const pois = Array.from({ length: 12 }, (_, i) => ({
+      name: `地点${i}`,
+      address: `路${i}号`,
+      location: '114.1,30.5',
+      pname: '湖北省',
+      cityname: '武汉市',
+      adname: '江汉区',
+    }));
+    const fetch = answer({ status: '1', pois });
+    const list = await client.placesAround({ longitude: 114.3, latitude: 30.6 }, '广场');
+    expect(list.map((p) => p.name)).toEqual(pois.slice(0, 10).map((p) => p.name));
+    const url = new URL(String(fetch.mock.calls[0][0]));
+    expect(url.pathname).toBe('/v3/place/around');
+    expect([url.searchParams.get('location'), url.searchParams.get('keywords')]).toEqual([
+      '114.300000,30.600000',
+      '广场',
+    ]);
+  });
+
+  it('hands out only the tips that have a point, asked in the city', async () => {
+    const fetch = answer({
+      status: '1',
+      tips: [
+        { name: '武汉广场', district: '湖北省武汉市江汉区', location: '114.27,30.58' },
+        { name: '江汉区', district: '湖北省武汉市', location: [] },
+      ],
+    });
+    expect((await client.inputTips('江汉', '武汉')).map((t) => t.name)).toEqual(['武汉广场']);
+    expect(new URL(String(fetch.mock.calls[0][0])).searchParams.get('city')).toBe('武汉');
+  });
+
+  it('rejects a refused search', async () => {
+    answer({ status: '0', info: 'INVALID_USER_KEY' });
+    await expect(client.inputTips('a', '武汉')).rejects.toMatchObject({ errMsg: 'getInputtips:fail INVALID_USER_KEY' });
+  });
+});

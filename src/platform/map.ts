@@ -33,9 +33,43 @@ export interface MapError {
   errMsg: string;
 }
 
+/** A place of the places service. */
+export interface MapPlace {
+  name: string;
+  address: string;
+  /** "lng,lat" */
+  location: string;
+  pname: string;
+  cityname: string;
+  adname: string;
+}
+
+/** An input tip; only tips with a point are handed out. */
+export interface MapTip {
+  name: string;
+  district: string;
+  /** "lng,lat" */
+  location: string;
+}
+
 export interface MapClient {
   /** Looks up the place at `point`, or at the phone's own position; rejects when either fails. */
   reverseGeocode(point?: GeoPoint): Promise<ReverseGeocodeResult[]>;
+  /** The places around `point` matching `keywords` (all for ""), the first 10; rejects on a failure. */
+  placesAround(point: GeoPoint, keywords: string): Promise<MapPlace[]>;
+  /** Tips for `keywords` in `city`, those with a point only; rejects on a failure. */
+  inputTips(keywords: string, city: string): Promise<MapTip[]>;
+}
+
+export const PLACES_MAX = 10;
+
+/** "lng,lat" of a point, as the service takes it. */
+export const locationText = (p: GeoPoint): string => `${p.longitude.toFixed(6)},${p.latitude.toFixed(6)}`;
+
+/** A "lng,lat" text as a point, or null. */
+export function pointOf(location: string): GeoPoint | null {
+  const [lng, lat] = location.split(',').map((v) => (v.trim() === '' ? NaN : Number(v)));
+  return Number.isFinite(lng) && Number.isFinite(lat) ? { longitude: lng, latitude: lat } : null;
 }
 
 const fail = (why: string): MapError => ({ errMsg: `reverseGeocoder:fail ${why}` });
@@ -45,7 +79,46 @@ const field = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 export function createMapClient(opts: MapClientOptions): MapClient {
   const base = opts.base.replace(/\/+$/, '');
+
+  /** One call of the service: its body when it answered status 1. */
+  async function call(name: string, path: string, data: Record<string, string>): Promise<Record<string, unknown>> {
+    let res: HttpResponse<unknown>;
+    try {
+      res = await request<unknown>({ url: `${base}${path}`, data: { key: opts.key, ...data, output: 'JSON' } });
+    } catch {
+      throw { errMsg: `${name}:fail network` } satisfies MapError;
+    }
+    const body = res.data;
+    if (res.statusCode !== 200 || !isRecord(body) || String(body.status) !== '1') {
+      throw { errMsg: `${name}:fail ${isRecord(body) ? field(body.info) || 'refused' : 'refused'}` } satisfies MapError;
+    }
+    return body;
+  }
+
   return {
+    async placesAround(point, keywords) {
+      const body = await call('getPoiAround', '/v3/place/around', { location: locationText(point), keywords });
+      const list = Array.isArray(body.pois) ? body.pois : [];
+      return list
+        .filter(isRecord)
+        .slice(0, PLACES_MAX)
+        .map((p) => ({
+          name: field(p.name),
+          address: field(p.address),
+          location: field(p.location),
+          pname: field(p.pname),
+          cityname: field(p.cityname),
+          adname: field(p.adname),
+        }));
+    },
+    async inputTips(keywords, city) {
+      const body = await call('getInputtips', '/v3/assistant/inputtips', { keywords, city });
+      const list = Array.isArray(body.tips) ? body.tips : [];
+      return list
+        .filter(isRecord)
+        .map((t) => ({ name: field(t.name), district: field(t.district), location: field(t.location) }))
+        .filter((t) => t.location !== '');
+    },
     async reverseGeocode(point) {
       let at: GeoPoint;
       try {
@@ -53,20 +126,8 @@ export function createMapClient(opts: MapClientOptions): MapClient {
       } catch {
         throw fail('location');
       }
-      const location = `${at.longitude.toFixed(6)},${at.latitude.toFixed(6)}`;
-      let res: HttpResponse<unknown>;
-      try {
-        res = await request<unknown>({
-          url: `${base}/v3/geocode/regeo`,
-          data: { key: opts.key, location, output: 'JSON' },
-        });
-      } catch {
-        throw fail('network');
-      }
-      const body = res.data;
-      if (res.statusCode !== 200 || !isRecord(body) || String(body.status) !== '1' || !isRecord(body.regeocode)) {
-        throw fail(isRecord(body) ? field(body.info) || 'refused' : 'refused');
-      }
+      const body = await call('reverseGeocoder', '/v3/geocode/regeo', { location: locationText(at) });
+      if (!isRecord(body.regeocode)) throw fail('refused');
       const geo = body.regeocode;
       const parts = isRecord(geo.addressComponent) ? geo.addressComponent : {};
       const adcode = field(parts.adcode);

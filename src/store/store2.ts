@@ -4,7 +4,14 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/st
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { navigateBack } from '@/platform/navigation';
 import type { SocketTask } from '@/platform/socket';
-import { getAddressPage, getUserDetail, mobileCaptchaLogin, type UserAddress, type UserInfo2 } from '@/api/vemo/user';
+import {
+  ADDRESS_PAGE_SIZE,
+  getAddressPage,
+  getUserDetail,
+  mobileCaptchaLogin,
+  type UserAddress,
+  type UserInfo2,
+} from '@/api/vemo/user';
 import type { SaleGoods } from '@/api/vemo/sale';
 import { getUserInfo as getFirstUserInfo, type UserInfo } from '@/api/corvane/ucenter';
 import { sameId } from '@/api/corvane/im';
@@ -199,9 +206,11 @@ export const useStore2 = defineStore('store2', {
       }, COPY_DELAY);
       return Promise.resolve();
     },
+    /** The first page of the address book into `addressList`; the result serves a list that pages on. */
     async getAddressList() {
-      const r = await getAddressPage(5);
+      const r = await getAddressPage(ADDRESS_PAGE_SIZE);
       if (r.ok) this.setAddressList(r.data?.records ?? []);
+      return r;
     },
   },
 });

@@ -1,6 +1,6 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect, TEST_USER, type AppPage, type Backend } from './fixtures.ts';
-import { pickColumns } from './helpers.ts';
+import { located, pickColumns, tomorrowAt } from './helpers.ts';
 import { consignOrdersOf } from '../../server/data/orders.ts';
 
 const CREATE = '/vemo-sale/app/sale/consign/order/create';
@@ -8,26 +8,7 @@ const STORES = '/vemo-sale/public/storeManage/nearbyStores';
 const REGEO = '/map/v3/geocode/regeo';
 const NO_MOBILE = '1600000000000000003';
 
-/** Wuhan, Jianghan Road (WGS-84, as a phone's receiver gives it). */
-const JIANGHAN = { latitude: 30.5825, longitude: 114.2773 };
-
 const toast = (page: Page) => page.locator('.app-toast');
-
-/**
- * Tomorrow at the given hour and minute: slots booked against it lie ahead of the stand-in's clock too.
- * The clock runs on from there (a clock standing still would stop the pickers' swipe arithmetic).
- */
-function tomorrowAt(h: number, m: number): Date {
-  const d = new Date();
-  d.setDate(d.getDate() + 1);
-  d.setHours(h, m, 0, 0);
-  return d;
-}
-
-async function located(context: BrowserContext, at = JIANGHAN) {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(at);
-}
 
 const PHOTO_VALUATION = {
   img: '/oss/static/common/wechat_qr.png',

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { TEST_USER, type AppPage } from './fixtures.ts';
 
 /** Dialled numbers are kept instead of leaving the page. */
@@ -74,4 +74,24 @@ export async function scrollToEnd(host: Locator): Promise<void> {
   await host.evaluate((el) => (el.scrollTop = 0));
   await host.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   await host.evaluate((el) => (el.scrollTop = el.scrollHeight));
+}
+
+/**
+ * Tomorrow at the given hour and minute: slots booked against it lie ahead of the stand-in's clock too.
+ * The clock runs on from there (a clock standing still would stop the pickers' swipe arithmetic).
+ */
+export function tomorrowAt(h: number, m: number): Date {
+  const d = new Date();
+  d.setDate(d.getDate() + 1);
+  d.setHours(h, m, 0, 0);
+  return d;
+}
+
+/** Wuhan, Jianghan Road (WGS-84, as a phone's receiver gives it). */
+export const JIANGHAN = { latitude: 30.5825, longitude: 114.2773 };
+
+/** The phone's position is granted, at a point. */
+export async function located(context: BrowserContext, at = JIANGHAN): Promise<void> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(at);
 }

@@ -216,6 +216,32 @@ function orderServices(app: FastifyInstance, ctx: Ctx): void {
   }
   const CHANGED = '订单状态已变更';
 
+  // a courier pick-up: only a mailed order waiting for one, with a sender, a slot ahead and a waybill made
+  action('/subscribe/post', (o, req) => {
+    if (o.mainStatus === 60 || o.subStatus !== 110) return CHANGED;
+    const b = bodyOf(req);
+    const start = text(b.serviceTimeStart);
+    const end = text(b.serviceTimeEnd);
+    if (!SLOT.test(start) || !SLOT.test(end) || end <= start) return '请选择上门时间';
+    if (start <= nowText()) return '上门时间已过期,请重新选择';
+    const sender = { name: text(b.serviceName), mobile: text(b.serviceMobile), addr: text(b.serviceAddr) };
+    if (!sender.name || !sender.mobile || !sender.addr) return '请选择上门地址';
+    Object.assign(o, {
+      subStatus: 120,
+      serviceName: sender.name,
+      serviceMobile: sender.mobile,
+      serviceAddr: sender.addr,
+      provinceName: text(b.provinceName),
+      cityName: text(b.cityName),
+      districtName: text(b.districtName),
+      serviceRemark: text(b.serviceRemark),
+      serviceTimeStart: start,
+      serviceTimeEnd: end,
+      logisticsNo: newWaybill(),
+    });
+    return null;
+  });
+
   app.get(`${ORDER}/page`, async (req, reply) => {
     const user = requireVemo(ctx, req, reply);
     if (!user) return reply;

@@ -23,7 +23,7 @@ type Region = Pick<
 >;
 
 /** Names come from the codes; all three levels or none. */
-function regionOf(b: Record<string, unknown>): Region | string {
+export function regionOf(b: Record<string, unknown>): Region | string {
   const codes = [text(b.provinceCode), text(b.cityCode), text(b.districtCode)];
   if (codes.every((c) => !c))
     return { provinceName: '', provinceCode: '', cityName: '', cityCode: '', districtName: '', districtCode: '' };

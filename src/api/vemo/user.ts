@@ -17,14 +17,14 @@ export interface UserAddress {
   receiverName?: string;
   receiverPhone?: string;
   provinceName?: string;
-  provinceCode?: string;
+  provinceCode?: string | number;
   cityName?: string;
-  cityCode?: string;
+  cityCode?: string | number;
   districtName?: string;
-  districtCode?: string;
+  districtCode?: string | number;
   /** street and house */
   address?: string;
-  /** 1: the default address */
+  /** 1 the default address, 0 not */
   defaultFlag?: number;
   [key: string]: unknown;
 }
@@ -32,6 +32,9 @@ export interface UserAddress {
 /** The full address: province, city, district and street, joined with nothing between. */
 export const fullAddress = (a: Pick<UserAddress, 'provinceName' | 'cityName' | 'districtName' | 'address'>): string =>
   [a.provinceName, a.cityName, a.districtName, a.address].map((p) => p ?? '').join('');
+
+/** What the address forms post: the record's fields, the switch's state and what the services take besides. */
+export type AddressBody = Record<string, unknown> & { defaultFlag: number; defaultFlag2: boolean };
 
 export interface SmsSignIn {
   token: string;
@@ -48,8 +51,23 @@ export const mobileCaptchaLogin = (body: { captchaId: string; captchaVal: string
 
 export const getUserDetail = () => callVemo<UserInfo2>({ url: '/vemo-user/app/user/user/detail' });
 
-export const getAddressPage = (size: number) =>
-  callVemo<VemoPage<UserAddress>>({ url: `/vemo-user/app/userAddress/page?size=${size}` });
+/** The address book's page: `addressList` holds the first. */
+export const ADDRESS_PAGE_SIZE = 5;
+
+/** A page of the address book; the first page is asked by its size alone. */
+export const getAddressPage = (size: number, current = 1) =>
+  callVemo<VemoPage<UserAddress>>({
+    url: `/vemo-user/app/userAddress/page?size=${size}${current > 1 ? `&current=${current}` : ''}`,
+  });
+
+export const saveAddress = (body: AddressBody) =>
+  callVemo<null>({ method: 'POST', url: '/vemo-user/app/userAddress/save', data: { ...body } });
+
+export const updateAddress = (body: AddressBody) =>
+  callVemo<null>({ method: 'POST', url: '/vemo-user/app/userAddress/update', data: { ...body } });
+
+export const removeAddress = (body: AddressBody) =>
+  callVemo<null>({ method: 'POST', url: '/vemo-user/app/userAddress/remove', data: { ...body } });
 
 /** Sends an SMS code for the second backend's sign-in; `data` of a success is the captcha id. */
 export const sendSignInCode = (mobile: string) =>

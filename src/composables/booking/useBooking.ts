@@ -4,7 +4,7 @@ import { createMapClient, type MapClient } from '@/platform/map';
 import { permission } from '@/platform/permission';
 import { getStorageSync } from '@/platform/storage';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { navigateBack, navigateTo, redirectTo } from '@/platform/navigation';
+import { getCurrentPages, navigateBack, navigateTo, redirectTo } from '@/platform/navigation';
 import { buildQuery } from '@/platform/url';
 import { exposePageState } from '@/platform/pageEvents';
 import { isRecord } from '@/shared/guards';
@@ -38,6 +38,7 @@ import {
   type ReadValue,
 } from '@/models/handover';
 import { bookingBody, gradeText, hasEmoji } from '@/models/booking';
+import { cityCodeOf } from '@/models/address';
 import { ARRIVALS, CYCLES, WAY_LABELS, type BookingMember, type SubmitCheck } from './members';
 
 export const NO_STORE_NEAR = '该地点附近暂无门店';
@@ -287,7 +288,7 @@ export function useBooking(member: BookingMember, clock: () => Date = () => new 
     }
     // a place picked on the address map meanwhile stays
     if (state.map.latitude !== '' || state.map.updateStore) return;
-    const cityCode = `${found.adcode.slice(0, 4)}00`;
+    const cityCode = cityCodeOf(found.adcode);
     const p = state.parameter;
     p.serviceAddr = found.address;
     state.serviceAddrShow = [found.province, found.city, found.district].join(' ');
@@ -567,4 +568,10 @@ export function bookingFormOf(state: Record<string, unknown> | undefined): Booki
   if (!state || typeof state.serviceAddrShow !== 'string') return null;
   if (!isRecord(state.parameter) || !isRecord(state.map) || !isRecord(state.form)) return null;
   return state as BookingFormState;
+}
+
+/** The booking form directly below the calling page (the picker a form opened), or null. */
+export function bookingFormBelow(): BookingFormState | null {
+  const pages = getCurrentPages();
+  return bookingFormOf(pages[pages.length - 2]?.state);
 }

@@ -197,3 +197,17 @@ export const getContainerByNo = (containerNo: string) =>
 
 /** The server's current time, in a form a date parser reads (milliseconds or a date text). */
 export const getServerTime = () => callVemo<string | number | null>({ url: `${ORDER}/time` });
+
+/** A courier pick-up of a mailed order: the sender's address record with the slot and the remark. */
+export type PickUpBooking = Record<string, unknown> & {
+  orderNo: string;
+  serviceName: string;
+  serviceMobile: string;
+  serviceAddr: string;
+  serviceRemark: string;
+  serviceTimeStart: string;
+  serviceTimeEnd: string;
+};
+
+export const subscribePickUp = (body: PickUpBooking) =>
+  callVemo<unknown>({ method: 'POST', url: `${ORDER}/subscribe/post`, data: { ...body } });
