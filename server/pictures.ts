@@ -30,11 +30,14 @@ export function placeholderSvg(path: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200"><rect width="200" height="200" rx="16" fill="${bg}"/><circle cx="100" cy="86" r="34" fill="#fff" opacity=".7"/><text x="100" y="160" text-anchor="middle" font-family="sans-serif" font-size="20" fill="#555">${safe}</text></svg>`;
 }
 
+const THUMB = '_104_103';
+
 export default function pictures(app: FastifyInstance, ctx: Ctx): void {
   const files = filesOf(ctx);
   app.get('/oss/*', async (req, reply) => {
     const path = decodeURIComponent((req.params as { '*': string })['*']);
-    const f = files().get(path);
+    // the small copy the storage makes of every stored picture
+    const f = files().get(path) ?? (path.endsWith(THUMB) ? files().get(path.slice(0, -THUMB.length)) : undefined);
     void reply.header('cache-control', 'no-store').header('x-content-type-options', 'nosniff');
     if (f) return reply.type(f.type).send(f.body);
     return reply.type('image/svg+xml').send(placeholderSvg(path));

@@ -9,6 +9,7 @@ import catalog from './products/catalog.ts';
 import follows from './products/follows.ts';
 import participate from './products/participate.ts';
 import shopPage from './products/shopPage.ts';
+import myShop from './products/myShop.ts';
 
 /** The `/corvane-products/` services. */
 export default function productsFamily(app: FastifyInstance, ctx: Ctx): void {
@@ -22,4 +23,5 @@ export default function productsFamily(app: FastifyInstance, ctx: Ctx): void {
   follows(app, ctx);
   participate(app, ctx);
   shopPage(app, ctx);
+  myShop(app, ctx);
 }

@@ -7,8 +7,22 @@ export interface SeedCategoryNode {
   icon?: string;
   /** comma-separated picture addresses, relative to the picture storage until the reply makes them whole */
   brandImg?: string;
+  /** the parameters a listing of the category states: a list, or an object keyed by property */
+  props?: SeedProp[] | Record<string, SeedProp>;
   children?: SeedCategoryNode[];
 }
+
+export interface SeedProp {
+  code: string;
+  name: string;
+  items: { code: string; name: string }[];
+}
+
+const prop = (code: string, name: string, items: string[]): SeedProp => ({
+  code,
+  name,
+  items: items.map((n, i) => ({ code: `${code}-${i + 1}`, name: n })),
+});
 
 const leaf = (code: string, name: string, pic: 'icon' | 'brand' | 'none' = 'icon'): SeedCategoryNode => ({
   code,
@@ -36,8 +50,15 @@ export const seedCategoryTree = (): SeedCategoryNode[] => [
     code: '1002',
     name: '车辆',
     icon: 'category/1002.png',
+    props: [prop('fuel', '燃料类型', ['汽油', '柴油', '电动'])],
     children: [
-      leaf('100201', '轿车'),
+      {
+        ...leaf('100201', '轿车'),
+        props: {
+          gearbox: prop('gearbox', '变速箱', ['手动', '自动']),
+          age: prop('age', '车龄', ['三年以内', '三到六年', '六年以上']),
+        },
+      },
       leaf('100202', 'SUV'),
       leaf('100203', '货车'),
       leaf('100204', '客车'),

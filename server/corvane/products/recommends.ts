@@ -3,7 +3,7 @@ import { requireCorvane, type Ctx } from '../../context.ts';
 import { corvanePage, fail, ok } from '../../reply.ts';
 import { homeFeedForm } from '../../data/listings.ts';
 import { listingStore } from './catalog.ts';
-import { mineOf } from '../services/dashboard.ts';
+import { ownShopOf } from './myShop.ts';
 
 /** The older mine page's listings and the user's own shop. */
 export default function recommends(app: FastifyInstance, ctx: Ctx): void {
@@ -12,7 +12,6 @@ export default function recommends(app: FastifyInstance, ctx: Ctx): void {
     listings()
       .filter((l) => l.featured)
       .map(homeFeedForm);
-  const of = mineOf.bind(null, ctx);
   const recommendPage = (req: FastifyRequest<{ Params: { page: string; size: string } }>) => {
     const page = Number(req.params.page);
     const size = Number(req.params.size);
@@ -37,6 +36,6 @@ export default function recommends(app: FastifyInstance, ctx: Ctx): void {
   app.get('/corvane-products/private/user/getShopInfo', async (req, reply) => {
     const user = requireCorvane(ctx, req, reply);
     if (!user) return reply;
-    return ok(of(user).shop ?? null);
+    return ok(ownShopOf(ctx, user.id));
   });
 }

@@ -7,6 +7,7 @@ import { pageOf } from '../services/merchants.ts';
 import { followsOf } from './follows.ts';
 import { query, text } from '../../util.ts';
 import { listingMatches, listingStore, PRODUCT_SORTS, storePhotos, wire } from './catalog.ts';
+import { ownListing, ownShopOf } from './myShop.ts';
 import type { GroupParams } from './shops.ts';
 
 /** The shop that sells a listing: its own, else the first institution of its source. */
@@ -48,6 +49,8 @@ export default function shopPage(app: FastifyInstance, ctx: Ctx): void {
   }
 
   app.get<{ Params: { id: string } }>('/corvane-products/public/getProductById/:id', async (req) => {
+    const own = ownListing(ctx, req.params.id);
+    if (own) return ok({ product: structuredClone(own.product), shop: ownShopOf(ctx, own.ownerId) });
     const l = store().find((x) => x.id === req.params.id);
     if (!l) return fail('商品不存在');
     storePhotos(ctx, [l]);
