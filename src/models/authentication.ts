@@ -301,3 +301,22 @@ export function parcelTracks(list: AuthParcel[]): LogisticsStep[][] {
   while (out.length < 2) out.push([]);
   return out;
 }
+
+/** The certificate address when it is on one of the allowed hosts (given as addresses), else ''. */
+export function certificateFrame(url: string, allowed: string[], base: string): string {
+  let target: URL;
+  try {
+    target = new URL(url, base);
+  } catch {
+    return '';
+  }
+  if (target.protocol !== 'https:' && target.protocol !== 'http:') return '';
+  const origins = allowed.flatMap((a) => {
+    try {
+      return [new URL(a, base).origin];
+    } catch {
+      return [];
+    }
+  });
+  return origins.includes(target.origin) ? target.href : '';
+}
