@@ -199,3 +199,10 @@ export function certificatePage(o: SeedAuthOrder): string {
   const esc = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
   return `<!doctype html><html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>鉴定报告</title></head><body style="font-family:sans-serif;padding:16px"><h1>Corvane鉴定评估报告</h1><p>订单编号：${esc(o.orderNo)}</p><p>商品：${esc(`${o.goodsBrandName} ${o.goodsSeriesName}`)}</p><p>结论：${esc(o.authenticationResultDesc)}</p></body></html>`;
 }
+
+/** `n` physical orders of the first account, for long-list benchmarks. */
+export function manyAuthOrders(n: number): SeedAuthOrder[] {
+  return Array.from({ length: n }, (_, i) =>
+    order('1600000000000000001', 1000 + i, physicalShapes[i % physicalShapes.length]),
+  );
+}
