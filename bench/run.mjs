@@ -16,6 +16,7 @@ const runs = [
   [['npx', 'tsx', 'bench/consignment.ts']],
   [['npx', 'tsx', 'bench/search.ts']],
   [['npx', 'tsx', 'bench/merchant.ts']],
+  [['npx', 'tsx', 'bench/identification.ts']],
   [['npx', 'tsx', 'bench/pages.ts']],
   [['npx', 'tsx', 'bench/introduce.ts']],
   [['npx', 'tsx', 'bench/brands.ts']],

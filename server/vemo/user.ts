@@ -126,4 +126,14 @@ export default function user(app: FastifyInstance, ctx: Ctx): void {
     list.splice(list.indexOf(own), 1);
     return vok(null, '删除成功');
   });
+
+  app.post('/vemo-user/app/userAddress/list', async (req, reply) => {
+    const u = requireVemo(ctx, req, reply);
+    if (!u) return reply;
+    return vok(
+      addresses()
+        .filter((a) => a.userId === u.id)
+        .map(wireAddress),
+    );
+  });
 }

@@ -117,7 +117,8 @@ export const test = base.extend<{ backend: Backend; app: AppPage }, { standIn: S
       async seedStorage(values) {
         await page.addInitScript(
           (v: Record<string, string>) => {
-            if (sessionStorage.getItem('__seeded')) return;
+            // only the app's own window: a sandboxed frame has no storage to seed
+            if (window !== window.top || sessionStorage.getItem('__seeded')) return;
             sessionStorage.setItem('__seeded', '1');
             for (const [k, val] of Object.entries(v)) localStorage.setItem(k, val);
           },

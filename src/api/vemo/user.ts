@@ -1,4 +1,4 @@
-import { callVemo } from '@/tool/result';
+import { authOk, callVemo } from '@/tool/result';
 import { JSON_TYPE } from '@/platform/http';
 import type { Id, VemoPage } from './types';
 
@@ -68,6 +68,13 @@ export const updateAddress = (body: AddressBody) =>
 
 export const removeAddress = (body: AddressBody) =>
   callVemo<null>({ method: 'POST', url: '/vemo-user/app/userAddress/remove', data: { ...body } });
+
+/** The whole address book; the authentication pages take `code` 200 as its success. */
+export const getAddressList = () =>
+  callVemo<UserAddress[] | null>(
+    { method: 'POST', url: '/vemo-user/app/userAddress/list', data: {}, contentType: JSON_TYPE },
+    { success: authOk },
+  );
 
 /** Sends an SMS code for the second backend's sign-in; `data` of a success is the captcha id. */
 export const sendSignInCode = (mobile: string) =>
