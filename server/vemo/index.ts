@@ -15,6 +15,7 @@ import wallet from './wallet.ts';
 import consignOrder from './sale/consignOrder.ts';
 import saleGoods from './sale/goods.ts';
 import saleOrder from './sale/saleOrder.ts';
+import houseCarMortgage from './sale/houseCarMortgage.ts';
 
 /** The second backend's service families, served under its base path. */
 export const vemoFamilies: ((app: FastifyInstance, ctx: Ctx) => void)[] = [
@@ -23,6 +24,7 @@ export const vemoFamilies: ((app: FastifyInstance, ctx: Ctx) => void)[] = [
   sale,
   saleGoods,
   saleOrder,
+  houseCarMortgage,
   pay,
   upload,
   profile,

@@ -5,12 +5,18 @@ import { vfail, vok } from '../reply.ts';
 import { channelOf, nowText, openPayment, sandboxRoutes } from './sandbox.ts';
 import { recordOf as bodyOf } from '../util.ts';
 import { applyOnce } from '../idempotency.ts';
-
+import { seedMortgageOrders } from '../data/cars.ts';
 
 export const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 
 export default function pay(app: FastifyInstance, ctx: Ctx): void {
   const saleOrders = saleOrdersOf(ctx);
+  const mortgageOrders = ctx.state.slice('mortgageOrders', () => seedMortgageOrders());
+
+  app.get('/vemo-pay/app/finance/orderMortgageList', async (req, reply) => {
+    if (!requireVemo(ctx, req, reply)) return reply;
+    return vok(mortgageOrders());
+  });
 
   app.post('/vemo-sale/app/saleOrder/pay', async (req, reply) => {
     const user = requireVemo(ctx, req, reply);
@@ -46,7 +52,6 @@ export default function pay(app: FastifyInstance, ctx: Ctx): void {
       });
     });
   });
-
 
   sandboxRoutes(app, ctx);
 }

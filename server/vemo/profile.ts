@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireVemo, type Ctx } from '../context.ts';
 import type { VemoUser } from '../data/users.ts';
-import { childrenOf, regionPath } from '../data/regions.ts';
+import { childrenOf, regionPath, regions, type RegionSeed } from '../data/regions.ts';
 import { ownsPicture, NICKNAME_MAX } from '../corvane/ucenter.ts';
 import { vfail, vok } from '../reply.ts';
 import { text } from '../util.ts';
@@ -41,6 +41,18 @@ function regionOf(b: Record<string, unknown>): Region | string {
 }
 
 export default function profile(app: FastifyInstance, ctx: Ctx): void {
+  // the whole tree in one reply, under a top entry of id 0 the pickers drop
+  app.get('/blade-system/region/lazy-tree', async () => {
+    const node = (r: RegionSeed, depth: number): Record<string, unknown> => ({
+      id: r.code,
+      title: r.name,
+      // provinces come as two characters and cities as four, the code's own beginning
+      value: depth === 0 ? r.code.slice(0, 2) : depth === 1 ? r.code.slice(0, 4) : r.code,
+      children: (r.children ?? []).map((c) => node(c, depth + 1)),
+    });
+    return vok([{ id: 0, title: '全国', value: '0', children: [] }, ...regions.map((r) => node(r, 0))]);
+  });
+
   app.get('/blade-system/region/lazy-list', async (req) => {
     const parentCode = text((req.query as Record<string, unknown>).parentCode);
     const rows = childrenOf(parentCode) ?? [];
