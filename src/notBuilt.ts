@@ -32,12 +32,4 @@ export const NOT_BUILT: ReadonlySet<string> = new Set([
   'pages4/identification/identification',
   'pages4/identification/goodsIden',
   'pages4/identification/payIden',
-  'pages4/mortgage/mortgageEntrance',
-  'pages4/mortgage/realisable',
-  'pages5/carValuation/carValuation',
-  'pages5/carValuation/carValuationReport',
-  'pages5/carValuation/carWebReport',
-  'pages5/carBrand/carBrand',
-  'pages5/carBrand_series/carBrand_series',
-  'pages5/carBrand_style/carBrand_style',
 ]);

@@ -17,6 +17,7 @@ import consignOrder from './sale/consignOrder.ts';
 import saleGoods from './sale/goods.ts';
 import saleOrder from './sale/saleOrder.ts';
 import cooperation from './sale/cooperation.ts';
+import houseCarMortgage from './sale/houseCarMortgage.ts';
 
 /** The second backend's service families, served under its base path. */
 export const vemoFamilies: ((app: FastifyInstance, ctx: Ctx) => void)[] = [
@@ -37,4 +38,5 @@ export const vemoFamilies: ((app: FastifyInstance, ctx: Ctx) => void)[] = [
   consignOrder,
   evaluation,
   cooperation,
+  houseCarMortgage,
 ];
