@@ -12,6 +12,7 @@ import { vemoFamilies } from './vemo/index.ts';
 import pictures from './pictures.ts';
 import docs from './docs.ts';
 import video from './video.ts';
+import carReport from './carReport.ts';
 import { attachSockets, type Sockets } from './sockets.ts';
 import { contentSecurityPolicy } from './csp.ts';
 import testRoutes from './testRoutes.ts';
@@ -89,6 +90,7 @@ export async function createStandIn(overrides: Partial<StandInSettings> = {}): P
   pictures(app, ctx);
   docs(app, ctx);
   video(app, ctx);
+  carReport(app, ctx);
   map(app, ctx);
 
   const sockets = attachSockets(app.server, ctx);

@@ -36,7 +36,11 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): StandInSetti
     csp: {
       connect: origins(env.VITE_CORVANE_API, env.VITE_VEMO_API, env.VITE_NOTICE_SOCKET, env.VITE_MAP_API),
       img: origins(env.VITE_IMG_URL, env.VITE_STATIC_URL, env.VITE_WECHAT_QR, env.VITE_MAP_TILES),
-      frame: origins(env.VITE_DOC_HOST, env.VITE_VIDEO_LIVE, env.VITE_VIDEO_REC),
+      frame: [
+        ...origins(env.VITE_DOC_HOST, env.VITE_VIDEO_LIVE, env.VITE_VIDEO_REC),
+        // the web views' hosts: https ones only ('self' is always in)
+        ...origins(...(env.VITE_WEBVIEW_HOSTS ?? '').split(',')).filter((o) => o.startsWith('https://')),
+      ],
     },
   };
 }

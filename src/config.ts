@@ -2,6 +2,8 @@
  * Installation settings. Every address can be set at build time (VITE_… variables, see README);
  * the defaults point at the stand-in backends served from the app's own origin.
  */
+import { webViewOrigins } from './models/webView';
+
 const env = import.meta.env;
 const origin = typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1:8080';
 const wsOrigin = origin.replace(/^http/, 'ws');
@@ -62,6 +64,8 @@ export const settings = Object.freeze({
   /** the picture of an empty list */
   emptyPic: abs(env.VITE_EMPTY_PIC, '/oss/static/common/empty_car.png'),
   docHost: abs(env.VITE_DOC_HOST, '/docs'),
+  /** origins whose pages a web view may show (route queries name them) */
+  webViewHosts: webViewOrigins(env.VITE_WEBVIEW_HOSTS, origin),
   companyName: env.VITE_COMPANY_NAME?.trim() || '湖北科凡信息技术有限公司',
   companyRecord: env.VITE_COMPANY_RECORD?.trim() || '鄂ICP备2021000000号-1',
   /** the web host of the app's own demo pictures */

@@ -3,10 +3,6 @@
  * their package. Building a route means creating its page file and taking its line out of this list.
  */
 export const NOT_BUILT: ReadonlySet<string> = new Set([
-  'pages2/shopData/shopData',
-  'pages2/my_shop_addGoods/my_shop_addGoods',
-  'pages2/my_shop/my_shop',
-  'pages2/my_shop_editGoods/my_shop_editGoods',
   'pages3/message_chat/message_chat',
   'pages3/my_agent/my_agent',
   'pages3/my_clues/my_clues',
@@ -21,12 +17,4 @@ export const NOT_BUILT: ReadonlySet<string> = new Set([
   'pages3/my_applyForm/my_applyForm',
   'pages3/my_apply_success/my_apply_success',
   'pages3/my_map/my_map',
-  'pages4/mortgage/mortgageEntrance',
-  'pages4/mortgage/realisable',
-  'pages5/carValuation/carValuation',
-  'pages5/carValuation/carValuationReport',
-  'pages5/carValuation/carWebReport',
-  'pages5/carBrand/carBrand',
-  'pages5/carBrand_series/carBrand_series',
-  'pages5/carBrand_style/carBrand_style',
 ]);

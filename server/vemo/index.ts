@@ -18,6 +18,7 @@ import saleGoods from './sale/goods.ts';
 import saleOrder from './sale/saleOrder.ts';
 import cooperation from './sale/cooperation.ts';
 import authentication from './sale/authentication.ts';
+import houseCarMortgage from './sale/houseCarMortgage.ts';
 
 /** The second backend's service families, served under its base path. */
 export const vemoFamilies: ((app: FastifyInstance, ctx: Ctx) => void)[] = [
@@ -39,4 +40,5 @@ export const vemoFamilies: ((app: FastifyInstance, ctx: Ctx) => void)[] = [
   evaluation,
   cooperation,
   authentication,
+  houseCarMortgage,
 ];

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireVemo, type Ctx } from '../context.ts';
 import { vemoPage, vfail, vok } from '../reply.ts';
 import { applyOnce } from '../idempotency.ts';
+import { seedMortgageOrders } from '../data/cars.ts';
 import { checkSms, issueSms, SMS_TOO_OFTEN } from '../sms.ts';
 import {
   emptyWallet,
@@ -41,6 +42,13 @@ export function walletOf(ctx: Ctx, userId: string): SeedWallet {
 const ownAccounts = (ctx: Ctx, userId: string) => withdrawAccountsOf(ctx).rows.filter((a) => a.customerId === userId);
 
 export default function wallet(app: FastifyInstance, ctx: Ctx): void {
+  const mortgageOrders = ctx.state.slice('mortgageOrders', () => seedMortgageOrders());
+
+  app.get('/vemo-pay/app/finance/orderMortgageList', async (req, reply) => {
+    if (!requireVemo(ctx, req, reply)) return reply;
+    return vok(mortgageOrders());
+  });
+
   app.get('/vemo-pay/app/wallet/index', async (req, reply) => {
     const user = requireVemo(ctx, req, reply);
     if (!user) return reply;

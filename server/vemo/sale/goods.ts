@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { requireVemo, type Ctx } from '../../context.ts';
+import { requireVemo, vemoCaller, type Ctx } from '../../context.ts';
 import { vfail, vok } from '../../reply.ts';
 import { filesOf } from '../../pictures.ts';
 import { cardPng } from '../../png.ts';
@@ -9,6 +9,7 @@ import { nowText } from '../sandbox.ts';
 import type { SeedGoods } from '../../data/goods.ts';
 import { ensurePhotos, goodsOf } from '../sale.ts';
 import { collectionsOf } from './goodsCollect.ts';
+import { seedCarPrices, seedModelGroups } from '../../data/cars.ts';
 
 const ON_SALE = 2;
 
@@ -50,12 +51,40 @@ function storedKey(url: string): string | null {
   }
 }
 
+export const carPricesOf = (ctx: Ctx) => ctx.state.slice('carPrices', () => seedCarPrices());
+export const carModelName = (id: string): string | undefined =>
+  Object.values(seedModelGroups())
+    .flat()
+    .flatMap((g) => g.modelList)
+    .find((x) => x.sourceModelId === id)?.modelName;
+
 /** Goods detail (public and signed in), the signed-in user's favourites, and valuation from a photo. */
 export default function saleGoods(app: FastifyInstance, ctx: Ctx): void {
   const goods = goodsOf(ctx);
   const collections = collectionsOf(ctx);
   const find = (id: unknown) => goods().find((g) => g.id === text(id));
   const files = filesOf(ctx);
+  const carPrices = carPricesOf(ctx);
+
+  // refusals come as a success with `errorMsg`, the way the valuation service answers
+  app.post('/vemo-sale/app/goods/catValuate', async (req) => {
+    if (!vemoCaller(ctx, req)) return vok({ errorMsg: '令牌无效' });
+    const b = body(req);
+    const modelId = text(b.modelId);
+    const zone = text(b.zone);
+    const regDate = text(b.regDate);
+    const mile = text(b.mile);
+    if (!/^\d{6,}$/.test(zone) || !/^\d{4}-\d{2}$/.test(regDate) || !/^\d+(\.\d{1,2})?$/.test(mile))
+      return vok({ errorMsg: '估价参数不完整' });
+    const p = carPrices()[modelId];
+    if (!p || !carModelName(modelId)) return vok({ errorMsg: '暂无该车型的估价数据' });
+    const q = new URLSearchParams({ regDate, mile, zone });
+    return vok({
+      ...p,
+      evaluationTime: nowText(),
+      url: `${req.protocol}://${req.host}/car-report/${modelId}?${q.toString()}`,
+    });
+  });
 
   app.post('/vemo-sale/public/goods/detail', async (req) => {
     const g = find(body(req).id);

@@ -4,14 +4,24 @@ import { vemoPage, vok } from '../../reply.ts';
 import { routesOnce } from '../../routeOnce.ts';
 import { ossBase, query, text } from '../../util.ts';
 import { seedBrandLists, seedGoodsKinds, seedSeries, type SeedBrand, type SeedSeries } from '../../data/goodsKinds.ts';
+import { seedCarBrandLists, seedCarSeries, seedHotBrands, seedModelGroups } from '../../data/cars.ts';
 
 export const goodsKindsOf = (ctx: Ctx) => ctx.state.slice('goodsKinds', () => seedGoodsKinds());
-export const brandListsOf = (ctx: Ctx) => ctx.state.slice('goodsKindBrands', () => seedBrandLists());
-export const seriesOf = (ctx: Ctx) => ctx.state.slice('goodsKindSeries', () => seedSeries());
+export const brandListsOf = (ctx: Ctx) =>
+  ctx.state.slice('goodsKindBrands', () => ({ ...seedBrandLists(), ...seedCarBrandLists() }));
+export const hotBrandsOf = (ctx: Ctx) => ctx.state.slice('goodsKindHotBrands', () => seedHotBrands());
+export const seriesOf = (ctx: Ctx) =>
+  ctx.state.slice('goodsKindSeries', () => ({ ...seedSeries(), ...seedCarSeries() }));
+export const modelGroupsOf = (ctx: Ctx) => ctx.state.slice('goodsKindModelGroups', () => seedModelGroups());
 
 /** Replaces the brand list of a kind (benchmarks and tests that need a longer one). */
 export function setBrandList(ctx: Ctx, kindId: string, list: Record<string, SeedBrand[]>): void {
   brandListsOf(ctx)()[kindId] = list;
+}
+
+/** Replaces the hot brands of a kind. */
+export function setHotBrands(ctx: Ctx, kindId: string, list: SeedBrand[]): void {
+  hotBrandsOf(ctx)()[kindId] = list;
 }
 
 /** Picture paths of the seed become whole addresses of this server's picture storage. */
@@ -23,6 +33,8 @@ export default function goodsKind(app: FastifyInstance, ctx: Ctx): void {
   const kinds = goodsKindsOf(ctx);
   const brands = brandListsOf(ctx);
   const series = seriesOf(ctx);
+  const hot = hotBrandsOf(ctx);
+  const groups = modelGroupsOf(ctx);
   routesOnce(app, [
     {
       method: 'GET',
@@ -49,8 +61,13 @@ export default function goodsKind(app: FastifyInstance, ctx: Ctx): void {
       method: 'GET',
       url: '/vemo-sale/public/goodsKind/hotbrandlist',
       handler: async (req) => {
-        const list = brands()[text(query(req).kindId)] ?? {};
-        return vok(whole(Object.values(list).flat().slice(0, 8), ossBase(req)));
+        const kindId = text(query(req).kindId);
+        const list =
+          hot()[kindId] ??
+          Object.values(brands()[kindId] ?? {})
+            .flat()
+            .slice(0, 8);
+        return vok(whole(list, ossBase(req)));
       },
     },
     {
@@ -60,6 +77,11 @@ export default function goodsKind(app: FastifyInstance, ctx: Ctx): void {
         const list: SeedSeries[] = series()[text(query(req).brandId)] ?? [];
         return vok(whole(list, ossBase(req)));
       },
+    },
+    {
+      method: 'GET',
+      url: '/vemo-sale/public/goodsKind/modellist',
+      handler: async (req) => vok(groups()[text(query(req).seriesId)] ?? []),
     },
   ]);
 }

@@ -106,3 +106,15 @@ export const saveWithdrawApply = (apply: WithdrawApply, token: string | null, ke
     header: { ...saveHeader(token), [REQUEST_KEY_HEADER]: key },
     contentType: JSON_TYPE,
   });
+
+/** A recent flash-credit order of another user, as the backend shows it (the name already masked). */
+export interface MortgageOrderItem {
+  cityName?: string;
+  userName?: string;
+  goodsName?: string;
+  /** yuan; the field is spelled so on the wire */
+  mortgateAmount?: Amount | null;
+}
+
+export const getMortgageOrders = () =>
+  callVemo<MortgageOrderItem[] | null>({ url: '/vemo-pay/app/finance/orderMortgageList' });

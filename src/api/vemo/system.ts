@@ -21,3 +21,9 @@ export const PROVINCES = '00';
 
 export const getRegionChildren = (parentCode: string) =>
   callVemo<RegionItem[]>({ url: `/blade-system/region/lazy-list?parentCode=${encodeURIComponent(parentCode)}` });
+
+export type { RegionNode } from '@/models/carValuation';
+
+/** The whole region tree (provinces, cities, districts), under a top entry of id 0. */
+export const getRegionTree = () =>
+  callVemo<import('@/models/carValuation').RegionNode[] | null>({ url: '/blade-system/region/lazy-tree' });

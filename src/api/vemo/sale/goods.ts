@@ -50,3 +50,27 @@ export const countEnterpriseGoods = (enterpriseId: Id) =>
     data: { enterpriseId },
     contentType: JSON_TYPE,
   });
+
+/** A car's valuation request: model, zone (six characters), first registration "YYYY-MM", mileage text. */
+export interface CarValuateBody {
+  modelId: string;
+  zone: string;
+  regDate: string;
+  mile: string;
+  allLevel: 0;
+  /** sent empty by the realisation form */
+  carNo?: string;
+}
+
+/**
+ * Values a car. The service takes its own headers instead of the client's: the token the page read at
+ * load and a JSON body; its refusals come as a success with `data.errorMsg`.
+ */
+export const valuateCar = (body: CarValuateBody, token: string) =>
+  callVemo<Record<string, unknown> | null>({
+    url: '/vemo-sale/app/goods/catValuate',
+    method: 'POST',
+    data: { ...body },
+    header: { Authorization: token, contentType: JSON_TYPE },
+    contentType: JSON_TYPE,
+  });
