@@ -3,8 +3,8 @@ import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import DateTimePicker, { type DateTimePickerExpose } from './DateTimePicker.vue';
 
-async function opened(seconds?: number) {
-  const w = mount(DateTimePicker, { attachTo: document.body });
+async function opened(seconds?: number, props: { firstYear?: number } = {}) {
+  const w = mount(DateTimePicker, { attachTo: document.body, props });
   (w.vm as unknown as DateTimePickerExpose).open(seconds);
   await nextTick();
   await nextTick();
@@ -34,6 +34,15 @@ describe('date-time picker', () => {
     expect(texts(0).at(-1)).toBe('2050');
     expect(texts(2)).toHaveLength(29);
     expect(texts(5)).toHaveLength(60);
+    w.unmount();
+  });
+
+  it('starts at the first year it is given and keeps an earlier time inside the range', async () => {
+    const w = await opened(Math.floor(new Date(2021, 5, 1, 8, 0, 0).getTime() / 1000), { firstYear: 2022 });
+    const years = [...document.querySelectorAll('.van-picker-column')[0].querySelectorAll('.van-picker-column__item')];
+    expect(years[0].textContent).toBe('2022');
+    await confirm();
+    expect((w.emitted('confirm')?.[0]?.[0] as { text: string }).text).toBe('2022-06-01 08:00:00');
     w.unmount();
   });
 });
