@@ -11,7 +11,6 @@ export const NOT_BUILT: ReadonlySet<string> = new Set([
   'pages3/my_orderAssetsProvider/my_orderAssetsProvider',
   'pages3/my_orderAssetsProvider_details/my_orderAssetsProvider_details',
   'pages3/my_accountProvider_setUp/my_accountProvider_setUp',
-  'pages3/my_contractProvider/my_contractProvider',
   'pages3/my_apply/my_apply',
   'pages3/my_hobby/my_hobby',
   'pages3/my_applyForm/my_applyForm',

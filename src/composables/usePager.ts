@@ -74,6 +74,8 @@ export interface Pager<T> {
   loadNext(): Promise<void>;
   /** a new run from the first page; late replies of the old run are dropped */
   reset(): Promise<void>;
+  /** as `reset()`, but the first page waits for the next ask */
+  clear(): void;
   /** replaces the rows held (a row edited or removed in place), paging unchanged */
   setRows(rows: readonly T[]): void;
 }
@@ -133,12 +135,16 @@ export function usePager<T>(load: PageLoader<T>, options: PagerOptions<T>): Page
     state.value = got.rows.length === 0 || endRules.some((r) => ends(r, info)) ? 'done' : 'idle';
   }
 
-  function reset(): Promise<void> {
+  function clear(): void {
     run += 1;
     rows.value = [];
     total.value = null;
     page.value = firstPage;
     state.value = 'idle';
+  }
+
+  function reset(): Promise<void> {
+    clear();
     return loadNext();
   }
 
@@ -148,5 +154,11 @@ export function usePager<T>(load: PageLoader<T>, options: PagerOptions<T>): Page
 
   if (options.immediate) void loadNext();
 
-  return { rows, state, page, total, status, footer, loadNext, reset, setRows };
+  return { rows, state, page, total, status, footer, loadNext, reset, clear, setRows };
+}
+
+/** A tab shown again loads only while it holds no rows; an empty tab that ended asks its first page again. */
+export function loadWhenEmpty<T>(p: Pager<T>): Promise<void> {
+  if (p.rows.value.length > 0) return Promise.resolve();
+  return p.state.value === 'done' ? p.reset() : p.loadNext();
 }

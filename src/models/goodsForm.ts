@@ -340,14 +340,28 @@ const replyKey = (reply: unknown): string | null => {
   return Array.isArray(names) && typeof names[0] === 'string' && names[0] !== '' ? names[0] : null;
 };
 
+/** What a form says while its pictures are not all stored. */
+export interface PictureWaitTexts {
+  uploading: string;
+  failed: string;
+}
+
+export const PICTURE_WAIT_TEXTS: PictureWaitTexts = Object.freeze({
+  uploading: '图片上传中，请稍候',
+  failed: '请删除上传失败的图片',
+});
+
 /** The keys of the control's pictures, or why the form must wait: a picture still uploading or one that failed. */
-export function picturesToSend(entries: readonly PictureEntry[]): PicturesOutcome {
+export function picturesToSend(
+  entries: readonly PictureEntry[],
+  texts: PictureWaitTexts = PICTURE_WAIT_TEXTS,
+): PicturesOutcome {
   if (entries.some((e) => !e.error && e.progress < 100 && e.key === undefined))
-    return { ok: false, message: '图片上传中，请稍候' };
+    return { ok: false, message: texts.uploading };
   const keys: string[] = [];
   for (const e of entries) {
     const k = e.key ?? (e.error ? null : replyKey(e.response));
-    if (!k) return { ok: false, message: '请删除上传失败的图片' };
+    if (!k) return { ok: false, message: texts.failed };
     keys.push(k);
   }
   return { ok: true, keys };

@@ -3,7 +3,7 @@ import type { ApiResult } from '@/tool/result';
 import type { CorvanePage, OrderStateCode } from '@/api/corvane/types';
 import { ORDER_STATES } from '@/models/orders';
 import { hideLoading, showLoading } from '@/platform/feedback';
-import { LOAD_TEXT_NO_DATA, usePager, type FooterTexts, type Pager } from '@/composables/usePager';
+import { loadWhenEmpty, LOAD_TEXT_NO_DATA, usePager, type FooterTexts, type Pager } from '@/composables/usePager';
 
 /** Footer texts of the order lists. */
 export const ORDER_LIST_TEXT: FooterTexts = Object.freeze({ ...LOAD_TEXT_NO_DATA, loading: '加载中...' });
@@ -64,10 +64,7 @@ export function useOrderTabs<T extends object>(load: OrderPageLoader<T>): OrderT
 
   function choose(index: number): Promise<void> {
     current.value = Math.min(Math.max(0, index), tabs.length - 1);
-    const p = pagers[current.value];
-    if (p.rows.value.length > 0) return Promise.resolve();
-    // an empty tab that ended asks its first page again
-    return p.state.value === 'done' ? p.reset() : p.loadNext();
+    return loadWhenEmpty(pagers[current.value]);
   }
 
   function reachBottom(): Promise<void> {
