@@ -68,7 +68,15 @@ describe('the contract upload', () => {
   it.each([
     ['the provider', 'provider', 3001, 'ServiceOrder', 'uploadServiceOrderContract', 10002, '订单不存在'],
     ['the user', 'user', 3001, 'ServiceOrder', 'uploadServiceOrderContract', 10001, '订单不存在'],
-    ['an asset id on the service path', 'agent', 4001, 'ServiceOrder', 'uploadServiceOrderContract', 10003, '订单不存在'],
+    [
+      'an asset id on the service path',
+      'agent',
+      4001,
+      'ServiceOrder',
+      'uploadServiceOrderContract',
+      10003,
+      '订单不存在',
+    ],
     ['a type other than the path', 'agent', 3001, 'AssetOrder', 'uploadServiceOrderContract', 10003, '订单类型错误'],
     ["another user's picture", 'agent', 3001, 'ServiceOrder', 'uploadServiceOrderContract', 10001, '合同照片无效'],
   ] as const)('refuses %s', async (_n, as, id, type, path, owner, msg) => {
@@ -84,7 +92,11 @@ describe('the contract upload', () => {
     ['seven pictures', 7, 1767225600, '合同照片最多6张'],
   ] as const)('refuses %s', async (_n, given, time, msg) => {
     const keys =
-      given === null ? [picture(10003)] : typeof given === 'number' ? Array.from({ length: given }, () => picture(10003)) : given;
+      given === null
+        ? [picture(10003)]
+        : typeof given === 'number'
+          ? Array.from({ length: given }, () => picture(10003))
+          : given;
     const r = await call('uploadServiceOrderContract', 'agent', body(3001, 'ServiceOrder', keys, time));
     expect(r).toMatchObject({ code: 0, msg });
     expect(stored(3001)).toMatchObject({ signed: 0, contracts: [] });
