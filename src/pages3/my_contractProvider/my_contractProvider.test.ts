@@ -20,7 +20,12 @@ vi.mock('@/api/corvane/services/contracts', () => ({
   PROVIDER_CONTRACT_PAGE_SIZE: 6,
   getProviderContracts: m.contracts,
 }));
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
+vi.mock('@/platform/feedback', () => ({
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  isToastShowing: () => false,
+}));
 vi.mock('@/platform/navigation', async (orig) => ({
   ...(await orig<typeof import('@/platform/navigation')>()),
   navigateTo: m.to,
