@@ -167,6 +167,21 @@ describe('usePager failures, overlap, resets and disposal', () => {
     expect(b.asked).toEqual([1, 2, 1]);
   });
 
+  it('a clear during a load empties the list, asks nothing and drops the late reply', async () => {
+    const b = backend(30, 1);
+    const p = usePager(b.load, { firstPage: 1, size: 10 });
+    await p.loadNext();
+    b.holdNext();
+    const late = p.loadNext();
+    p.clear();
+    b.releaseAll();
+    await late;
+    expect(p.rows.value).toEqual([]);
+    expect([p.page.value, p.state.value, b.asked]).toEqual([1, 'idle', [1, 2]]);
+    await p.loadNext();
+    expect(p.rows.value.map((r) => r.id)[0]).toBe(1);
+  });
+
   it('tells the loader when its run was replaced', async () => {
     const seen: boolean[] = [];
     let release: () => void = () => undefined;
