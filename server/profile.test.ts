@@ -108,6 +108,38 @@ describe('first-backend profile services', () => {
   it('needs a sign-in', async () => {
     expect(await postJson(PATH, '', base)).toMatchObject({ code: -10 });
   });
+
+  it('saves the bargain preferences alone, for the caller whatever the id: names and order from the tree', async () => {
+    const r = await postJson(PATH, b1(), {
+      id: 10002,
+      personalCategory: [
+        { code: '1002', name: 'x', children: [{ code: '100202', name: 'y' }] },
+        { code: '1001', name: '房产', children: [{ code: '100101', name: '住宅' }] },
+        { code: '1003', name: '土地', children: [] },
+      ],
+    });
+    expect(r).toMatchObject({ code: 1 });
+    expect(user1().personalCategory).toEqual([
+      { code: '1001', name: '房产', children: [{ code: '100101', name: '住宅' }] },
+      { code: '1002', name: '车辆', children: [{ code: '100202', name: 'SUV' }] },
+    ]);
+    expect(user1(10002).personalCategory).toBeUndefined();
+    // the profile is left as it was
+    expect(user1().nickname).toBe('张伟');
+    const info = await getJson('/b1/corvane-ucenter/private/user/getUserInfo', { token: b1() });
+    expect(info.data.personalCategory).toHaveLength(2);
+  });
+
+  it.each([
+    [[], '请至少选择一个偏好'],
+    [[{ code: '1003', name: '土地', children: [] }], '请至少选择一个偏好'],
+    [[{ code: '1001', children: [{ code: '100201' }] }], '偏好分类不存在'],
+    [[{ code: '1099', children: [{ code: '109901' }] }], '偏好分类不存在'],
+    ['1001', '请至少选择一个偏好'],
+  ])('refuses the preferences %j with "%s"', async (personalCategory, msg) => {
+    expect(await postJson(PATH, b1(), { personalCategory })).toMatchObject({ code: 0, msg });
+    expect(user1().personalCategory).toBeUndefined();
+  });
 });
 
 describe('second-backend profile services', () => {

@@ -20,6 +20,8 @@ export interface CorvaneUser {
   geographic?: Geographic;
   /** a provider's service items: keys ending in "Name" carry the shown names */
   serviceCategory?: Record<string, string>;
+  /** bargain preferences: level-0 categories with their picked level-1 children */
+  personalCategory?: { code: string; name: string; children: { code: string; name: string }[] }[];
 }
 
 export interface VemoUser {

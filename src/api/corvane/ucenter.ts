@@ -1,6 +1,6 @@
 import { callCorvane } from '@/tool/result';
 import { JSON_TYPE } from '@/platform/http';
-import type { Id, LevelPick, UserInfo } from './types';
+import type { Code, Id, LevelPick, UserInfo } from './types';
 import { callAt, pathOf } from './products/query';
 
 export type { UserInfo } from './types';
@@ -84,4 +84,57 @@ export const deleteFavorite = (id: Id, token: string) =>
     method: 'POST',
     url: `/corvane-ucenter/private/user/deleteFavorite?id=${encodeURIComponent(String(id))}`,
     header: { token },
+  });
+
+/** A picked level-1 category of the bargain preferences. */
+export interface PersonalCategoryChild {
+  code: Code;
+  name: string;
+}
+
+/** A level-0 category of the bargain preferences with its picked children. */
+export interface PersonalCategoryItem extends PersonalCategoryChild {
+  children: PersonalCategoryChild[];
+}
+
+/** Replaces the signed-in user's whole bargain preferences. */
+export const updatePersonalCategory = (id: Id, personalCategory: PersonalCategoryItem[]) =>
+  callCorvane<null>({
+    method: 'POST',
+    url: '/corvane-ucenter/private/user/updateUserInfo',
+    data: { id, personalCategory },
+    contentType: JSON_TYPE,
+  });
+
+export type AgentApplicationState = 'Applying' | 'Passed' | 'Rejected';
+
+/** What an agent application carries as it is posted. */
+export interface AgentApplicationBody {
+  geographic: { provinceName: string; provinceCode: Code; cityName: string; cityCode: Code };
+  ownerMobile: string;
+  ownerName: string;
+  /** 1 先生, 0 女士 */
+  sex: number;
+  category: { level0Code: Code; level0Name: string };
+  info: string | null;
+}
+
+/** An agent application as the list gives it back, with its audit. */
+export interface AgentApplication extends Partial<AgentApplicationBody> {
+  state?: AgentApplicationState | string;
+  auditComment?: string | null;
+}
+
+/** The signed-in user's agent applications; the first is the current one. */
+export const getAgentApplications = () =>
+  callCorvane<{ data?: AgentApplication[] } | null>({
+    url: '/corvane-ucenter/private/user/getAgentApplications/0/10/All',
+  });
+
+export const upsertAgentApplication = (body: AgentApplicationBody) =>
+  callCorvane<null>({
+    method: 'POST',
+    url: '/corvane-ucenter/private/user/agentApplicationUpsert',
+    data: { ...body },
+    contentType: JSON_TYPE,
   });
