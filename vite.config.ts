@@ -54,7 +54,7 @@ export default defineConfig({
   },
   server: {
     proxy: Object.fromEntries(
-      ['/b1', '/b2', '/oss', '/socket.io', '/__test'].map((p) => [
+      ['/b1', '/b2', '/oss', '/upload', '/socket.io', '/__test'].map((p) => [
         p,
         { target: `http://127.0.0.1:${process.env.STANDIN_PORT ?? 8080}`, ws: true },
       ]),

@@ -7,7 +7,7 @@ import { chromium, type BrowserContext, type CDPSession, type Page } from 'playw
 import { createStandIn, type StandIn } from '../server/app.ts';
 import { seedGoods } from '../server/data/goods.ts';
 import { roomsOf } from '../server/corvane/im.ts';
-import type { SeedRoom } from '../server/data/rooms.ts';
+import type { SeedMessage, SeedRoom } from '../server/data/rooms.ts';
 import { chromiumPath } from '../tests/e2e/browser.ts';
 
 const LH_RUNS = 3;
@@ -19,6 +19,8 @@ const GOALS = {
   packagePageMs: 400,
   messageFrame1x: 16.7,
   messageFrame4x: 50,
+  /** script time of a message's redraw with 1,000 rooms over that with one page of rooms */
+  messageRedrawRatio: 1.5,
 };
 // Lighthouse's mobile network profile, applied to the page changes of sub-packages
 const MOBILE_NETWORK = {
@@ -261,6 +263,18 @@ async function pageChanges(browser: Browser, standIn: StandIn) {
 // ---------------------------------------------------------------- message tab
 
 const ROOMS = 1000;
+// the same redraw with one page of rooms: what a message costs when the list is short
+const BASE_ROOMS = 30;
+const PUSHES = 5;
+
+// last messages of every kind the preview tells apart
+const LAST_MESSAGES: Pick<SeedMessage, 'type' | 'msg'>[] = [
+  { type: 'Text', msg: '您好，请问还在吗' },
+  { type: 'Json', msg: { ordertype: 'service', id: 1, name: '房产过户代办', charge: 2000, confirm: 0 } },
+  { type: 'Json', msg: { ordertype: 'assets', id: 2, title: '汉阳区住宅', confirm: 1 } },
+  { type: 'Json', msg: { ordertype: 'provider_recommend', id: 3, name: '湖北华中资产服务', confirm: 0 } },
+  { type: 'Json', msg: { ordertype: 'product', id: 4, title: '武昌区商铺' } },
+];
 
 function manyRooms(n: number): SeedRoom[] {
   const base = Date.UTC(2026, 11, 1);
@@ -269,7 +283,7 @@ function manyRooms(n: number): SeedRoom[] {
     type: 'C2C' as const,
     infoSet: [
       { id: USER.corvane, name: '张伟', avatarUrl: 'avatar/u10001.png', unreadCount: i % 5 === 0 ? 1 : 0 },
-      { id: 60_000 + i, name: `商家${i}`, avatarUrl: '', unreadCount: 0 },
+      { id: 60_000 + i, name: i % 7 === 0 ? '' : `商家${i}`, avatarUrl: '', unreadCount: 0 },
     ],
     msg: {
       id: `b${i}`,
@@ -277,8 +291,7 @@ function manyRooms(n: number): SeedRoom[] {
       from: 60_000 + i,
       to: USER.corvane,
       createTime: base - i * 60_000,
-      type: 'Text' as const,
-      msg: '您好，请问还在吗',
+      ...LAST_MESSAGES[i % LAST_MESSAGES.length],
     },
     createTime: base - i * 60_000,
   }));
@@ -317,10 +330,19 @@ interface MessageRun {
   elements: number;
 }
 
-async function messageTab(browser: Browser, standIn: StandIn) {
+interface TabRun {
+  rooms: number;
+  heldPx: number;
+  firstPageElements: number;
+  /** per CPU rate: the median script time and the longest frame over the pushes */
+  rates: Record<string, MessageRun>;
+}
+
+/** The tab holding `n` rooms, every one loaded, and messages (cards among them) pushed into rooms on screen. */
+async function tabRedraw(browser: Browser, standIn: StandIn, n: number): Promise<TabRun> {
   standIn.ctx.state.reset();
   const rooms = roomsOf(standIn.ctx)();
-  rooms.splice(0, rooms.length, ...manyRooms(ROOMS));
+  rooms.splice(0, rooms.length, ...manyRooms(n));
   const context = await phoneContext(browser);
   try {
     await signIn(context, standIn);
@@ -329,10 +351,14 @@ async function messageTab(browser: Browser, standIn: StandIn) {
     await page.goto(`${standIn.url}/pages/message/message`);
     const host = page.locator('.page-host[data-route="pages/message/message"]');
     await host.locator('.message__room').first().waitFor();
-    const firstPage = await page.evaluate(() => document.getElementsByTagName('*').length);
+    await host.locator('[data-test="followed-shop"]').waitFor();
+    const firstPageElements = await page.evaluate(() => document.getElementsByTagName('*').length);
     // scroll through until every room is held
     for (let i = 0; i < 200; i++) {
       const more = await host.evaluate(async (el) => {
+        // the bottom is reached again only after the page was scrolled away from it, as a finger does
+        el.scrollTop = Math.max(0, el.scrollHeight - 3 * el.clientHeight);
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
         el.scrollTop = el.scrollHeight;
         await new Promise((r) => setTimeout(r, 60));
         return el.querySelector('.message__more')?.textContent ?? '';
@@ -341,47 +367,79 @@ async function messageTab(browser: Browser, standIn: StandIn) {
     }
     await host.evaluate((el) => (el.scrollTop = 0));
     await page.waitForTimeout(300);
-    const held = await host.evaluate((el) =>
+    const heldPx = await host.evaluate((el) =>
       Number(getComputedStyle(el.querySelector('.message__list')!).height.replace('px', '')),
     );
     await waitForChat(standIn);
-    const out: Record<string, MessageRun> = {};
+    const rates: Record<string, MessageRun> = {};
     for (const rate of [1, 4]) {
       const cdp = await throttle(page, rate);
-      // a room on screen: its row is drawn again
-      const roomId = 50_000 + 2 + rate;
-      const measuring = page.evaluate(`(${MEASURE_MESSAGE})(${roomId})`) as Promise<MessageRun>;
-      await page.waitForTimeout(100);
-      standIn.sockets.pushChat(USER.corvane, {
-        id: `n${rate}`,
-        roomId,
-        from: 60_500,
-        to: USER.corvane,
-        createTime: Date.now(),
-        type: 'Text',
-        msg: '新消息',
-      });
-      out[`${rate}x`] = await measuring;
+      const runs: MessageRun[] = [];
+      // the first push of a fresh page warms it up and is not counted
+      for (let k = 0; k <= PUSHES; k++) {
+        // a room on screen: its row is drawn again
+        const roomId = 50_000 + 2 + k;
+        const measuring = page.evaluate(`(${MEASURE_MESSAGE})(${roomId})`) as Promise<MessageRun>;
+        await page.waitForTimeout(100);
+        standIn.sockets.pushChat(USER.corvane, {
+          id: `n${rate}-${k}`,
+          roomId,
+          from: 60_500,
+          to: USER.corvane,
+          createTime: Date.now(),
+          ...LAST_MESSAGES[(k + 1) % LAST_MESSAGES.length],
+        });
+        const run = await measuring;
+        if (k > 0) runs.push(run);
+      }
+      rates[`${rate}x`] = {
+        scriptMs: median(runs.map((r) => r.scriptMs)),
+        longestFrameMs: Math.max(...runs.map((r) => r.longestFrameMs)),
+        elements: Math.max(...runs.map((r) => r.elements)),
+      };
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     }
-    const bounded = Math.max(out['1x'].elements, out['4x'].elements) - firstPage <= 150;
-    const ok =
-      out['1x'].longestFrameMs <= GOALS.messageFrame1x + 1 &&
-      out['4x'].longestFrameMs <= GOALS.messageFrame4x &&
-      bounded;
-    console.log(`message tab, ${ROOMS} rooms (list ${held.toFixed(0)} px tall):`);
-    console.log(
-      `  elements: ${firstPage} after the first page, ${out['1x'].elements} with every room held (${bounded ? 'bounded' : 'GROWING'})`,
-    );
-    for (const [rate, r] of Object.entries(out)) {
-      console.log(
-        `  a received message at ${rate} CPU: script ${r.scriptMs.toFixed(1)} ms, longest frame ${r.longestFrameMs.toFixed(1)} ms (limit ${rate === '1x' ? GOALS.messageFrame1x : GOALS.messageFrame4x})`,
-      );
-    }
-    return { ok, figures: { rooms: ROOMS, firstPageElements: firstPage, ...out } };
+    return { rooms: n, heldPx, firstPageElements, rates };
   } finally {
     await context.close();
   }
+}
+
+async function messageTab(browser: Browser, standIn: StandIn) {
+  const base = await tabRedraw(browser, standIn, BASE_ROOMS);
+  const many = await tabRedraw(browser, standIn, ROOMS);
+  const elements = (r: TabRun) => Math.max(r.rates['1x'].elements, r.rates['4x'].elements);
+  const bounded = elements(many) - many.firstPageElements <= 150;
+  // a message redraws one row: with 1,000 rooms held it may cost little more than with one page
+  const ratios = Object.fromEntries(
+    Object.keys(many.rates).map((rate) => [rate, many.rates[rate].scriptMs / Math.max(0.1, base.rates[rate].scriptMs)]),
+  );
+  const ok =
+    many.rates['1x'].longestFrameMs <= GOALS.messageFrame1x + 1 &&
+    many.rates['4x'].longestFrameMs <= GOALS.messageFrame4x &&
+    Object.values(ratios).every((r) => r <= GOALS.messageRedrawRatio) &&
+    bounded;
+  console.log(`message tab, ${ROOMS} rooms (list ${many.heldPx.toFixed(0)} px tall) beside ${BASE_ROOMS}:`);
+  console.log(
+    `  elements: ${many.firstPageElements} after the first page, ${elements(many)} with every room held (${bounded ? 'bounded' : 'GROWING'}); ${elements(base)} with ${BASE_ROOMS} rooms`,
+  );
+  for (const rate of Object.keys(many.rates)) {
+    const [m, b] = [many.rates[rate], base.rates[rate]];
+    console.log(
+      `  a received message at ${rate} CPU (median of ${PUSHES}): script ${m.scriptMs.toFixed(1)} ms beside ${b.scriptMs.toFixed(1)} ms, ratio ${ratios[rate].toFixed(2)} (limit ${GOALS.messageRedrawRatio}); longest frame ${m.longestFrameMs.toFixed(1)} ms (limit ${rate === '1x' ? GOALS.messageFrame1x : GOALS.messageFrame4x})`,
+    );
+  }
+  return {
+    ok,
+    figures: {
+      rooms: ROOMS,
+      baseRooms: BASE_ROOMS,
+      firstPageElements: many.firstPageElements,
+      ...many.rates,
+      base: base.rates,
+      ratios,
+    },
+  };
 }
 
 async function waitForChat(standIn: StandIn): Promise<void> {

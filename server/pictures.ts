@@ -42,4 +42,10 @@ export default function pictures(app: FastifyInstance, ctx: Ctx): void {
     if (f) return reply.type(f.type).send(f.body);
     return reply.type('image/svg+xml').send(placeholderSvg(path));
   });
+  // the operator's picture host (the app's own origin unless set): fixed pictures such as the notice rooms'
+  app.get('/upload/*', async (req, reply) => {
+    const path = decodeURIComponent((req.params as { '*': string })['*']);
+    void reply.header('cache-control', 'no-store').header('x-content-type-options', 'nosniff');
+    return reply.type('image/svg+xml').send(placeholderSvg(`upload/${path}`));
+  });
 }

@@ -35,7 +35,13 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): StandInSetti
     testRoutes: env.STANDIN_TEST_ROUTES === '1',
     csp: {
       connect: origins(env.VITE_CORVANE_API, env.VITE_VEMO_API, env.VITE_NOTICE_SOCKET, env.VITE_MAP_API),
-      img: origins(env.VITE_IMG_URL, env.VITE_STATIC_URL, env.VITE_WECHAT_QR, env.VITE_MAP_TILES),
+      img: origins(
+        env.VITE_IMG_URL,
+        env.VITE_STATIC_URL,
+        env.VITE_WECHAT_QR,
+        env.VITE_MAP_TILES,
+        env.VITE_PICTURE_HOST,
+      ),
       frame: [
         ...origins(env.VITE_DOC_HOST, env.VITE_VIDEO_LIVE, env.VITE_VIDEO_REC),
         // the web views' hosts: https ones only ('self' is always in)

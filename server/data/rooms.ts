@@ -14,6 +14,8 @@ export interface SeedMessage {
   createTime: number;
   type: 'Text' | 'Json';
   msg: unknown;
+  /** a notice's own record: its title is what the message tab shows */
+  data?: { title: string; [key: string]: unknown };
 }
 
 export interface SeedRoom {
@@ -62,14 +64,7 @@ export function seedRooms(): SeedRoom[] {
       createTime,
     });
   }
-  rooms.push({
-    id: 2999,
-    type: 'Notify',
-    subType: 'OrderNotify',
-    infoSet: [{ id: 10001, name: '张伟', avatarUrl: '', unreadCount: 0 }],
-    msg: { id: 'm2999', roomId: 2999, from: 0, createTime: base, type: 'Json', msg: { title: '您的订单已发货' } },
-    createTime: base - 86_400_000,
-  });
+  rooms.push(...noticeRooms());
   rooms.push({
     id: 3001,
     type: 'C2C',
@@ -80,4 +75,48 @@ export function seedRooms(): SeedRoom[] {
     createTime: base,
   });
   return rooms;
+}
+
+// ---- notice rooms of the first account: the newest rooms, so they lead its first page
+
+/** The order-notice room (a notice's title lies in its `data`) and the clue-notice room. */
+export function noticeRooms(): SeedRoom[] {
+  const at = base + 40 * 3600_000;
+  const me = (unreadCount: number) => [{ id: 10001, name: '张伟', avatarUrl: '', unreadCount }];
+  return [
+    {
+      id: 2999,
+      type: 'Notify',
+      subType: 'OrderNotify',
+      infoSet: me(2),
+      msg: {
+        id: 'm2999',
+        roomId: 2999,
+        from: 0,
+        to: 10001,
+        createTime: at + 300_000,
+        type: 'Text',
+        msg: '服务订单 S202612010001 的定金已支付，请等待经纪人联系',
+        data: { title: '您的服务订单已支付定金', orderNo: 'S202612010001' },
+      },
+      createTime: at + 60_000,
+    },
+    {
+      id: 2998,
+      type: 'Notify',
+      subType: 'ClueNotify',
+      infoSet: me(1),
+      msg: {
+        id: 'm2998',
+        roomId: 2998,
+        from: 0,
+        to: 10001,
+        createTime: at + 120_000,
+        type: 'Text',
+        msg: '您提交的线索“汉阳区住宅处置”已有经纪人跟进',
+        data: { title: '线索跟进' },
+      },
+      createTime: at,
+    },
+  ];
 }

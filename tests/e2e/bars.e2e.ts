@@ -25,7 +25,7 @@ test.describe('on a screen that shows all thirty rooms', () => {
     const rows = app.top().locator('.message__room');
     await expect(rows).toHaveCount(30);
     // the bar sums the signed-in user's unread messages over the rooms held
-    const perRoom = (await rows.locator('.message__avatar-wrap .van-badge').allTextContents()).map(Number);
+    const perRoom = (await rows.locator('.message__side .van-badge').allTextContents()).map(Number);
     const held = perRoom.reduce((a, b) => a + b, 0);
     expect(held).toBeGreaterThan(1);
     const badge = messageEntry(app).locator('.van-badge');

@@ -24,5 +24,5 @@ export const findShops = (query: Extract<ListRequest, { list: 'findShops' }>['qu
 export const FOLLOWED_PAGE_SIZE = 10;
 
 /** The followed shops (from page 0), each with its latest listings. */
-export const getFollowedShopProducts = (page: number) =>
-  list<ShopRow>({ list: 'getFollowedShopProducts', query: { pageIndex: page, pageSize: FOLLOWED_PAGE_SIZE } });
+export const getFollowedShopProducts = (page: number, size = FOLLOWED_PAGE_SIZE) =>
+  list<ShopRow>({ list: 'getFollowedShopProducts', query: { pageIndex: page, pageSize: size } });
