@@ -1,5 +1,5 @@
 import { callCorvane } from '@/tool/result';
-import type { CorvanePage, GeographicNode, Product, ProductSort, SourceNode } from './types';
+import type { ApiResult, CorvanePage, GeographicNode, Product, ProductSort, SourceNode } from './types';
 import { seg } from './types';
 import { listPath } from './products/lists';
 import { JSON_TYPE } from '@/platform/http';
@@ -28,17 +28,26 @@ export interface Geographic {
   provinceName?: string;
   cityCode?: string;
   cityName?: string;
+  blockCode?: string;
+  blockName?: string;
+  /** the street address of the point */
+  address?: string;
 }
 
 export interface LocationReply {
   geographic?: Geographic;
 }
 
-/** The city of a point; the map web-service key travels in the path, as the service asks. */
-export const getLocation = (mapKey: string, longitude: number, latitude: number) =>
-  callCorvane<LocationReply | null>({
-    url: `/corvane-products/public/getLocation/${seg(mapKey)}/${longitude}/${latitude}`,
-  });
+/**
+ * The region of a point; the look-up's key travels in the path, as the service asks. A point that is no
+ * number is refused here: it would make another path.
+ */
+export const getLocation = (key: string, longitude: number, latitude: number) =>
+  Number.isFinite(longitude) && Number.isFinite(latitude)
+    ? callCorvane<LocationReply | null>({
+        url: `/corvane-products/public/getLocation/${seg(key)}/${longitude}/${latitude}`,
+      })
+    : Promise.resolve<ApiResult<LocationReply | null>>({ ok: false, kind: 'refused', code: null, msg: '', body: {} });
 
 /** Provinces with their cities as `children`. */
 export const getProvinceCityList = () =>
