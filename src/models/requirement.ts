@@ -19,7 +19,6 @@ export interface RequirementGeographic {
   blockCode?: string;
   blockName?: string;
   address?: string;
-  [key: string]: unknown;
 }
 
 /** What the form holds: the body's values beside the texts its fields show. */
