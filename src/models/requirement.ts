@@ -18,6 +18,7 @@ export interface RequirementGeographic {
   cityName?: string;
   blockCode?: string;
   blockName?: string;
+  /** the street address of the point */
   address?: string;
 }
 
@@ -104,7 +105,12 @@ const filled = (v: string) => v.trim() !== '';
 const atMost = (n: number) => (v: string) => [...v].length <= n;
 const BOTH: RuleTrigger[] = ['onChange', 'onBlur'];
 const CHANGE: RuleTrigger[] = ['onChange'];
-const required = (message: string, trigger = BOTH): RequirementRule => ({ required: true, test: filled, message, trigger });
+const required = (message: string, trigger = BOTH): RequirementRule => ({
+  required: true,
+  test: filled,
+  message,
+  trigger,
+});
 
 /** Digits, then an optional point with at most two digits: "12." passes. */
 export const PRICE = /^\d+(\.\d{0,2})?$/;

@@ -24,10 +24,12 @@ test.describe('my clues', () => {
     await scrollToEnd(top);
     await expect(rows).toHaveCount(17);
     await expect(footer).toHaveText('没有更多了');
-    expect(backend.requests().filter((r) => r.path.startsWith(LIST)).map((r) => r.path)).toEqual([
-      `${LIST}0/10/All`,
-      `${LIST}1/10/All`,
-    ]);
+    expect(
+      backend
+        .requests()
+        .filter((r) => r.path.startsWith(LIST))
+        .map((r) => r.path),
+    ).toEqual([`${LIST}0/10/All`, `${LIST}1/10/All`]);
 
     // eleven waiting clues: a full page and one; none offers a button
     const tab = (name: string) => top.locator('.van-tab', { hasText: name });

@@ -28,7 +28,8 @@ async function countPositions(page: Page) {
     };
   });
 }
-const positionReads = (page: Page) => page.evaluate(() => (window as unknown as { positionReads: number }).positionReads);
+const positionReads = (page: Page) =>
+  page.evaluate(() => (window as unknown as { positionReads: number }).positionReads);
 
 const field = (app: AppPage, name: string) => app.top().locator(`[name="${name}"]`);
 

@@ -43,7 +43,9 @@ export default function products(app: FastifyInstance, ctx: Ctx): void {
       const place = placeAt(longitude, latitude);
       if (!place) return fail('未能识别所在城市');
       const { provinceCode, provinceName, cityCode, cityName } = place;
-      return ok({ geographic: { provinceCode, provinceName, cityCode, cityName, ...streetAt(longitude, latitude, cityName) } });
+      return ok({
+        geographic: { provinceCode, provinceName, cityCode, cityName, ...streetAt(longitude, latitude, cityName) },
+      });
     },
   );
 }

@@ -67,7 +67,12 @@ export default function requirements(app: FastifyInstance, ctx: Ctx): void {
       ...consultant,
     };
     list.unshift(filed);
-    return ok({ id: filed.id, agentName: filed.agentName, agentMobile: filed.agentMobile, createTime: filed.createTime });
+    return ok({
+      id: filed.id,
+      agentName: filed.agentName,
+      agentMobile: filed.agentMobile,
+      createTime: filed.createTime,
+    });
   });
 
   app.get<{ Params: { page: string; size: string } }>(

@@ -4,6 +4,7 @@ import { seg } from './types';
 import { listPath } from './products/lists';
 import { JSON_TYPE } from '@/platform/http';
 import type { ClueBody, FranchiseBody } from '@/models/participate';
+import type { RequirementGeographic } from '@/models/requirement';
 
 export type { GeographicNode, Product, SourceNode } from './types';
 
@@ -22,17 +23,8 @@ export interface CategoryNode {
 export const getAllCategory = () =>
   callCorvane<CategoryNode[] | null>({ url: '/corvane-products/public/getAllCategory' });
 
-/** Where a point lies, as the first backend's reverse look-up answers. */
-export interface Geographic {
-  provinceCode?: string;
-  provinceName?: string;
-  cityCode?: string;
-  cityName?: string;
-  blockCode?: string;
-  blockName?: string;
-  /** the street address of the point */
-  address?: string;
-}
+/** Where a point lies, as the first backend's reverse look-up answers: the region record a requirement carries. */
+export type Geographic = RequirementGeographic;
 
 export interface LocationReply {
   geographic?: Geographic;

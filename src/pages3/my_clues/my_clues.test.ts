@@ -57,7 +57,13 @@ describe('my clues', () => {
     const { w } = mountPage();
     await flushPromises();
     const r = rows(w);
-    expect(r.map(buttons)).toEqual([[], ['联系经纪人'], ['查看', '联系经纪人'], ['查看', '联系经纪人'], ['联系经纪人']]);
+    expect(r.map(buttons)).toEqual([
+      [],
+      ['联系经纪人'],
+      ['查看', '联系经纪人'],
+      ['查看', '联系经纪人'],
+      ['联系经纪人'],
+    ]);
     expect(r[0].text()).toContain('业主113907123400');
     expect(r[0].text()).toContain('12-20 09:15');
     expect(r[0].text()).toContain('资产类型：无');
@@ -75,8 +81,17 @@ describe('my clues', () => {
   it.each([
     {
       name: 'an ended clue with orders: the reason, then the first order only',
-      row: clue(4, 'Ended', { auditComment: '客户已另行处置资产', orders: [ORDER, { ...ORDER, type: 'ServiceOrder' }] }),
-      has: ['查看原因', '>终止原因：客户已另行处置资产', '查看交易', '订单类型：AssetOrder', '成交时间：2026-11-28 15:20'],
+      row: clue(4, 'Ended', {
+        auditComment: '客户已另行处置资产',
+        orders: [ORDER, { ...ORDER, type: 'ServiceOrder' }],
+      }),
+      has: [
+        '查看原因',
+        '>终止原因：客户已另行处置资产',
+        '查看交易',
+        '订单类型：AssetOrder',
+        '成交时间：2026-11-28 15:20',
+      ],
       not: ['ServiceOrder'],
     },
     {
@@ -107,7 +122,9 @@ describe('my clues', () => {
     const waiting: ((v: unknown) => void)[] = [];
     const full = (from: number, state: string) => Array.from({ length: 10 }, (_, i) => clue(from + i, state));
     m.clues.mockImplementation((page: number, state: string) =>
-      state === 'All' ? new Promise((r) => waiting.push(r)) : Promise.resolve(ok({ data: full(20 + page * 10, state) })),
+      state === 'All'
+        ? new Promise((r) => waiting.push(r))
+        : Promise.resolve(ok({ data: full(20 + page * 10, state) })),
     );
     const { w, entry } = mountPage();
     await flushPromises();
