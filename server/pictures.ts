@@ -1,6 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { createHash, randomBytes } from 'node:crypto';
 import type { Ctx } from './context.ts';
+import { cardPng } from './png.ts';
+
+/** The app maker's web host on the stand-in; the customer-service QR picture lies under it. */
+export const MAKER_BASE = '/maker';
 
 export interface StoredFile {
   key: string;
@@ -32,8 +36,15 @@ export function placeholderSvg(path: string): string {
 
 const THUMB = '_104_103';
 
+let customerQr: Buffer | null = null;
+
 export default function pictures(app: FastifyInstance, ctx: Ctx): void {
   const files = filesOf(ctx);
+  // the query only defeats caches, as the app asks
+  app.get(`${MAKER_BASE}/pic/customer.png`, async (_req, reply) => {
+    customerQr ??= cardPng(240, [45, 45, 57]);
+    return reply.header('cache-control', 'no-store').type('image/png').send(customerQr);
+  });
   app.get('/oss/*', async (req, reply) => {
     const path = decodeURIComponent((req.params as { '*': string })['*']);
     // the small copy the storage makes of every stored picture

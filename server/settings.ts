@@ -5,6 +5,8 @@ export interface StandInSettings {
   bladeAuth: string;
   tenantId: string;
   mapKey: string;
+  /** the key of the first backend's location look-up */
+  locationKey: string;
   /** where the built app lies */
   dist: string;
   quiet: boolean;
@@ -30,6 +32,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): StandInSetti
     bladeAuth: env.VITE_BLADE_AUTH?.trim() || '4812',
     tenantId: env.VITE_TENANT_ID?.trim() || '0000',
     mapKey: env.VITE_MAP_KEY?.trim() || 'standin-map-key',
+    locationKey: env.VITE_LOCATION_KEY?.trim() || 'STAND-INLOC-00000-00000-00000-00001',
     dist: env.APP_DIST ?? 'dist',
     quiet: env.STANDIN_QUIET === '1',
     testRoutes: env.STANDIN_TEST_ROUTES === '1',
@@ -41,6 +44,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): StandInSetti
         env.VITE_WECHAT_QR,
         env.VITE_MAP_TILES,
         env.VITE_PICTURE_HOST,
+        env.VITE_MAKER_HOST,
       ),
       frame: [
         ...origins(env.VITE_DOC_HOST, env.VITE_VIDEO_LIVE, env.VITE_VIDEO_REC),

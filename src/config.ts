@@ -50,7 +50,10 @@ export const settings = Object.freeze({
   bladeAuth: env.VITE_BLADE_AUTH?.trim() || '4812',
   tenantId: env.VITE_TENANT_ID?.trim() || '0000',
   wechatAppId: env.VITE_WECHAT_APPID?.trim() || 'wx0000000000000000',
+  /** the map client's web-service key */
   mapKey: env.VITE_MAP_KEY?.trim() || 'standin-map-key',
+  /** the key the first backend's location look-up takes in its path: another service, another key */
+  locationKey: env.VITE_LOCATION_KEY?.trim() || 'STAND-INLOC-00000-00000-00000-00001',
   /** base address of the map web service */
   mapApi: abs(env.VITE_MAP_API, '/map'),
   /** map tiles: an address template with {z}, {x} and {y} */
@@ -68,6 +71,8 @@ export const settings = Object.freeze({
   webViewHosts: webViewOrigins(env.VITE_WEBVIEW_HOSTS, origin),
   companyName: env.VITE_COMPANY_NAME?.trim() || '湖北科凡信息技术有限公司',
   companyRecord: env.VITE_COMPANY_RECORD?.trim() || '鄂ICP备2021000000号-1',
+  /** the app maker's web host: the customer-service QR picture lies under it */
+  makerHost: abs(env.VITE_MAKER_HOST, '/maker'),
   /** the web host of the app's own demo pictures */
   webHost: abs(env.VITE_WEB_HOST, ''),
   /** the operator's own picture host (scheme and host name); avatars stored there are saved as keys */

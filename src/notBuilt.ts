@@ -4,13 +4,8 @@
  */
 export const NOT_BUILT: ReadonlySet<string> = new Set([
   'pages3/message_chat/message_chat',
-  'pages3/my_clues/my_clues',
   'pages3/my_orderServiceProvider/my_orderServiceProvider',
   'pages3/my_orderServiceProvider_details/my_orderServiceProvider_details',
   'pages3/my_orderAssetsProvider/my_orderAssetsProvider',
   'pages3/my_orderAssetsProvider_details/my_orderAssetsProvider_details',
-  'pages3/my_apply/my_apply',
-  'pages3/my_applyForm/my_applyForm',
-  'pages3/my_apply_success/my_apply_success',
-  'pages3/my_map/my_map',
 ]);

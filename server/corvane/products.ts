@@ -10,6 +10,7 @@ import follows from './products/follows.ts';
 import participate from './products/participate.ts';
 import shopPage from './products/shopPage.ts';
 import myShop from './products/myShop.ts';
+import requirements from './products/requirements.ts';
 
 /** The `/corvane-products/` services. */
 export default function productsFamily(app: FastifyInstance, ctx: Ctx): void {
@@ -24,4 +25,5 @@ export default function productsFamily(app: FastifyInstance, ctx: Ctx): void {
   participate(app, ctx);
   shopPage(app, ctx);
   myShop(app, ctx);
+  requirements(app, ctx);
 }

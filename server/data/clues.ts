@@ -33,10 +33,33 @@ const places = [
   { provinceName: '河北省', cityName: '唐山市' },
 ];
 const states: SeedClue['state'][] = ['Following', 'Following', 'Deal', 'Ended', 'UnAssigned'];
+const subKinds: Record<string, string> = { 不动产: '住宅', 机动车: '乘用车', 设备物资: '工程机械' };
+const day = (n: number, h: number) => `2026-12-${String(n).padStart(2, '0')} ${String(h).padStart(2, '0')}:15:00`;
 
-/** 13 clues of the agent 10003: pages of 6, 6 and 1. */
+/** Ten more clues the user 10001 handed in, none assigned yet: with theirs above, a full page and one. */
+function waitingClues(): SeedClue[] {
+  return Array.from({ length: 10 }, (_, i) => ({
+    id: 7101 + i,
+    agentId: null,
+    userid: 10001,
+    ownerName: `${owners[i]}${i + 1}`,
+    ownerMobile: `1367100${String(5500 + i).padStart(4, '0')}`,
+    state: 'UnAssigned',
+    auditTime: '',
+    auditComment: '',
+    category: { level0Name: kinds[i % kinds.length], level0Code: 10 + (i % kinds.length) },
+    geographic: places[i % places.length],
+    createdTime: day(10 - (i % 9), 8 + (i % 10)),
+    info: i % 4 === 0 ? '' : `第${i + 1}条待分配线索`,
+  }));
+}
+
+/**
+ * 13 clues of the agent 10003 (pages of 6, 6 and 1), every other one handed in by the user 10001, and
+ * ten of that user's waiting for an agent.
+ */
 export function seedClues(): SeedClue[] {
-  return owners.map((ownerName, i) => {
+  const assigned = owners.map((ownerName, i) => {
     const state = states[i % states.length];
     const clue: SeedClue = {
       id: 7001 + i,
@@ -47,8 +70,12 @@ export function seedClues(): SeedClue[] {
       state,
       auditTime: `2026-12-${String(20 - i).padStart(2, '0')} ${String(9 + (i % 8)).padStart(2, '0')}:30:00`,
       auditComment: state === 'Ended' ? '客户已另行处置资产' : '',
-      category: { level0Name: kinds[i % kinds.length] },
+      category: {
+        level0Name: kinds[i % kinds.length],
+        ...(i % 3 === 0 && subKinds[kinds[i % kinds.length]] ? { level1Name: subKinds[kinds[i % kinds.length]] } : {}),
+      },
       geographic: places[i % places.length],
+      createdTime: day(20 - i, 9 + (i % 8)),
       info: `意向投资额约${(i + 1) * 50}万元，希望尽快沟通`,
     };
     if (state === 'Deal' && i !== 7)
@@ -58,4 +85,5 @@ export function seedClues(): SeedClue[] {
       ];
     return clue;
   });
+  return [...assigned, ...waitingClues()];
 }

@@ -55,7 +55,7 @@ describe('reverse geocoding', () => {
 });
 
 describe('places and tips', () => {
-  it('keeps the first 10 places around the point, asked with the keywords', async () => {
+  it('keeps the first places around the point, as many as asked, asked with the keywords', async () => {
     const pois = Array.from({ length: 12 }, (_, i) => ({
       name: `地点${i}`,
       address: `路${i}号`,
@@ -65,8 +65,10 @@ describe('places and tips', () => {
       adname: '江汉区',
     }));
     const fetch = answer({ status: '1', pois });
-    const list = await client.placesAround({ longitude: 114.3, latitude: 30.6 }, '广场');
+    const list = await client.placesAround({ longitude: 114.3, latitude: 30.6 }, '广场', 10);
     expect(list.map((p) => p.name)).toEqual(pois.slice(0, 10).map((p) => p.name));
+    answer({ status: '1', pois: [...pois, ...pois] });
+    expect(await client.placesAround({ longitude: 114.3, latitude: 30.6 }, '', 15)).toHaveLength(15);
     const url = new URL(String(fetch.mock.calls[0][0]));
     expect(url.pathname).toBe('/v3/place/around');
     expect([url.searchParams.get('location'), url.searchParams.get('keywords')]).toEqual([

@@ -55,13 +55,11 @@ export interface MapTip {
 export interface MapClient {
   /** Looks up the place at `point`, or at the phone's own position; rejects when either fails. */
   reverseGeocode(point?: GeoPoint): Promise<ReverseGeocodeResult[]>;
-  /** The places around `point` matching `keywords` (all for ""), the first 10; rejects on a failure. */
-  placesAround(point: GeoPoint, keywords: string): Promise<MapPlace[]>;
+  /** The first `count` places around `point` matching `keywords` (all for ""); rejects on a failure. */
+  placesAround(point: GeoPoint, keywords: string, count: number): Promise<MapPlace[]>;
   /** Tips for `keywords` in `city`, those with a point only; rejects on a failure. */
   inputTips(keywords: string, city: string): Promise<MapTip[]>;
 }
-
-export const PLACES_MAX = 10;
 
 /** "lng,lat" of a point, as the service takes it. */
 export const locationText = (p: GeoPoint): string => `${p.longitude.toFixed(6)},${p.latitude.toFixed(6)}`;
@@ -96,12 +94,17 @@ export function createMapClient(opts: MapClientOptions): MapClient {
   }
 
   return {
-    async placesAround(point, keywords) {
-      const body = await call('getPoiAround', '/v3/place/around', { location: locationText(point), keywords });
+    async placesAround(point, keywords, count) {
+      const n = Math.max(1, Math.trunc(count));
+      const body = await call('getPoiAround', '/v3/place/around', {
+        location: locationText(point),
+        keywords,
+        offset: String(n),
+      });
       const list = Array.isArray(body.pois) ? body.pois : [];
       return list
         .filter(isRecord)
-        .slice(0, PLACES_MAX)
+        .slice(0, n)
         .map((p) => ({
           name: field(p.name),
           address: field(p.address),

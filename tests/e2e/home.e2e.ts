@@ -137,12 +137,12 @@ test.describe('home tab', () => {
 test.describe('home tab city label', () => {
   test.use({ geolocation: { longitude: 118.17, latitude: 39.63 }, permissions: ['geolocation'] });
 
-  test('shows the city of the position without its "市", asking with the map key', async ({ app, backend }) => {
+  test('shows the city of the position without its "市", asking with the look-up key', async ({ app, backend }) => {
     await app.open(HOME);
     await expect(app.top().locator('.index2__city')).toHaveText('唐山');
     const [ask] = backend.requests().filter((r) => r.path.startsWith('/corvane-products/public/getLocation/'));
     const [key, lng, lat] = ask.path.split('/').slice(-3);
-    expect(key).toBe(backend.standIn.ctx.settings.mapKey);
+    expect(key).toBe(backend.standIn.ctx.settings.locationKey);
     // the answer is in gcj02: a little east and north of the browser's point
     expect(Number(lng)).toBeGreaterThan(118.17);
     expect(Number(lat)).toBeGreaterThan(39.63);

@@ -3,7 +3,7 @@ import { createStandIn, type StandIn } from '../../app.ts';
 
 let s: StandIn;
 beforeAll(async () => {
-  s = await createStandIn({ port: 0, quiet: true, dist: 'no-dist', mapKey: 'key-under-test' });
+  s = await createStandIn({ port: 0, quiet: true, dist: 'no-dist', locationKey: 'key-under-test' });
 });
 afterAll(() => s.close());
 

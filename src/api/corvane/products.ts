@@ -1,9 +1,10 @@
 import { callCorvane } from '@/tool/result';
-import type { CorvanePage, GeographicNode, Product, ProductSort, SourceNode } from './types';
+import type { ApiResult, CorvanePage, GeographicNode, Product, ProductSort, SourceNode } from './types';
 import { seg } from './types';
 import { listPath } from './products/lists';
 import { JSON_TYPE } from '@/platform/http';
 import type { ClueBody, FranchiseBody } from '@/models/participate';
+import type { RequirementGeographic } from '@/models/requirement';
 
 export type { GeographicNode, Product, SourceNode } from './types';
 
@@ -22,23 +23,23 @@ export interface CategoryNode {
 export const getAllCategory = () =>
   callCorvane<CategoryNode[] | null>({ url: '/corvane-products/public/getAllCategory' });
 
-/** Where a point lies, as the first backend's reverse look-up answers. */
-export interface Geographic {
-  provinceCode?: string;
-  provinceName?: string;
-  cityCode?: string;
-  cityName?: string;
-}
+/** Where a point lies, as the first backend's reverse look-up answers: the region record a requirement carries. */
+export type Geographic = RequirementGeographic;
 
 export interface LocationReply {
   geographic?: Geographic;
 }
 
-/** The city of a point; the map web-service key travels in the path, as the service asks. */
-export const getLocation = (mapKey: string, longitude: number, latitude: number) =>
-  callCorvane<LocationReply | null>({
-    url: `/corvane-products/public/getLocation/${seg(mapKey)}/${longitude}/${latitude}`,
-  });
+/**
+ * The region of a point; the look-up's key travels in the path, as the service asks. A point that is no
+ * number is refused here: it would make another path.
+ */
+export const getLocation = (key: string, longitude: number, latitude: number) =>
+  Number.isFinite(longitude) && Number.isFinite(latitude)
+    ? callCorvane<LocationReply | null>({
+        url: `/corvane-products/public/getLocation/${seg(key)}/${longitude}/${latitude}`,
+      })
+    : Promise.resolve<ApiResult<LocationReply | null>>({ ok: false, kind: 'refused', code: null, msg: '', body: {} });
 
 /** Provinces with their cities as `children`. */
 export const getProvinceCityList = () =>

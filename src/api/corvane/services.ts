@@ -67,6 +67,15 @@ export const getInvestmentClues = (q: ClueQuery) =>
     url: `/corvane-services/private/admin/getInvestmentClues/${CLUE_ORDER.map((k) => seg(q[k])).join('/')}`,
   });
 
+/** Rows of one page of the user's own clues. */
+export const MY_CLUE_PAGE_SIZE = 10;
+
+/** The signed-in user's own clues in a state ("All" for every state), a page (from 0) at a time. */
+export const getMyInvestmentClues = (pageIndex: number, state: ClueStateCode | 'All') =>
+  callCorvane<CorvanePage<InvestmentClue> | null>({
+    url: `/corvane-services/private/user/getInvestmentClues/${seg(pageIndex)}/${MY_CLUE_PAGE_SIZE}/${seg(state)}`,
+  });
+
 export const disableInvestmentClue = (comment: string, id: Id) =>
   callCorvane<unknown>({
     method: 'POST',

@@ -111,7 +111,7 @@ describe('home tab city label', () => {
     const { w } = mountHome();
     await flushPromises();
     expect(m.position).toHaveBeenCalledWith({ type: 'gcj02', isHighAccuracy: true });
-    expect(m.cityReply).toHaveBeenCalledWith(settings.mapKey, 118.18, 39.63);
+    expect(m.cityReply).toHaveBeenCalledWith(settings.locationKey, 118.18, 39.63);
     const city = w.find('.index2__city');
     if (shown === null) expect(city.exists()).toBe(false);
     else expect(city.text()).toBe(shown);
