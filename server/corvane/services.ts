@@ -6,6 +6,7 @@ import dashboard from './services/dashboard.ts';
 import commission from './services/commission.ts';
 import orders from './services/orders.ts';
 import participate from './services/participate.ts';
+import chatOrders from './services/chatOrders.ts';
 
 /** The `/corvane-services/` services. */
 export default function servicesFamily(app: FastifyInstance, ctx: Ctx): void {
@@ -15,4 +16,5 @@ export default function servicesFamily(app: FastifyInstance, ctx: Ctx): void {
   commission(app, ctx);
   orders(app, ctx);
   participate(app, ctx);
+  chatOrders(app, ctx);
 }

@@ -8,7 +8,7 @@ const USER = '/corvane-services/private/user';
 const NO_ORDER = '订单不存在';
 
 /** What the order services send of an order: the stored record with its people and kinds filled in. */
-function view(ctx: Ctx, o: SeedOrder) {
+export function view(ctx: Ctx, o: SeedOrder) {
   const person = (id: number) => {
     const u = ctx.corvaneUsers().find((x) => x.id === id);
     return u ? { id: u.id, name: u.trueName || u.nickname } : null;
