@@ -3,7 +3,6 @@
  * their package. Building a route means creating its page file and taking its line out of this list.
  */
 export const NOT_BUILT: ReadonlySet<string> = new Set([
-  'pages3/message_chat/message_chat',
   'pages3/my_agent/my_agent',
   'pages3/my_clues/my_clues',
   'pages3/my_orderServiceProvider/my_orderServiceProvider',

@@ -1,14 +1,5 @@
-import {
-  ORDER_CARD_TYPES,
-  sameId,
-  type ChatMember,
-  type ChatMessage,
-  type ChatSendKind,
-  type Id,
-  type OrderCard,
-  type QARecord,
-} from '@/api/corvane/im';
-import { isRecord } from '@/shared/guards';
+import type { ChatMember, ChatMessage, ChatSendKind, Id, OrderCard, QARecord } from '@/api/corvane/im';
+import { isRecord, sameId } from '@/shared/guards';
 import { formatTime } from './dates';
 import { pictureSrc, picKeys } from './picture';
 
@@ -92,8 +83,8 @@ export const CONFIRM_TEXT: Record<OrderCard['ordertype'], { confirm: string; con
   provider_recommend: { confirm: '确认服务商', confirmed: '服务商已确认' },
 };
 
-const isOrderType = (t: unknown): t is OrderCard['ordertype'] =>
-  ORDER_CARD_TYPES.includes(t as OrderCard['ordertype']);
+const isOrderType = (t: unknown): t is OrderCard['ordertype'] => typeof t === 'string' && t in GENERAL;
+
 
 export function messageView(m: ChatMessage, viewer: Viewer): MessageView {
   const card = cardOf(m);
