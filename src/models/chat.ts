@@ -42,7 +42,12 @@ export function sendPayload(
 }
 
 /** The sender's own copy, once the message was acknowledged. */
-export function localCopy(payload: ChatMessage, kind: ChatSendKind | undefined, viewerId: Id, now: number): ChatMessage {
+export function localCopy(
+  payload: ChatMessage,
+  kind: ChatSendKind | undefined,
+  viewerId: Id,
+  now: number,
+): ChatMessage {
   const from = kind && NAMED_KINDS.includes(kind) ? (payload.from as Id) : viewerId;
   return { createTime: now, from, msg: payload.msg, type: payload.type, id: payload.id, roomId: payload.roomId };
 }
@@ -85,7 +90,6 @@ export const CONFIRM_TEXT: Record<OrderCard['ordertype'], { confirm: string; con
 
 const isOrderType = (t: unknown): t is OrderCard['ordertype'] => typeof t === 'string' && t in GENERAL;
 
-
 export function messageView(m: ChatMessage, viewer: Viewer): MessageView {
   const card = cardOf(m);
   const ordertype = card?.ordertype;
@@ -93,8 +97,7 @@ export function messageView(m: ChatMessage, viewer: Viewer): MessageView {
   const mine = sameId(m.from, viewer.id);
   const user = viewer.type === 'User';
   const hasType = ordertype !== undefined && ordertype !== null && ordertype !== '';
-  const drawn =
-    !hasType || confirm === 0 || (confirm === 1 && !user) || (confirm === 1 && user && !mine);
+  const drawn = !hasType || confirm === 0 || (confirm === 1 && !user) || (confirm === 1 && user && !mine);
   let general: GeneralContent | null = null;
   if (drawn) {
     if (m.type === 'Text') general = 'text';

@@ -73,7 +73,8 @@ export function acceptMessage(ctx: Ctx, userId: number, raw: Partial<SeedMessage
   const id = raw.id === undefined || raw.id === null || raw.id === '' ? `s${Date.now()}` : String(raw.id);
   const held = list.find((m) => m.id === id);
   // a repeat of a message stored already: the same message again, not a second one
-  if (held) return held.from === userId || held.to === userId ? { stored: held, fresh: false } : { refused: '消息重复' };
+  if (held)
+    return held.from === userId || held.to === userId ? { stored: held, fresh: false } : { refused: '消息重复' };
   const type = raw.type === 'Json' ? 'Json' : 'Text';
   let msg = raw.msg;
   let from = userId;
@@ -85,7 +86,9 @@ export function acceptMessage(ctx: Ctx, userId: number, raw: Partial<SeedMessage
     if (Number(card.confirm) === 1) {
       const original = list.find((m) => {
         const c = cardOf(m);
-        return c && c.ordertype === card.ordertype && String(c.id) === String(card.id) && m.from === roomAgent(ctx, room);
+        return (
+          c && c.ordertype === card.ordertype && String(c.id) === String(card.id) && m.from === roomAgent(ctx, room)
+        );
       });
       if (userId !== roomUser(ctx, room) || !original || !confirmedThere(ctx, room, original))
         return { refused: '卡片未确认' };
@@ -96,7 +99,15 @@ export function acceptMessage(ctx: Ctx, userId: number, raw: Partial<SeedMessage
     }
   }
   const to = from === userId ? others[0] : userId;
-  const stored: SeedMessage = { id, roomId: room.id, from, ...(to !== undefined ? { to } : {}), createTime: Date.now(), type, msg };
+  const stored: SeedMessage = {
+    id,
+    roomId: room.id,
+    from,
+    ...(to !== undefined ? { to } : {}),
+    createTime: Date.now(),
+    type,
+    msg,
+  };
   list.push(stored);
   room.msg = stored;
   return { stored, fresh: true };

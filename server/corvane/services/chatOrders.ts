@@ -135,7 +135,10 @@ export default function chatOrders(app: FastifyInstance, ctx: Ctx): void {
   /** The first order made from a message answers every repeat: the message id is the request key. */
   const madeFrom = (messageId: string) => orders().find((o) => o.messageId === messageId);
   const nextId = () => Math.max(5000, ...orders().map((o) => o.id)) + 1;
-  const newOrder = (fields: Omit<SeedOrder, 'id' | 'orderState' | 'orderSubState' | 'deposit' | 'signed' | 'contracts' | 'createTime'>, deposit: string): SeedOrder => {
+  const newOrder = (
+    fields: Omit<SeedOrder, 'id' | 'orderState' | 'orderSubState' | 'deposit' | 'signed' | 'contracts' | 'createTime'>,
+    deposit: string,
+  ): SeedOrder => {
     const id = nextId();
     const o: SeedOrder = {
       id,
