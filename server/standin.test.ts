@@ -61,7 +61,7 @@ describe('stand-in backends', () => {
     const t = tokenFor(10001);
     const p0 = await get('/b1/corvane-im/private/user/getChatRooms/0/30', { token: t });
     const p1 = await get('/b1/corvane-im/private/user/getChatRooms/1/30', { token: t });
-    expect([p0.data.data.length, p1.data.data.length]).toEqual([30, 6]);
+    expect([p0.data.data.length, p1.data.data.length]).toEqual([30, 8]);
     const other = await get('/b1/corvane-im/private/user/getChatRooms/0/30', { token: tokenFor(10002) });
     expect(other.data.data.map((r: { id: number }) => r.id)).toEqual([3001]);
   });
