@@ -22,6 +22,7 @@ const runs = [
   [['npx', 'tsx', 'bench/brands.ts']],
   [['npx', 'tsx', 'bench/storeMap.ts']],
   [['npx', 'tsx', 'bench/myShop.ts']],
+  [['npx', 'tsx', 'bench/chatRoom.ts']],
 ];
 let status = 0;
 for (const [cmd, env = {}] of runs) {

@@ -4,6 +4,7 @@ import { Server as IOServer, type Socket } from 'socket.io';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { sessionUsers, tokenState, type Ctx } from './context.ts';
 import { roomsOf } from './corvane/im.ts';
+import { acceptMessage } from './corvane/im/chat.ts';
 import type { SeedMessage } from './data/rooms.ts';
 
 export const CHAT_NAMESPACE = '/b1';
@@ -40,26 +41,18 @@ export function attachSockets(server: HttpServer, ctx: Ctx): Sockets {
     void socket.join(`user:${userId}`);
     ctx.log(`[chat] user ${userId} connected`);
     socket.on('MessageEvent', (msg: Partial<SeedMessage> | undefined, ack?: (r: unknown) => void) => {
-      const room = roomsOf(ctx)().find((r) => String(r.id) === String(msg?.roomId));
-      // a sender may only write into rooms it belongs to
-      if (!msg || !room || !room.infoSet.some((m) => m.id === userId)) {
-        ack?.({ code: 0, msg: '无权发送到该会话' });
+      const r = acceptMessage(ctx, userId, msg);
+      if ('refused' in r) {
+        ack?.({ code: 0, msg: r.refused });
         return;
       }
-      const stored: SeedMessage = {
-        id: String(msg.id ?? Date.now()),
-        roomId: room.id,
-        from: userId,
-        to: msg.to as number | undefined,
-        createTime: Date.now(),
-        type: msg.type === 'Json' ? 'Json' : 'Text',
-        msg: msg.msg,
-      };
-      room.msg = stored;
-      for (const m of room.infoSet) {
-        if (m.id === userId) continue;
-        m.unreadCount += 1;
-        chat.to(`user:${m.id}`).emit('MessageEvent', stored);
+      const { stored, fresh } = r;
+      const room = roomsOf(ctx)().find((x) => x.id === stored.roomId);
+      if (fresh && room) {
+        for (const m of room.infoSet) if (m.id !== userId) m.unreadCount += 1;
+        // every connection of every member but this one: the sender's other devices see it too
+        const targets = room.infoSet.map((m) => `user:${m.id}`);
+        socket.to(targets).emit('MessageEvent', stored);
       }
       ack?.({ code: 1, msg: 'ok', data: stored });
     });

@@ -61,9 +61,10 @@ describe('stand-in backends', () => {
     const t = tokenFor(10001);
     const p0 = await get('/b1/corvane-im/private/user/getChatRooms/0/30', { token: t });
     const p1 = await get('/b1/corvane-im/private/user/getChatRooms/1/30', { token: t });
-    expect([p0.data.data.length, p1.data.data.length]).toEqual([30, 7]);
-    // the two notice rooms lead; an order notice's title lies in its message's data
-    expect(p0.data.data.slice(0, 2)).toMatchObject([
+    expect([p0.data.data.length, p1.data.data.length]).toEqual([30, 9]);
+    // the two notice rooms are on the first page; an order notice's title lies in its message's data
+    const notices = p0.data.data.filter((r: { id: number }) => r.id === 2999 || r.id === 2998);
+    expect(notices).toMatchObject([
       { id: 2999, subType: 'OrderNotify', msg: { data: { title: '您的服务订单已支付定金' } } },
       { id: 2998, subType: 'ClueNotify' },
     ]);

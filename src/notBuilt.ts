@@ -3,7 +3,6 @@
  * their package. Building a route means creating its page file and taking its line out of this list.
  */
 export const NOT_BUILT: ReadonlySet<string> = new Set([
-  'pages3/message_chat/message_chat',
   'pages3/my_orderServiceProvider/my_orderServiceProvider',
   'pages3/my_orderServiceProvider_details/my_orderServiceProvider_details',
   'pages3/my_orderAssetsProvider/my_orderAssetsProvider',

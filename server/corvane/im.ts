@@ -4,6 +4,7 @@ import { seedRooms, type SeedRoom } from '../data/rooms.ts';
 import { corvanePage, fail, ok } from '../reply.ts';
 import { routesOnce } from '../routeOnce.ts';
 import { query, text } from '../util.ts';
+import chat from './im/chat.ts';
 
 export const roomsOf = (ctx: Ctx) => ctx.state.slice('rooms', seedRooms);
 
@@ -13,6 +14,7 @@ export function memberRooms(rooms: SeedRoom[], userId: number): SeedRoom[] {
 
 export default function im(app: FastifyInstance, ctx: Ctx): void {
   const rooms = roomsOf(ctx);
+  chat(app, ctx);
   app.get<{ Params: { page: string; size: string } }>(
     '/corvane-im/private/user/getChatRooms/:page/:size',
     async (req, reply) => {

@@ -7,6 +7,7 @@ import commission from './services/commission.ts';
 import orders from './services/orders.ts';
 import participate from './services/participate.ts';
 import contracts from './services/contracts.ts';
+import chatOrders from './services/chatOrders.ts';
 
 /** The `/corvane-services/` services. */
 export default function servicesFamily(app: FastifyInstance, ctx: Ctx): void {
@@ -17,4 +18,5 @@ export default function servicesFamily(app: FastifyInstance, ctx: Ctx): void {
   orders(app, ctx);
   participate(app, ctx);
   contracts(app, ctx);
+  chatOrders(app, ctx);
 }

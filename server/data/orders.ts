@@ -59,6 +59,10 @@ export interface SeedOrder {
   createTime: number;
   evalTime?: number;
   contractTime?: number;
+  /** orders made in a chat room: the message of the card, its room and the confirmed provider */
+  messageId?: string;
+  roomId?: number;
+  merchantInfoId?: number;
 }
 
 /** A second-backend shopping order (`SaleOrder`). */

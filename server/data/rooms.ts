@@ -74,6 +74,7 @@ export function seedRooms(): SeedRoom[] {
     ],
     createTime: base,
   });
+  rooms.push(...chatRooms());
   return rooms;
 }
 
@@ -118,5 +119,56 @@ export function noticeRooms(): SeedRoom[] {
       },
       createTime: at,
     },
+  ];
+}
+
+// ---- chat rooms with a history: the user 10001 and the agent 10003 ----
+
+export const CHAT_ROOM = 4001;
+export const EMPTY_ROOM = 4002;
+const chatBase = Date.UTC(2026, 11, 5, 1, 0, 0);
+// picture keys: the agent's own seeded avatar lies on a host the app's policy refuses
+const chatUser = { id: 10001, name: '张伟', avatarUrl: 'avatar/u10001.png', unreadCount: 0 };
+const chatAgent = { id: 10003, name: '王经纪', avatarUrl: 'avatar/a10003.png', unreadCount: 0 };
+
+const dialogue: [number, string][] = [
+  [10001, '您好，我想了解一下江汉区那套法拍房'],
+  [10003, '您好，我是负责这套房源的经纪人王经纪'],
+  [10001, '房子现在还能看吗？'],
+  [10003, '可以的，本周六上午可以安排看房'],
+  [10001, '起拍价是多少？'],
+  [10003, '起拍价128万，保证金12.8万'],
+  [10001, '过户税费大概多少'],
+  [10003, '大约是成交价的百分之五左右，具体我帮您算一下'],
+  [10001, '好的，麻烦了'],
+  [10003, '不客气，有问题随时找我'],
+  [10001, '周六上午十点可以吗'],
+  [10003, '可以，到时候小区门口见'],
+];
+
+/** Oldest first: 12 messages, so pages of 5 come as 5, 5 and 2. */
+export function chatRoomMessages(): SeedMessage[] {
+  return dialogue.map(([from, msg], i) => ({
+    id: `c${CHAT_ROOM}-${String(i + 1).padStart(2, '0')}`,
+    roomId: CHAT_ROOM,
+    from,
+    to: from === 10001 ? 10003 : 10001,
+    createTime: chatBase + i * 5 * 60_000,
+    type: 'Text',
+    msg,
+  }));
+}
+
+function chatRooms(): SeedRoom[] {
+  const history = chatRoomMessages();
+  return [
+    {
+      id: CHAT_ROOM,
+      type: 'C2C',
+      infoSet: [{ ...chatUser, unreadCount: 1 }, { ...chatAgent }],
+      msg: history[history.length - 1],
+      createTime: chatBase,
+    },
+    { id: EMPTY_ROOM, type: 'C2C', infoSet: [{ ...chatUser }, { ...chatAgent }], createTime: chatBase - 86_400_000 },
   ];
 }

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Browser, type BrowserContextOptions, type Page } from '@playwright/test';
 import { createStandIn, type StandIn } from '../../server/app.ts';
 import type { Fault, RecordedRequest } from '../../server/faults.ts';
 import type { SeedMessage } from '../../server/data/rooms.ts';
@@ -36,12 +36,90 @@ export interface AppPage {
   seedStorage(values: Record<string, unknown>): Promise<void>;
   /** signs the test account in before the app starts: token and user records in storage */
   signIn(kind?: 'corvane' | 'vemo' | 'both'): Promise<string>;
+  /**
+   * signs a seeded first-backend account in before the app starts; `user` replaces fields of the stored user
+   * record (an avatar on a host the app's policy refuses), `storage` adds keys
+   */
+  signInAs(id: number, opts?: { user?: Record<string, unknown>; storage?: Record<string, unknown> }): Promise<string>;
+  page: Page;
   /** the top page's element */
   top(): ReturnType<Page['locator']>;
   errors: string[];
 }
 
-export const test = base.extend<{ backend: Backend; app: AppPage }, { standIn: StandIn }>({
+export interface Fixtures {
+  backend: Backend;
+  app: AppPage;
+  /** the app in a browser context of its own: a second person on another phone */
+  secondApp: () => Promise<AppPage>;
+}
+
+/** The app on one page: its helpers, and the uncaught errors and policy violations seen there. */
+async function appOn(page: Page, backend: Backend): Promise<AppPage> {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error' && /Content Security Policy|Refused to/.test(m.text())) errors.push(`csp: ${m.text()}`);
+  });
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      console.error(`Refused to load (CSP ${e.violatedDirective}): ${e.blockedURI}`);
+    });
+  });
+  const app: AppPage = {
+    errors,
+    page,
+    async open(route, query = {}) {
+      const q = new URLSearchParams(query).toString();
+      await page.goto(`${backend.url}/${route.replace(/^\//, '')}${q ? `?${q}` : ''}`);
+      await page
+        .locator(`.page-host[data-route="${route.replace(/^\//, '')}"]`)
+        .first()
+        .waitFor({ state: 'attached' });
+    },
+    async seedStorage(values) {
+      await page.addInitScript(
+        (v: Record<string, string>) => {
+          // only the app's own window: a sandboxed frame has no storage to seed
+          if (window !== window.top || sessionStorage.getItem('__seeded')) return;
+          sessionStorage.setItem('__seeded', '1');
+          for (const [k, val] of Object.entries(v)) localStorage.setItem(k, val);
+        },
+        Object.fromEntries(Object.entries(values).map(([k, val]) => [k, JSON.stringify(val)])),
+      );
+    },
+    async signIn(kind = 'both') {
+      const token = backend.token(kind);
+      const users = backend.standIn.ctx;
+      const u1 = users.corvaneUsers().find((u) => u.id === TEST_USER.corvaneUserId)!;
+      const u2 = users.vemoUsers().find((u) => u.id === TEST_USER.vemoUserId)!;
+      const { password: _p, uiModel: _m, ...userInfo } = u1;
+      const values: Record<string, unknown> = { token };
+      if (kind !== 'vemo') values.userInfo = userInfo;
+      if (kind !== 'corvane') values.userInfo2 = u2;
+      await app.seedStorage(values);
+      return token;
+    },
+    async signInAs(id, opts = {}) {
+      const token = backend.standIn.ctx.newToken({ corvaneUserId: id });
+      const user = backend.standIn.ctx.corvaneUsers().find((u) => u.id === id);
+      if (!user) throw new Error(`no seeded account ${id}`);
+      const { password: _p, uiModel: _m, ...userInfo } = user;
+      await app.seedStorage({ token, userInfo: { ...userInfo, ...opts.user }, ...opts.storage });
+      return token;
+    },
+    top: () => page.locator('.page-host:visible').last(),
+  };
+  return app;
+}
+
+/** The context options of the project's pages, for a context of one's own. */
+function contextOptions(use: Record<string, unknown>): BrowserContextOptions {
+  const keys = ['viewport', 'isMobile', 'hasTouch', 'deviceScaleFactor', 'locale', 'userAgent'] as const;
+  return Object.fromEntries(keys.filter((k) => use[k] !== undefined).map((k) => [k, use[k]])) as BrowserContextOptions;
+}
+
+export const test = base.extend<Fixtures, { standIn: StandIn }>({
   standIn: [
     async ({}, use) => {
       const s = await createStandIn({ port: 0, quiet: true, dist: 'dist', testRoutes: true });
@@ -94,53 +172,26 @@ export const test = base.extend<{ backend: Backend; app: AppPage }, { standIn: S
   },
 
   app: async ({ page, backend }, use, testInfo) => {
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
-    page.on('console', (m) => {
-      if (m.type() === 'error' && /Content Security Policy|Refused to/.test(m.text())) errors.push(`csp: ${m.text()}`);
-    });
-    await page.addInitScript(() => {
-      document.addEventListener('securitypolicyviolation', (e) => {
-        console.error(`Refused to load (CSP ${e.violatedDirective}): ${e.blockedURI}`);
-      });
-    });
-    const app: AppPage = {
-      errors,
-      async open(route, query = {}) {
-        const q = new URLSearchParams(query).toString();
-        await page.goto(`${backend.url}/${route.replace(/^\//, '')}${q ? `?${q}` : ''}`);
-        await page
-          .locator(`.page-host[data-route="${route.replace(/^\//, '')}"]`)
-          .first()
-          .waitFor({ state: 'attached' });
-      },
-      async seedStorage(values) {
-        await page.addInitScript(
-          (v: Record<string, string>) => {
-            // only the app's own window: a sandboxed frame has no storage to seed
-            if (window !== window.top || sessionStorage.getItem('__seeded')) return;
-            sessionStorage.setItem('__seeded', '1');
-            for (const [k, val] of Object.entries(v)) localStorage.setItem(k, val);
-          },
-          Object.fromEntries(Object.entries(values).map(([k, val]) => [k, JSON.stringify(val)])),
-        );
-      },
-      async signIn(kind = 'both') {
-        const token = backend.token(kind);
-        const users = backend.standIn.ctx;
-        const u1 = users.corvaneUsers().find((u) => u.id === TEST_USER.corvaneUserId)!;
-        const u2 = users.vemoUsers().find((u) => u.id === TEST_USER.vemoUserId)!;
-        const { password: _p, uiModel: _m, ...userInfo } = u1;
-        const values: Record<string, unknown> = { token };
-        if (kind !== 'vemo') values.userInfo = userInfo;
-        if (kind !== 'corvane') values.userInfo2 = u2;
-        await app.seedStorage(values);
-        return token;
-      },
-      top: () => page.locator('.page-host:visible').last(),
-    };
+    const app = await appOn(page, backend);
     await use(app);
-    expect(errors, `uncaught errors or policy violations in ${testInfo.title}`).toEqual([]);
+    expect(app.errors, `uncaught errors or policy violations in ${testInfo.title}`).toEqual([]);
+  },
+
+  secondApp: async ({ browser, backend }, use, testInfo) => {
+    const opened: { app: AppPage; close: () => Promise<void> }[] = [];
+    await use(async () => {
+      const context = await (browser as Browser).newContext(
+        contextOptions(testInfo.project.use as Record<string, unknown>),
+      );
+      const app = await appOn(await context.newPage(), backend);
+      opened.push({ app, close: () => context.close() });
+      return app;
+    });
+    for (const o of opened) await o.close();
+    expect(
+      opened.flatMap((o) => o.app.errors),
+      `errors in a second context of ${testInfo.title}`,
+    ).toEqual([]);
   },
 });
 

@@ -266,19 +266,11 @@ test.describe('older home update check', () => {
 });
 
 test.describe('older home dashboards', () => {
-  async function signInAs(app: import('./fixtures.ts').AppPage, backend: import('./fixtures.ts').Backend, id: number) {
-    const token = backend.standIn.ctx.newToken({ corvaneUserId: id });
-    const user = backend.standIn.ctx.corvaneUsers().find((u) => u.id === id)!;
-    const { password: _p, uiModel: _m, ...userInfo } = user;
-    // the agent's seeded avatar lies on a host the policy refuses
-    await app.seedStorage({ token, userInfo: { ...userInfo, avatarUrl: '' } });
-  }
-
   test('a provider on the service side sees the dashboard and switches back to the market', async ({
     app,
     backend,
   }) => {
-    await signInAs(app, backend, 10002);
+    await app.signInAs(10002, { user: { avatarUrl: '' } });
     await app.open(HOME);
     const top = app.top();
     await expect(top.locator('.provider-switch')).toHaveText('切换为Corvane端');
@@ -292,7 +284,7 @@ test.describe('older home dashboards', () => {
   });
 
   test('an agent on the user side sees the market; on the service side the clue list too', async ({ app, backend }) => {
-    await signInAs(app, backend, 10003);
+    await app.signInAs(10003, { user: { avatarUrl: '' } });
     await app.open(HOME);
     await expect(app.top().locator('.listing-card')).toHaveCount(6);
     await expect(app.top().locator('.old-home__dashboard')).toHaveCount(0);

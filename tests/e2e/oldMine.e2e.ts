@@ -1,4 +1,4 @@
-import { test, expect, type AppPage, type Backend } from './fixtures.ts';
+import { test, expect } from './fixtures.ts';
 import { recordDialling, dialled, scrollToEnd } from './helpers.ts';
 
 const MINE = 'pages/my/my';
@@ -7,15 +7,6 @@ const PRIVATE_RECOMMENDS = (page: number) => `/corvane-products/private/user/get
 const FAVORITES = '/corvane-ucenter/private/user/getFavoriteCount';
 const SHOP = '/corvane-products/private/user/getShopInfo';
 const SWITCH = '/corvane-auth/private/user/updateUIModel';
-
-/** Signs in as a seeded first-backend account by its id. */
-async function signInAs(app: AppPage, backend: Backend, id: number, avatarUrl?: string): Promise<string> {
-  const token = backend.standIn.ctx.newToken({ corvaneUserId: id });
-  const user = backend.standIn.ctx.corvaneUsers().find((u) => u.id === id)!;
-  const { password: _p, uiModel: _m, ...userInfo } = user;
-  await app.seedStorage({ token, userInfo: { ...userInfo, avatarUrl: avatarUrl ?? userInfo.avatarUrl } });
-  return token;
-}
 
 test.describe('older mine page', () => {
   test('signed out: the sign-in card, counts 0, public recommendations paged to their end', async ({
@@ -69,7 +60,7 @@ test.describe('older mine page', () => {
     page,
   }) => {
     await recordDialling(page);
-    const token = await signInAs(app, backend, 10001);
+    const token = await app.signInAs(10001);
     await app.open(MINE);
     const top = app.top();
     await expect(top.locator('.my-user__name')).toHaveText('张伟');
@@ -95,7 +86,7 @@ test.describe('older mine page', () => {
 
   test('an agent switches to the service side and sees the provider card with its wallet', async ({ app, backend }) => {
     // a stored picture address the page may load: the seeded one is outside the allowed hosts
-    await signInAs(app, backend, 10003, '');
+    await app.signInAs(10003, { user: { avatarUrl: '' } });
     await app.open(MINE);
     const top = app.top();
     await expect(top.locator('.my-user__name')).toHaveText('Corvane网友_168');
@@ -111,11 +102,8 @@ test.describe('older mine page', () => {
     await expect(top.locator('.my-user__switch')).toHaveCount(0);
   });
 
-  test('a provider on the service side: merchant name, wallet figures as sent and wallet links', async ({
-    app,
-    backend,
-  }) => {
-    await signInAs(app, backend, 10002);
+  test('a provider on the service side: merchant name, wallet figures as sent and wallet links', async ({ app }) => {
+    await app.signInAs(10002);
     await app.open(MINE);
     const top = app.top();
     await expect(top.locator('.provider-user__name')).toHaveText('汉口李娜法拍服务中心');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type AppPage, type Backend } from './fixtures.ts';
+import { test, expect, type Backend } from './fixtures.ts';
 import { appointmentsOf } from '../../server/corvane/ucenter/appointments.ts';
 import { listingStore } from '../../server/corvane/products/catalog.ts';
 
@@ -17,14 +17,6 @@ const paths = (backend: Backend, prefix: string) =>
     .requests()
     .filter((r) => r.path.startsWith(prefix))
     .map((r) => r.path.slice(prefix.length));
-
-async function signInAs(app: AppPage, backend: Backend, id: number, extra: Record<string, unknown> = {}) {
-  const token = backend.standIn.ctx.newToken({ corvaneUserId: id });
-  const user = backend.standIn.ctx.corvaneUsers().find((u) => u.id === id)!;
-  const { password: _p, uiModel: _m, ...userInfo } = user;
-  await app.seedStorage({ token, userInfo: { ...userInfo, avatarUrl: '' }, ...extra });
-  return token;
-}
 
 /** Picks a second in the open date-time picker and confirms. */
 async function pickSecond(page: Page, second: string) {
@@ -105,7 +97,7 @@ test.describe('product page', () => {
     backend,
     page,
   }) => {
-    await signInAs(app, backend, 10004);
+    await app.signInAs(10004, { user: { avatarUrl: '' } });
     await app.open(GOODS, { id: '880005' });
     const top = app.top();
     for (const control of ['chat', 'heart', 'record']) {
@@ -121,7 +113,7 @@ test.describe('product page', () => {
 
   test('the heart on and off reaches the stand-in', async ({ app, backend }) => {
     // 10001 keeps this listing among the seeded favourites
-    await signInAs(app, backend, 10002);
+    await app.signInAs(10002, { user: { avatarUrl: '' } });
     await app.open(GOODS, { id: '880005' });
     const heart = app.top().locator('[data-test=heart]');
     await expect.poll(() => paths(backend, U)).toContain('getFavoriteStatus/Product/880005');
@@ -140,7 +132,7 @@ test.describe('product page', () => {
     page,
   }) => {
     await page.clock.install({ time: new Date(2027, 2, 1, 10, 0, 5) });
-    const token = await signInAs(app, backend, 10001);
+    const token = await app.signInAs(10001, { user: { avatarUrl: '' } });
     await app.open(GOODS, { id: '880005' });
     const top = app.top();
     await top.locator('[data-test=record]').click();
@@ -196,7 +188,7 @@ test.describe('product page', () => {
     page,
   }) => {
     await page.clock.install({ time: new Date(2027, 2, 1, 10, 0, 5) });
-    await signInAs(app, backend, 10001);
+    await app.signInAs(10001, { user: { avatarUrl: '' } });
     await app.open(GOODS, { id: '880008' });
     await app.top().locator('[data-test=record]').click();
     const form = booking(page);
@@ -222,7 +214,7 @@ test.describe('product page', () => {
   });
 
   test('chat: no stored area asks the agent of -1/-1; the room opens with both ids', async ({ app, backend, page }) => {
-    await signInAs(app, backend, 10001);
+    await app.signInAs(10001, { user: { avatarUrl: '' } });
     await app.open(GOODS, { id: '880005' });
     await app.top().locator('[data-test=chat]').click();
     await expect(app.top()).toHaveAttribute('data-route', 'pages3/message_chat/message_chat');
@@ -233,8 +225,11 @@ test.describe('product page', () => {
   });
 
   test('chat: a stored area without an agent shows "暂无经纪人"', async ({ app, backend, page }) => {
-    await signInAs(app, backend, 10001, {
-      address: { provinceCode: '230000', provinceName: '黑龙江省', cityCode: '230100', cityName: '哈尔滨市' },
+    await app.signInAs(10001, {
+      user: { avatarUrl: '' },
+      storage: {
+        address: { provinceCode: '230000', provinceName: '黑龙江省', cityCode: '230100', cityName: '哈尔滨市' },
+      },
     });
     await app.open(GOODS, { id: '880005' });
     await app.top().locator('[data-test=chat]').click();
@@ -267,7 +262,7 @@ test.describe('product page', () => {
 test.describe('institution shop', () => {
   test('the shop card → follow → "已关注" → unfollow; the shop reloads after each', async ({ app, backend, page }) => {
     // 10001 follows this shop in the seed, and counts among its fans
-    await signInAs(app, backend, 10002);
+    await app.signInAs(10002, { user: { avatarUrl: '' } });
     await app.open(GOODS, { id: '880001' });
     await app.top().locator('[data-test=shop-card]').click();
     await expect(app.top()).toHaveAttribute('data-route', SHOP);
@@ -354,7 +349,7 @@ test.describe('my appointments', () => {
     page,
   }) => {
     await page.clock.install({ time: new Date(2027, 2, 1, 10, 0, 0) });
-    await signInAs(app, backend, 10001);
+    await app.signInAs(10001, { user: { avatarUrl: '' } });
     await app.open(APPOINTMENTS);
     const top = app.top();
     const rows = top.locator('[data-test=appointment]');
@@ -402,7 +397,7 @@ test.describe('my appointments', () => {
   test('a tab whose first page came back empty is asked again on each return', async ({ app, backend }) => {
     const rows = appointmentsOf(backend.standIn.ctx)();
     rows.splice(0, rows.length, ...rows.filter((a) => a.sellerId !== 10001));
-    await signInAs(app, backend, 10001);
+    await app.signInAs(10001, { user: { avatarUrl: '' } });
     await app.open(APPOINTMENTS);
     const top = app.top();
     await expect(top.locator('[data-test=appointment]')).toHaveCount(6);

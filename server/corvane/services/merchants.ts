@@ -15,13 +15,31 @@ export function pageOf(index: string, size: string): { index: number; size: numb
   return { index: i, size: s };
 }
 
-interface FindParams {
+export interface FindParams {
   page: string;
   size: string;
   type: string;
   fixed: string;
   province: string;
   city: string;
+}
+
+/** One page of the providers of a type in a region; null for paging values that are not page numbers. */
+export function findInstitutes(p: FindParams) {
+  const page = pageOf(p.page, p.size);
+  if (!page) return null;
+  return (
+    institutes
+      .filter(
+        (i) =>
+          (p.type === ANY || i.types.some((t) => String(t) === p.type)) &&
+          matches(p.province, i.provinceCode) &&
+          matches(p.city, i.cityCode),
+      )
+      .slice(page.index * page.size, (page.index + 1) * page.size)
+      // the phone number is handed out one provider at a time, by the call service
+      .map(({ id, avatarUrl, name, workYears, services }) => ({ id, avatarUrl, name, workYears, services }))
+  );
 }
 
 export default function merchants(app: FastifyInstance, ctx: Ctx): void {
@@ -31,20 +49,8 @@ export default function merchants(app: FastifyInstance, ctx: Ctx): void {
       method: 'GET',
       url: '/corvane-services/public/findInstitutes/:page/:size/:type/:fixed/:province/:city',
       handler: async (req: FastifyRequest) => {
-        const p = req.params as FindParams;
-        const page = pageOf(p.page, p.size);
-        if (!page) return fail('分页参数不正确');
-        const rows = institutes
-          .filter(
-            (i) =>
-              (p.type === ANY || i.types.some((t) => String(t) === p.type)) &&
-              matches(p.province, i.provinceCode) &&
-              matches(p.city, i.cityCode),
-          )
-          .slice(page.index * page.size, (page.index + 1) * page.size)
-          // the phone number is handed out one provider at a time, by the call service
-          .map(({ id, avatarUrl, name, workYears, services }) => ({ id, avatarUrl, name, workYears, services }));
-        return ok(rows);
+        const rows = findInstitutes(req.params as FindParams);
+        return rows ? ok(rows) : fail('分页参数不正确');
       },
     },
     {

@@ -26,8 +26,7 @@ export interface UserInfo {
 /** Which side the older pages show. */
 export type UIModel = 'User' | 'Service';
 
-export const sameId = (a: unknown, b: unknown): boolean =>
-  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+export { sameId } from '@/shared/guards';
 
 /** A path segment from a value of the caller. */
 export const seg = (v: number | string | boolean) => encodeURIComponent(String(v));
