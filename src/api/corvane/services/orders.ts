@@ -34,3 +34,7 @@ export const cancelAssetOrder = (id: Id) =>
 /** The phone number of the order's agent. */
 export const callAgentByOrder = (id: Id, type: OrderKind) =>
   callCorvane<string | number | null>({ url: `${USER}callAgentByOrder?id=${seg(id)}&type=${type}` });
+
+/** The phone number of the order's user, for its agent or provider. */
+export const callUserByOrder = (id: Id, type: OrderKind) =>
+  callCorvane<string | number | null>({ url: `${USER}callUserByOrder?id=${seg(id)}&type=${type}` });
