@@ -21,7 +21,8 @@ const SERVICE_TABS: readonly string[] = ['WaitingPay', 'WaitingService', 'Servic
  */
 export function openingTab(kind: ProviderKind, orderState: unknown): OpeningTab {
   const given = typeof orderState === 'string' ? orderState : '';
-  if (kind === 'assets') return given === 'WaitingService' ? { tab: 1, orderState: given } : { tab: 0, orderState: 'WaitingPay' };
+  if (kind === 'assets')
+    return given === 'WaitingService' ? { tab: 1, orderState: given } : { tab: 0, orderState: 'WaitingPay' };
   const i = SERVICE_TABS.indexOf(given);
   if (i >= 0) return { tab: i, orderState: given };
   return { tab: 3, orderState: given === '' ? 'Cancelled' : given };
@@ -153,9 +154,7 @@ export function infoRows(kind: ProviderKind, order: ServiceOrder & AssetOrder, o
   }
   rows.push(...timeRow('会谈时间:', order.evalTime), ...timeRow('合同签订时间:', order.contractTime));
   rows.push(
-    ...(kind === 'service'
-      ? timeRow('服务费确认时间:', order.evalConfirmTime)
-      : timeRow('完成时间:', order.endTime)),
+    ...(kind === 'service' ? timeRow('服务费确认时间:', order.evalConfirmTime) : timeRow('完成时间:', order.endTime)),
   );
   return rows;
 }

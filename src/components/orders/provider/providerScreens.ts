@@ -1,4 +1,9 @@
-import { getAssetOrderById, getServiceOrderById, callAgentByOrder, callUserByOrder } from '@/api/corvane/services/orders';
+import {
+  getAssetOrderById,
+  getServiceOrderById,
+  callAgentByOrder,
+  callUserByOrder,
+} from '@/api/corvane/services/orders';
 import { getProviderAssetOrders, getProviderServiceOrders } from '@/api/corvane/services/providerOrders';
 import type { AssetOrder, Id, OrderKind, ServiceOrder } from '@/api/corvane/types';
 import { FORM } from '@/platform/http';

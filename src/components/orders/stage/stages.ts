@@ -9,7 +9,7 @@ import {
   updateServiceOrderFirstPhase,
   updateServiceOrderLastPhase,
 } from '@/api/corvane/services/providerOrders';
-import type { ApiResult } from '@/tool/result';
+import type { ApiResult } from '@/api/corvane/types';
 import { amountProblem, type AmountMessages } from '@/models/stageChecks';
 import type { StepName } from '@/models/providerOrders';
 
@@ -86,9 +86,7 @@ const lastRow = (required: string): AmountRow => ({
 
 const meetingTime: TimeRow = { label: '会谈时间', required: '请选择会谈时间', missing: '请选择会谈时间' };
 
-const meeting = (
-  mark: (id: Id, time: string, header: HeaderSet) => Promise<ApiResult<unknown>>,
-): StageSpec => ({
+const meeting = (mark: (id: Id, time: string, header: HeaderSet) => Promise<ApiResult<unknown>>): StageSpec => ({
   confirmText: '会谈完成',
   amounts: [],
   time: meetingTime,
@@ -98,10 +96,7 @@ const meeting = (
   send: (id, v, header) => mark(id, v.time, header),
 });
 
-const end = (
-  cancel: (id: Id, header: HeaderSet) => Promise<ApiResult<unknown>>,
-  success: string,
-): StageSpec => ({
+const end = (cancel: (id: Id, header: HeaderSet) => Promise<ApiResult<unknown>>, success: string): StageSpec => ({
   confirmText: '结束服务',
   content: '是否结束服务',
   amounts: [],
@@ -143,10 +138,7 @@ export const STAGES: Readonly<Record<StageName, StageSpec>> = Object.freeze({
     money: true,
     success: '尾款支付完成',
     send: (id, v, header) =>
-      updateServiceOrderLastPhase(
-        { amount: v.amounts.payLast, id, profit: v.amounts.profit, time: v.time },
-        header,
-      ),
+      updateServiceOrderLastPhase({ amount: v.amounts.payLast, id, profit: v.amounts.profit, time: v.time }, header),
   },
   SetAmount: {
     confirmText: '尾款支付完成',
