@@ -6,13 +6,17 @@ import dashboard from './services/dashboard.ts';
 import commission from './services/commission.ts';
 import orders from './services/orders.ts';
 import participate from './services/participate.ts';
+import adminAccess from './services/adminAccess.ts';
+import providerOrders from './services/providerOrders.ts';
 
 /** The `/corvane-services/` services. */
 export default function servicesFamily(app: FastifyInstance, ctx: Ctx): void {
+  adminAccess(app, ctx);
   clue(app, ctx);
   merchants(app, ctx);
   dashboard(app, ctx);
   commission(app, ctx);
   orders(app, ctx);
   participate(app, ctx);
+  providerOrders(app, ctx);
 }

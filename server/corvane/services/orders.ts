@@ -8,7 +8,7 @@ const USER = '/corvane-services/private/user';
 const NO_ORDER = '订单不存在';
 
 /** What the order services send of an order: the stored record with its people and kinds filled in. */
-function view(ctx: Ctx, o: SeedOrder) {
+export function view(ctx: Ctx, o: SeedOrder) {
   const person = (id: number) => {
     const u = ctx.corvaneUsers().find((x) => x.id === id);
     return u ? { id: u.id, name: u.trueName || u.nickname } : null;
@@ -25,7 +25,7 @@ function view(ctx: Ctx, o: SeedOrder) {
   };
 }
 
-const newestFirst = (a: SeedOrder, b: SeedOrder) => b.createTime - a.createTime;
+export const newestFirst = (a: SeedOrder, b: SeedOrder) => b.createTime - a.createTime;
 
 export default function orders(app: FastifyInstance, ctx: Ctx): void {
   const all = ordersOf(ctx);
