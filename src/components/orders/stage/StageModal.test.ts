@@ -180,6 +180,41 @@ describe('a step that does not go through', () => {
     expect(host.relist).not.toHaveBeenCalled();
   });
 
+  // what each modal takes: its amount texts and whether it has a time
+  const FILLS: [StageName, string[], boolean][] = [
+    ['ServiceOrderMeeting', [], true],
+    ['AssetOrderMeeting', [], true],
+    ['PayFirst', ['12.30'], true],
+    ['PayLast', ['4500', '300'], true],
+    ['SetAmount', ['12.', '1'], true],
+    ['ServiceOrderEnd', [], false],
+    ['AssetOrderEnd', [], false],
+  ];
+  async function fill(amounts: string[], time: boolean) {
+    for (const [i, t] of amounts.entries()) await type(i, t);
+    if (time) await pick();
+  }
+  const filled = (amounts: string[], time: boolean) => (time ? [...amounts, PAST.text] : amounts);
+
+  it.each(FILLS)(
+    '%s: a refusal keeps it open with its values; cancel and reopen leave it empty',
+    async (name, amounts, time) => {
+      m.request.mockResolvedValue(envelope(0, '订单状态已变化'));
+      mountStage(name);
+      await open(1);
+      await fill(amounts, time);
+      await confirm();
+      expect(toasts().at(-1)).toEqual({ title: '订单状态已变化', icon: 'none', duration: 1500 });
+      expect(shown()).toBe(true);
+      expect(inputs().map((i) => i.value)).toEqual(filled(amounts, time));
+      expect(host.relist).not.toHaveBeenCalled();
+      await cancel();
+      expect(shown()).toBe(false);
+      await open(1);
+      expect(inputs().map((i) => i.value)).toEqual(filled(amounts, time).map(() => ''));
+    },
+  );
+
   it('ServiceOrderEnd against a 404 stays open with "网络异常" and reloads nothing', async () => {
     m.request.mockResolvedValue({ statusCode: 404, header: {}, data: 'Not Found' });
     mountStage('ServiceOrderEnd');
