@@ -6,10 +6,12 @@ import type { SeedMessage } from './data/rooms.ts';
 import { lastPicture } from './captcha.ts';
 import { saleOrderTestRoutes } from './vemo/sale/saleOrder.ts';
 import { myShopTestRoutes } from './corvane/products/myShop.ts';
+import { providerOrderTestRoutes } from './corvane/services/providerOrders.ts';
 
 /** Controls for tests: reset, faults, the request log, sessions, pushes, the codes "sent" by SMS. */
 export default function testRoutes(app: FastifyInstance, ctx: Ctx, board: FaultBoard, sockets: Sockets): void {
   myShopTestRoutes(app, ctx);
+  providerOrderTestRoutes(app, ctx);
   app.post('/__test/reset', async () => {
     ctx.state.reset();
     board.clear();

@@ -3,8 +3,4 @@
  * their package. Building a route means creating its page file and taking its line out of this list.
  */
 export const NOT_BUILT: ReadonlySet<string> = new Set([
-  'pages3/my_orderServiceProvider/my_orderServiceProvider',
-  'pages3/my_orderServiceProvider_details/my_orderServiceProvider_details',
-  'pages3/my_orderAssetsProvider/my_orderAssetsProvider',
-  'pages3/my_orderAssetsProvider_details/my_orderAssetsProvider_details',
 ]);

@@ -8,9 +8,12 @@ import orders from './services/orders.ts';
 import participate from './services/participate.ts';
 import contracts from './services/contracts.ts';
 import chatOrders from './services/chatOrders.ts';
+import adminAccess from './services/adminAccess.ts';
+import providerOrders from './services/providerOrders.ts';
 
 /** The `/corvane-services/` services. */
 export default function servicesFamily(app: FastifyInstance, ctx: Ctx): void {
+  adminAccess(app, ctx);
   clue(app, ctx);
   merchants(app, ctx);
   dashboard(app, ctx);
@@ -19,4 +22,5 @@ export default function servicesFamily(app: FastifyInstance, ctx: Ctx): void {
   participate(app, ctx);
   contracts(app, ctx);
   chatOrders(app, ctx);
+  providerOrders(app, ctx);
 }

@@ -53,6 +53,8 @@ export interface SeedOrder {
   /** the asset of an asset order, or the one an agent linked to a service order */
   product?: SeedOrderProduct;
   tradePrice?: string;
+  /** the net profit the agent recorded with the last instalment or the trade */
+  profit?: string;
   endTime?: number;
   signed: 0 | 1;
   contracts: string[];

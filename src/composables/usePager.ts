@@ -58,6 +58,8 @@ export interface PagerOptions<T> {
   texts?: FooterTexts;
   /** load the first page at once */
   immediate?: boolean;
+  /** the first page replaces the rows held instead of adding to them (rows a reload set meanwhile) */
+  replaceFirst?: boolean;
 }
 
 export interface Pager<T> {
@@ -127,8 +129,10 @@ export function usePager<T>(load: PageLoader<T>, options: PagerOptions<T>): Page
       state.value = 'error';
       return;
     }
-    const held = rows.value.length + got.rows.length;
-    if (got.rows.length > 0) rows.value = [...rows.value, ...got.rows];
+    const replace = options.replaceFirst === true && asked === firstPage;
+    const held = (replace ? 0 : rows.value.length) + got.rows.length;
+    if (replace) rows.value = [...got.rows];
+    else if (got.rows.length > 0) rows.value = [...rows.value, ...got.rows];
     if (typeof got.total === 'number') total.value = got.total;
     page.value = asked + 1;
     const info: EndInfo<T> = { page: got, held, size };

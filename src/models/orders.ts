@@ -7,6 +7,7 @@ import type {
   ServiceOrder,
 } from '@/api/corvane/types';
 import { formatTime, type TimeValue } from './dates';
+import { picKeys, pictureSrc } from './picture';
 
 /** The states of both kinds of order, in tab order, with the user's tab and the agent's row label. */
 export const ORDER_STATES: readonly { code: OrderStateCode; tab: string; agentRow: string }[] = Object.freeze([
@@ -190,3 +191,11 @@ export function servicePaymentRows(order: ServiceOrder): InfoRow[] {
 /** The payment rows of the user's asset detail: the deposit's, in every sub-state. */
 export const assetPaymentRows = (order: AssetOrder): InfoRow[] =>
   stageRows('定金支付时间:', order.deposit, payTypeLabel(order.deposit, 'user'));
+
+/** The picture of a list row: a service order's own, an asset order's first product picture; the logo when none. */
+export const orderCover = (
+  kind: OrderScreenKind,
+  order: Pick<ServiceOrder, 'avatarUrl'> & Pick<AssetOrder, 'product'>,
+  base: string,
+): string =>
+  kind === 'service' ? pictureSrc(order.avatarUrl, base) : pictureSrc(picKeys(order.product?.pics)[0], base);

@@ -36,7 +36,7 @@ describe('investment clue services', () => {
     const id = cluesOf(s.ctx).find((c) => c.state === 'Following')!.id;
     const url = (comment: string) =>
       `/corvane-services/private/admin/disableInvestmentClue?comment=${encodeURIComponent(comment)}&id=${id}`;
-    expect((await call('POST', url('别人的线索'), user)).msg).toBe('线索不存在');
+    expect((await call('POST', url('别人的线索'), user)).msg).toBe('仅经纪人和服务商可以访问');
     expect((await call('POST', url('已另行处置 & 另议 #2'), agent)).code).toBe(1);
     expect(cluesOf(s.ctx).find((c) => c.id === id)).toMatchObject({
       state: 'Ended',

@@ -19,14 +19,32 @@ const PROVIDER = 10002;
 const AGENT = 10003;
 
 describe('provider dashboard services', () => {
-  it.each([
-    ['/corvane-services/private/admin/countServiceOrders', PROVIDER, 150],
-    ['/corvane-services/private/admin/countAssetOrders', PROVIDER, 5],
-    ['/corvane-services/private/admin/countServiceOrders', AGENT, 150],
-  ])('%s answers the caller’s own counts (user %i)', async (path, id, waitingPay) => {
-    const r = await get(path, tokenOf(id));
-    expect(r.code).toBe(1);
-    expect(r.data.waitingPayCount).toBe(waitingPay);
+  it('counts the orders the caller works on from the orders themselves; asset counts one level deeper', async () => {
+    const service = await get('/corvane-services/private/admin/countServiceOrders', tokenOf(AGENT));
+    expect(service).toMatchObject({
+      code: 1,
+      data: { waitingPayCount: 8, waitingServiceCount: 4, serviceEndCount: 1, cancelledCount: 1 },
+    });
+    expect(service.data).toMatchObject({ signedContractCount: 2, unsignedContractCount: 12 });
+    const asset = await get('/corvane-services/private/admin/countAssetOrders', tokenOf(AGENT));
+    expect(asset.data.data).toEqual({
+      signedContractCount: 2,
+      unsignedContractCount: 5,
+      waitingPayCount: 1,
+      waitingServiceCount: 4,
+    });
+    // a provider works on the service orders of its merchant only
+    expect((await get('/corvane-services/private/admin/countServiceOrders', tokenOf(PROVIDER))).data).toMatchObject({
+      waitingPayCount: 8,
+    });
+    expect((await get('/corvane-services/private/admin/countAssetOrders', tokenOf(PROVIDER))).data.data).toMatchObject({
+      waitingPayCount: 0,
+      waitingServiceCount: 0,
+    });
+
+    await post('/corvane-services/private/admin/cancelServiceOrder?id=3001', tokenOf(AGENT));
+    const after = await get('/corvane-services/private/admin/countServiceOrders', tokenOf(AGENT));
+    expect(after.data).toMatchObject({ waitingPayCount: 7, cancelledCount: 2 });
   });
 
   it.each(['/corvane-services/private/admin/countServiceOrders', '/corvane-services/private/admin/countAssetOrders'])(

@@ -4,6 +4,7 @@ import type { CorvaneUser } from '../../data/users.ts';
 import { fail, ok } from '../../reply.ts';
 import { routesOnce } from '../../routeOnce.ts';
 import { seedMine, type SeedMine } from '../../data/mine.ts';
+import { countsOf } from './providerOrders.ts';
 
 export const NOT_PROVIDER = '仅经纪人和服务商可以访问';
 
@@ -13,7 +14,7 @@ export const mineOf = (ctx: Ctx, user: CorvaneUser): SeedMine =>
 
 export const isProvider = (user: CorvaneUser) => user.type === 'Agent' || user.type === 'ServiceProvider';
 
-/** The provider dashboard: merchant record and order counts. */
+/** The provider dashboard: merchant record, and order counts from the orders themselves. */
 export default function dashboard(app: FastifyInstance, ctx: Ctx): void {
   const of = (user: CorvaneUser) => mineOf(ctx, user);
 
@@ -36,16 +37,7 @@ export default function dashboard(app: FastifyInstance, ctx: Ctx): void {
         const user = requireCorvane(ctx, req, reply);
         if (!user) return reply;
         if (!isProvider(user)) return fail(NOT_PROVIDER);
-        return ok(
-          of(user).serviceCounts ?? {
-            signedContractCount: 0,
-            unsignedContractCount: 0,
-            waitingPayCount: 0,
-            waitingServiceCount: 0,
-            serviceEndCount: 0,
-            cancelledCount: 0,
-          },
-        );
+        return ok(countsOf(ctx, user, 'ServiceOrder'));
       },
     },
     {
@@ -55,14 +47,13 @@ export default function dashboard(app: FastifyInstance, ctx: Ctx): void {
         const user = requireCorvane(ctx, req, reply);
         if (!user) return reply;
         if (!isProvider(user)) return fail(NOT_PROVIDER);
-        return ok(
-          of(user).assetCounts ?? {
-            signedContractCount: 0,
-            unsignedContractCount: 0,
-            waitingPayCount: 0,
-            waitingServiceCount: 0,
-          },
+        const { signedContractCount, unsignedContractCount, waitingPayCount, waitingServiceCount } = countsOf(
+          ctx,
+          user,
+          'AssetOrder',
         );
+        // the asset counts lie one level deeper than the service counts
+        return ok({ data: { signedContractCount, unsignedContractCount, waitingPayCount, waitingServiceCount } });
       },
     },
   ]);

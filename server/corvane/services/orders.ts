@@ -25,7 +25,7 @@ export function view(ctx: Ctx, o: SeedOrder) {
   };
 }
 
-const newestFirst = (a: SeedOrder, b: SeedOrder) => b.createTime - a.createTime;
+export const newestFirst = (a: SeedOrder, b: SeedOrder) => b.createTime - a.createTime;
 
 export default function orders(app: FastifyInstance, ctx: Ctx): void {
   const all = ordersOf(ctx);

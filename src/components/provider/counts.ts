@@ -1,5 +1,6 @@
 import { countAssetOrders, countServiceOrders } from '@/api/corvane/services';
 import type { ApiResult } from '@/api/corvane/types';
+import { isRecord } from '@/shared/guards';
 
 /** A whole-number count from a reply, or null when the reply carried none. */
 export function countOf(v: unknown): number | null {
@@ -16,7 +17,13 @@ export function badgeText(count: number, capped: boolean): string {
 
 /** The figures of an order-count reply, read by field name; none when the backend gave none. */
 function figures(r: ApiResult<object | null>): Record<string, unknown> | null {
-  return r.ok && r.data ? (r.data as Record<string, unknown>) : null;
+  return r.ok && isRecord(r.data) ? r.data : null;
+}
+
+/** The asset counts come in `data.data`; a backend that sends them in `data` is read too. */
+export function assetFigures(r: ApiResult<object | null>): Record<string, unknown> | null {
+  const outer = figures(r);
+  return outer && isRecord(outer.data) ? outer.data : outer;
 }
 
 export interface OrderFigures {
@@ -30,5 +37,5 @@ export async function orderFigures(): Promise<OrderFigures | null> {
   if (s.kind === 'failed' && s.status === null) return null;
   const a = await countAssetOrders();
   if (a.kind === 'failed' && a.status === null) return null;
-  return { service: figures(s), asset: figures(a) };
+  return { service: figures(s), asset: assetFigures(a) };
 }

@@ -204,6 +204,15 @@ describe('ProviderOrder', () => {
     expect(badges(w, 'asset')).toEqual(['5']);
   });
 
+  it.each([
+    { where: 'in data.data, as the count service sends them', reply: { data: ASSET } },
+    { where: 'in data, as an older backend sends them', reply: ASSET },
+  ])('the asset counts are read $where', async ({ reply }) => {
+    m.asset.mockResolvedValue(ok(reply));
+    expect(badges(await orders(AGENT), 'asset')).toEqual(['5']);
+    expect(counters(await contract(AGENT))).toEqual(['5', '5']);
+  });
+
   it('a provider sees four states, 99 for anything above 99, no badge for 0', async () => {
     const w = await orders(PROVIDER);
     expect(w.findAll('.provider-order__state').map((s) => s.text())).toEqual([

@@ -10,10 +10,11 @@ export const ORDER_LIST_TEXT: FooterTexts = Object.freeze({ ...LOAD_TEXT_NO_DATA
 
 export const ORDER_TAB_SIZE = 6;
 
-/** One page of a tab's orders, by its state. */
+/** One page of a tab's orders, by its state; `size` is 6 but for a reload of what a tab holds. */
 export type OrderPageLoader<T> = (
   page: number,
   orderState: OrderStateCode,
+  size: number,
 ) => Promise<ApiResult<CorvanePage<T> | null>>;
 
 export interface OrderTabs<T> {
@@ -29,6 +30,11 @@ export interface OrderTabs<T> {
   /** shows a tab; it loads only while it holds no rows */
   choose(index: number): Promise<void>;
   reachBottom(): Promise<void>;
+  /**
+   * Asks page 0 of the shown tab again, as many rows as it holds (6 when none), and replaces its rows on
+   * success; its paging stays as it was.
+   */
+  relist(): Promise<void>;
 }
 
 /** The tab a list opens on from its query: "WaitingService" the second, anything else the first. */
@@ -40,21 +46,30 @@ export const tabOfQuery = (orderState: unknown): number => (orderState === 'Wait
  */
 export function useOrderTabs<T extends object>(load: OrderPageLoader<T>): OrderTabs<T> {
   const tabs = ORDER_STATES.map((s) => ({ code: s.code, name: s.tab }));
-  const pagers = tabs.map((t) =>
+  // page 0 of a tab is asked by its pager and by `relist()`: a reply asked before one that has landed is stale
+  const firstPage = tabs.map(() => ({ asked: 0, landed: 0 }));
+  // rows stay reactive so that a paid row can be marked in place
+  const rowsOf = (r: ApiResult<CorvanePage<T> | null>): T[] | null =>
+    r.ok && Array.isArray(r.data?.data) ? r.data.data.map((row) => reactive(row) as T) : null;
+
+  const pagers: Pager<T>[] = tabs.map((t, i) =>
     usePager<T>(
       async (page) => {
+        const mine = page === 0 ? ++firstPage[i].asked : 0;
         showLoading({ title: '加载中', mask: true });
         try {
-          const r = await load(page, t.code);
+          const r = await load(page, t.code, ORDER_TAB_SIZE);
           if (!r.ok) return null;
-          const rows = Array.isArray(r.data?.data) ? r.data.data : [];
-          // rows stay reactive so that a paid row can be marked in place
-          return { rows: rows.map((row) => reactive(row) as T) };
+          const rows = rowsOf(r) ?? [];
+          if (page !== 0) return { rows };
+          if (mine < firstPage[i].landed) return { rows: [...pagers[i].rows.value] };
+          firstPage[i].landed = mine;
+          return { rows };
         } finally {
           hideLoading();
         }
       },
-      { firstPage: 0, size: ORDER_TAB_SIZE, end: ['short'], texts: ORDER_LIST_TEXT },
+      { firstPage: 0, size: ORDER_TAB_SIZE, end: ['short'], texts: ORDER_LIST_TEXT, replaceFirst: true },
     ),
   );
   const current = shallowRef(0);
@@ -73,5 +88,16 @@ export function useOrderTabs<T extends object>(load: OrderPageLoader<T>): OrderT
     return p.loadNext();
   }
 
-  return { tabs, current, orderState, list, pagers, footer, choose, reachBottom };
+  async function relist(): Promise<void> {
+    const i = current.value;
+    const p = pagers[i];
+    const size = p.rows.value.length || ORDER_TAB_SIZE;
+    const mine = ++firstPage[i].asked;
+    const rows = rowsOf(await load(0, tabs[i].code, size));
+    if (!rows || mine < firstPage[i].landed) return;
+    firstPage[i].landed = mine;
+    p.setRows(rows);
+  }
+
+  return { tabs, current, orderState, list, pagers, footer, choose, reachBottom, relist };
 }

@@ -38,6 +38,10 @@ export const cancelAssetOrder = (id: Id) =>
 export const callAgentByOrder = (id: Id, type: OrderKind) =>
   callCorvane<string | number | null>({ url: `${USER}callAgentByOrder?id=${seg(id)}&type=${type}` });
 
+/** The phone number of the order's user, for its agent or provider. */
+export const callUserByOrder = (id: Id, type: OrderKind) =>
+  callCorvane<string | number | null>({ url: `${USER}callUserByOrder?id=${seg(id)}&type=${type}` });
+
 // ---- the chat room's pending order and the pickers' lists ----
 
 /** The room's pending order; the page keeps the whole reply (`wholeReply`). */
