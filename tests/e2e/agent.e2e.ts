@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type AppPage, type Backend } from './fixtures.ts';
+import { test, expect, type AppPage } from './fixtures.ts';
 import { pickColumns } from './helpers.ts';
 
 const MINE = 'pages/my/my';
@@ -19,14 +19,6 @@ const dialog = (page: Page) => page.locator('.van-dialog:visible');
 const field = (top: Locator, label: string) =>
   top.locator('.van-field').filter({ has: top.page().locator('.van-field__label').getByText(label, { exact: true }) });
 const input = (top: Locator, label: string) => field(top, label).locator('input, textarea').first();
-
-/** Signs in as a seeded first-backend account by its id. */
-async function signInAs(app: AppPage, backend: Backend, id: number, extra: Record<string, unknown> = {}) {
-  const token = backend.standIn.ctx.newToken({ corvaneUserId: id });
-  const user = backend.standIn.ctx.corvaneUsers().find((u) => u.id === id)!;
-  const { password: _p, uiModel: _m, ...userInfo } = user;
-  await app.seedStorage({ token, userInfo: { ...userInfo, ...extra } });
-}
 
 test.describe('become an agent', () => {
   test('without an application: the rules, then one post for a double tap, the modal and the older mine page', async ({
@@ -97,7 +89,7 @@ test.describe('become an agent', () => {
   });
 
   test('a rejected applicant sees the reason on its own line and can edit again', async ({ app, backend, page }) => {
-    await signInAs(app, backend, 10004);
+    await app.signInAs(10004);
     await app.open(AGENT);
     const top = app.top();
     await expect(top.locator('[data-test=agent-status] .van-tag')).toHaveText('审核不通过');
@@ -113,8 +105,8 @@ test.describe('become an agent', () => {
     expect(backend.requests(UPSERT)).toHaveLength(1);
   });
 
-  test('a passed applicant has no button', async ({ app, backend }) => {
-    await signInAs(app, backend, 10003);
+  test('a passed applicant has no button', async ({ app }) => {
+    await app.signInAs(10003);
     await app.open(AGENT);
     await expect(app.top().locator('[data-test=agent-status] .van-tag')).toHaveText('审核通过');
     await expect(app.top().locator('[data-test=agent-reason]')).toHaveCount(0);
@@ -142,7 +134,7 @@ test.describe('bargain preferences', () => {
     backend,
     page,
   }) => {
-    await signInAs(app, backend, 10001, { personalCategory: STORED });
+    await app.signInAs(10001, { user: { personalCategory: STORED } });
     await app.open(HOBBY, { type: '1' });
     const top = app.top();
     await expect(top.locator('.hobby__title')).toHaveText(['房产', '车辆', '土地', '机械设备', '股权债权']);
@@ -193,7 +185,7 @@ test.describe('bargain preferences', () => {
     backend,
     page,
   }) => {
-    await signInAs(app, backend, 10001);
+    await app.signInAs(10001);
     await app.open(SET_UP);
     await app.top().locator('.van-cell', { hasText: '我的捡漏偏好' }).click();
     await expect.poll(() => route(app)).toBe(HOBBY);
@@ -223,11 +215,8 @@ test.describe('bargain preferences', () => {
 });
 
 test.describe('provider settings', () => {
-  test('each row opens its page; the last reads "退出登录" signed in and "去登录" signed out', async ({
-    app,
-    backend,
-  }) => {
-    await signInAs(app, backend, 10002);
+  test('each row opens its page; the last reads "退出登录" signed in and "去登录" signed out', async ({ app }) => {
+    await app.signInAs(10002);
     await app.open(PROVIDER);
     await app.top().locator('.provider__setup').click();
     await expect.poll(() => route(app)).toBe(PROVIDER_SET_UP);

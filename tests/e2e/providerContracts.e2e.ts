@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type AppPage, type Backend } from './fixtures.ts';
+import { test, expect, type AppPage } from './fixtures.ts';
 import { pickColumns } from './helpers.ts';
 import { ordersOf } from '../../server/data/orders.ts';
 import { filesOf } from '../../server/pictures.ts';
@@ -12,13 +12,8 @@ const PNG = Buffer.from(
   'base64',
 );
 
-async function signInAs(app: AppPage, backend: Backend, id: number) {
-  const token = backend.standIn.ctx.newToken({ corvaneUserId: id });
-  const user = backend.standIn.ctx.corvaneUsers().find((u) => u.id === id)!;
-  const { password: _p, uiModel: _m, ...userInfo } = user;
-  // the seeded avatars lie on a host the policy refuses
-  await app.seedStorage({ token, userInfo: { ...userInfo, avatarUrl: '' } });
-}
+// the seeded avatars lie on a host the policy refuses
+const signInAs = (app: AppPage, id: number) => app.signInAs(id, { user: { avatarUrl: '' } });
 
 const row = (top: Locator, text: string) => top.locator('[data-test="contract-row"]', { hasText: text });
 const toast = (page: Page) => page.locator('.van-toast:visible');
@@ -46,7 +41,7 @@ test.describe('provider contracts', () => {
     page,
     backend,
   }) => {
-    await signInAs(app, backend, 10003);
+    await signInAs(app, 10003);
     await app.open(CONTRACTS, { index: '1' });
     const top = app.top();
     await expect(top.locator('.van-tab--active')).toHaveText('待签约');
@@ -111,7 +106,7 @@ test.describe('provider contracts', () => {
   });
 
   test('"联系客户" opens the chat on the room with the customer', async ({ app, backend }) => {
-    await signInAs(app, backend, 10003);
+    await signInAs(app, 10003);
     await app.open(CONTRACTS, { index: '0' });
     const top = app.top();
     await expect(top.locator('.van-tab--active')).toHaveText('已签约');
@@ -122,8 +117,8 @@ test.describe('provider contracts', () => {
     ]);
   });
 
-  test('the service provider sees its service orders with no upload or chat buttons', async ({ app, backend }) => {
-    await signInAs(app, backend, 10002);
+  test('the service provider sees its service orders with no upload or chat buttons', async ({ app }) => {
+    await signInAs(app, 10002);
     await app.open(CONTRACTS);
     const top = app.top();
     await expect(top.locator('[data-test="contract-row"]')).toHaveCount(6);

@@ -16,14 +16,8 @@ const toast = (page: Page) => page.locator('.app-toast:visible');
 const stage = (page: Page) => page.locator('.stage-modal:visible');
 const stored = (backend: Backend, id: number) => ordersOf(backend.standIn.ctx)().find((o) => o.id === id)!;
 
-async function signInAs(app: AppPage, backend: Backend, id: number): Promise<string> {
-  const token = backend.standIn.ctx.newToken({ corvaneUserId: id });
-  const user = backend.standIn.ctx.corvaneUsers().find((u) => u.id === id)!;
-  const { password: _p, uiModel: _m, ...userInfo } = user;
-  // the agent's seeded avatar lies on a host the policy refuses
-  await app.seedStorage({ token, userInfo: { ...userInfo, avatarUrl: '' } });
-  return token;
-}
+// the agent's seeded avatar lies on a host the policy refuses
+const signInAs = (app: AppPage, id: number) => app.signInAs(id, { user: { avatarUrl: '' } });
 
 /** Picks a year in the open date-time picker; the other columns keep the time it opened at (now). */
 async function pickYear(page: Page, year: string) {
@@ -33,8 +27,8 @@ async function pickYear(page: Page, year: string) {
 
 test.describe('the agent works on service and asset orders', () => {
   let token = '';
-  test.beforeEach(async ({ app, backend }) => {
-    token = await signInAs(app, backend, AGENT);
+  test.beforeEach(async ({ app }) => {
+    token = await signInAs(app, AGENT);
   });
 
   test('"会谈完成" with a past time posts the time in ms with its own headers; after the reload the row moves on', async ({
@@ -196,7 +190,7 @@ test.describe('the service provider sees its orders', () => {
     backend,
     request,
   }) => {
-    const token = await signInAs(app, backend, PROVIDER);
+    const token = await signInAs(app, PROVIDER);
     await recordDialling(page);
     await app.open(SERVICE_LIST, { orderState: 'WaitingPay' });
     const top = app.top();
