@@ -67,7 +67,7 @@ describe('the contract upload', () => {
 
   it.each([
     ['the provider', 'provider', 3001, 'ServiceOrder', 'uploadServiceOrderContract', 10002, '订单不存在'],
-    ['the user', 'user', 3001, 'ServiceOrder', 'uploadServiceOrderContract', 10001, '订单不存在'],
+    ['the user', 'user', 3001, 'ServiceOrder', 'uploadServiceOrderContract', 10001, '仅经纪人和服务商可以访问'],
     [
       'an asset id on the service path',
       'agent',
