@@ -139,19 +139,22 @@ const BARE_DRAW_SCRIPT = (
   const button = document.getElementById('open');
   scroll.replaceChildren();
   bar.replaceChildren();
+  // a brand's cell or row: its picture (when the page shows pictures) and its name
+  const entry = (b, className) => {
+    const el = document.createElement('div');
+    el.className = className;
+    if (${pictures}) {
+      const img = document.createElement('img');
+      img.src = picture(b);
+      el.append(img);
+    }
+    el.append(b.name);
+    return el;
+  };
   button.onclick = () => {
     const grid = document.createElement('div');
     grid.className = 'hot';
-    for (const b of hot) {
-      const cell = document.createElement('div');
-      if (${pictures}) {
-        const img = document.createElement('img');
-        img.src = picture(b);
-        cell.append(img);
-      }
-      cell.append(b.name);
-      grid.append(cell);
-    }
+    for (const b of hot) grid.append(entry(b, 'cell'));
     scroll.append(grid);
     for (const [letter, items] of Object.entries(brands)) {
       const group = document.createElement('div');
@@ -159,17 +162,7 @@ const BARE_DRAW_SCRIPT = (
       const heading = document.createElement('h4');
       heading.textContent = letter;
       group.append(heading);
-      for (const b of items) {
-        const row = document.createElement('div');
-        row.className = 'row';
-        if (${pictures}) {
-          const img = document.createElement('img');
-          img.src = picture(b);
-          row.append(img);
-        }
-        row.append(b.name);
-        group.append(row);
-      }
+      for (const b of items) group.append(entry(b, 'row'));
       scroll.append(group);
       const index = document.createElement('span');
       index.dataset.index = letter;
