@@ -1,7 +1,7 @@
 // Every benchmark on a fresh build: sizes beside the bare shell, the store's message handling (vitest bench),
 // the goods feed at 1x and 4x CPU, the mechanism, shopping-order and consignment-order lists, a long product
-// description, first loads, page changes and the message tab, the brand choice's first draw and letter jumps, the
-// store map and the shop page through 600 listings (browser).
+// description, first loads, page changes and the message tab, the brand choice's and the car brand page's first
+// draw and letter jumps, the store map and the shop page through 600 listings (browser).
 import { spawnSync } from 'node:child_process';
 
 const runs = [
@@ -20,6 +20,7 @@ const runs = [
   [['npx', 'tsx', 'bench/pages.ts']],
   [['npx', 'tsx', 'bench/introduce.ts']],
   [['npx', 'tsx', 'bench/brands.ts']],
+  [['npx', 'tsx', 'bench/carBrands.ts']],
   [['npx', 'tsx', 'bench/storeMap.ts']],
   [['npx', 'tsx', 'bench/myShop.ts']],
   [['npx', 'tsx', 'bench/chatRoom.ts']],

@@ -20,7 +20,7 @@ process.exitCode = await runScrollBench({
   // every seeded title holds "第"
   async prepare(page) {
     const host = page.locator('.page-host[data-route="pages2/search/search"]');
-    await host.locator('.search2__input').fill('第');
+    await host.locator('.region-search__input').fill('第');
     await host.locator('[data-test=search-go]').click();
   },
   asked: (s) =>

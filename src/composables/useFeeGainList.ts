@@ -1,5 +1,7 @@
 import { shallowReactive } from 'vue';
 import { hideLoading, showLoading } from '@/platform/feedback';
+import { stopPullDownRefresh } from '@/platform/navigation';
+import { onPullDownRefresh, onReachBottom } from '@/platform/pageEvents';
 import { isRecord } from '@/shared/guards';
 import type { FeeGainEntry } from '@/api/vemo/pay';
 import { replyData, type ApiResult, type VemoPage } from '@/api/vemo/types';
@@ -47,3 +49,15 @@ export function useFeeGainList(load: FeeGainLoader) {
 }
 
 export type FeeGainList = ReturnType<typeof useFeeGainList>;
+
+/** A page of one such list: the first page asked at once, the next at the bottom, a pull-down starts again. */
+export function useFeeGainPage(load: FeeGainLoader): FeeGainList {
+  const feed = useFeeGainList(load);
+  void feed.getWalletFlows();
+  onReachBottom(() => feed.reachBottom());
+  onPullDownRefresh(() => {
+    feed.refresh();
+    stopPullDownRefresh();
+  });
+  return feed;
+}

@@ -1,22 +1,8 @@
 import { isRecord } from '@/shared/guards';
+import type { PayProvider, PaymentRequest, WechatOrderInfo } from '@/platform/payment';
 
-/** The wallet a payment goes to. */
-export type PayProvider = 'wxpay' | 'alipay';
-
-/** What WeChat Pay is handed; `package` is always "Sign=WXPay". */
-export interface WechatOrderInfo {
-  appid: string;
-  noncestr: string;
-  package: 'Sign=WXPay';
-  partnerid: string;
-  prepayid: string;
-  timestamp: string;
-  sign: string;
-}
-
-/** A payment as the platform's payment request takes it. */
-export type PaymentRequest =
-  { provider: 'wxpay'; orderInfo: WechatOrderInfo } | { provider: 'alipay'; orderInfo: string };
+// the payment request is the platform's; its pieces are built here
+export type { PayProvider, PaymentRequest, WechatOrderInfo } from '@/platform/payment';
 
 /** `data` of an accepted first-backend deposit pay reply. `data` is Base64 for every type but "Form". */
 export interface DepositPayData {

@@ -55,6 +55,14 @@ export function regionTree(tree: readonly TreeNode[], opts: RegionTreeOptions = 
   ];
 }
 
+/** A province and city as a search bar's picker gave them; the code -1 stands for any. */
+export interface CityPick {
+  provinceCode: PickerCode;
+  provinceName: string;
+  cityCode: PickerCode;
+  cityName: string;
+}
+
 /** The search bar's province and city picker: "不限" / "全部" first, then each province with only its cities. */
 export function provinceCityTree(tree: readonly TreeNode[]): PickerNode[] {
   return [any('不限', [any('全部')]), ...tree.map((p) => ({ ...leaf(p), children: (p.children ?? []).map(leaf) }))];

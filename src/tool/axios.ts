@@ -55,13 +55,15 @@ function handleSession(body: unknown, ownSession: boolean): void {
   }
 }
 
-/** Calls the first backend. Resolves with the whole reply, whatever it says; rejects when none came. */
-export async function axios<T = unknown>(opts: ClientOptions): Promise<HttpResponse<ReplyBody<CorvaneReply<T>>>> {
-  const header = opts.header ?? { token: getStorageSync<string>('token') ?? '' };
-  let res: HttpResponse<ReplyBody<CorvaneReply<T>>>;
+/** Sends a call to a backend at `base`; a call that gets no reply shows "网络异常" and rejects. */
+export async function send<R>(
+  base: string,
+  opts: ClientOptions,
+  header: NonNullable<ClientOptions['header']>,
+): Promise<HttpResponse<R>> {
   try {
-    res = await request<ReplyBody<CorvaneReply<T>>>({
-      url: $config.apiUrl + opts.url,
+    return await request<R>({
+      url: base + opts.url,
       method: opts.method ?? 'GET',
       data: opts.data ?? {},
       header,
@@ -71,6 +73,12 @@ export async function axios<T = unknown>(opts: ClientOptions): Promise<HttpRespo
     showToast({ title: '网络异常', icon: 'none', duration: 3000 });
     throw e;
   }
+}
+
+/** Calls the first backend. Resolves with the whole reply, whatever it says; rejects when none came. */
+export async function axios<T = unknown>(opts: ClientOptions): Promise<HttpResponse<ReplyBody<CorvaneReply<T>>>> {
+  const header = opts.header ?? { token: getStorageSync<string>('token') ?? '' };
+  const res = await send<ReplyBody<CorvaneReply<T>>>($config.apiUrl, opts, header);
   handleSession(res.data, opts.ownSession === true);
   return res;
 }

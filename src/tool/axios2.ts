@@ -1,11 +1,11 @@
 import { $config2, settings } from '@/config';
-import { request, FORM, type HttpResponse } from '@/platform/http';
+import type { HttpResponse } from '@/platform/http';
 import { getStorageSync } from '@/platform/storage';
 import { showToast } from '@/platform/feedback';
 import { navigateTo } from '@/platform/navigation';
 import { useStore2 } from '@/store/store2';
 import { envelope, isRecord, type ReplyBody, type VemoReply } from './reply';
-import { SESSION_DELAY, type ClientOptions } from './axios';
+import { SESSION_DELAY, send, type ClientOptions } from './axios';
 
 const LOGIN = '/pages4/login/login';
 
@@ -35,19 +35,7 @@ export function vemoHeader(): Record<string, string> {
 /** Calls the second backend. Shows the backend's message on failure; resolves for every reply. */
 export async function axios2<T = unknown>(opts: ClientOptions): Promise<HttpResponse<ReplyBody<VemoReply<T>>>> {
   const header = opts.header ?? vemoHeader();
-  let res: HttpResponse<ReplyBody<VemoReply<T>>>;
-  try {
-    res = await request<ReplyBody<VemoReply<T>>>({
-      url: $config2.apiUrl + opts.url,
-      method: opts.method ?? 'GET',
-      data: opts.data ?? {},
-      header,
-      contentType: opts.contentType ?? FORM,
-    });
-  } catch (e) {
-    showToast({ title: '网络异常', icon: 'none', duration: 3000 });
-    throw e;
-  }
+  const res = await send<ReplyBody<VemoReply<T>>>($config2.apiUrl, opts, header);
   handleReply(res.data);
   return res;
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, TEST_USER, type AppPage } from './fixtures.ts';
 import { addressesOf } from '../../server/vemo/user.ts';
-import { scrollToEnd } from './helpers.ts';
+import { fieldOf, scrollToEnd } from './helpers.ts';
 
 const PAGE = '/vemo-user/app/userAddress/page';
 const SAVE = '/vemo-user/app/userAddress/save';
@@ -9,11 +9,7 @@ const UPDATE = '/vemo-user/app/userAddress/update';
 const REMOVE = '/vemo-user/app/userAddress/remove';
 
 const toast = (page: Page) => page.locator('.app-toast');
-const field = (app: AppPage, label: string) =>
-  app
-    .top()
-    .locator('.van-field')
-    .filter({ has: app.top().page().locator('.van-field__label').getByText(label, { exact: true }) });
+const field = (app: AppPage, label: string) => fieldOf(app.top(), label);
 const input = (app: AppPage, label: string) => field(app, label).locator('input');
 const rows = (app: AppPage) => app.top().locator('.address-list__row');
 

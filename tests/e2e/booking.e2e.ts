@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, TEST_USER, type AppPage, type Backend } from './fixtures.ts';
-import { located, pickColumns, tomorrowAt } from './helpers.ts';
+import { test, expect, TEST_USER, type Backend } from './fixtures.ts';
+import { agreeAndSubmit, chooseWay, fieldOf, located, pickColumns, tickAgreement, tomorrowAt } from './helpers.ts';
 import { consignOrdersOf } from '../../server/data/orders.ts';
 
 const CREATE = '/vemo-sale/app/sale/consign/order/create';
@@ -26,19 +26,6 @@ const PHOTO_VALUATION = {
   evaluationTime: '2026-06-10 10:00:00',
 };
 
-async function openField(page: Page, label: string) {
-  await page
-    .locator('.page-host:visible .van-field')
-    .filter({ has: page.locator('label', { hasText: new RegExp(`^${label}$`) }) })
-    .click();
-}
-
-async function chooseWay(page: Page, way: string) {
-  await openField(page, '服务方式');
-  await pickColumns(page, [way]);
-}
-
-const tick = (app: AppPage) => app.top().getByRole('checkbox', { name: '同意交易协议' }).click();
 const created = (backend: Backend) => backend.requests(CREATE).map((r) => r.body as Record<string, unknown>);
 
 test.describe('booking forms', () => {
@@ -62,7 +49,7 @@ test.describe('booking forms', () => {
     await expect(top.locator('input[name="time"]')).toHaveValue('今天 12:00-13:00');
     await expect(top).toContainText('张伟（公司） 13971234567');
     // the nearest store shows once a visit is chosen
-    await chooseWay(page, '上门服务');
+    await chooseWay(app, '上门服务');
     await expect(top.locator('.booking-service__store')).toContainText('服务门店 Corvane江汉路旗舰店');
     await expect(top.locator('.booking-service__store')).toContainText(/距您:\d+m|距您:\d+\.\dkm/);
     await expect(top.locator('input[name="serviceAddrShow"]')).toHaveValue('湖北省 武汉市 江汉区');
@@ -71,12 +58,11 @@ test.describe('booking forms', () => {
     expect(lookUp.headers.token).toBe(token);
     expect(lookUp.headers['tenant-id']).toBeUndefined();
 
-    await chooseWay(page, '快递邮寄');
+    await chooseWay(app, '快递邮寄');
     await top.getByRole('button', { name: '提交预约' }).click();
     await expect(toast(page)).toHaveText('请勾选交易协议');
     expect(backend.requests(CREATE)).toHaveLength(0);
-    await tick(app);
-    await top.getByRole('button', { name: '提交预约' }).click();
+    await agreeAndSubmit(app, '提交预约');
     await expect(app.top()).toHaveAttribute('data-route', 'pages4/my_consignment/consignment_detail');
     await expect(toast(page)).toHaveText('预约成功');
     const [body] = created(backend);
@@ -119,8 +105,8 @@ test.describe('booking forms', () => {
     await expect(top.locator('.app-nav__title')).toHaveText('闪赊');
     await expect(top.locator('input[name="mobile"]')).toHaveValue('13971234567');
     await expect(top.locator('input[name="cycle"]')).toHaveValue('0-10天');
-    await chooseWay(page, '上门服务');
-    await tick(app);
+    await chooseWay(app, '上门服务');
+    await tickAgreement(app);
     await page.clock.setSystemTime(tomorrowAt(11, 10));
     await top.getByRole('button', { name: '信息提交' }).click();
     await expect(toast(page)).toHaveText('请选择上门地址');
@@ -162,9 +148,8 @@ test.describe('booking forms', () => {
     await top.locator('input[name="price"]').blur();
     await expect(top).toContainText('请输入正数(最多2位小数)');
     await top.locator('input[name="price"]').fill('1200.00');
-    await chooseWay(page, '自主前往');
-    await tick(app);
-    await top.getByRole('button', { name: '信息提交' }).click();
+    await chooseWay(app, '自主前往');
+    await agreeAndSubmit(app, '信息提交');
     await expect(app.top()).toHaveAttribute('data-route', 'pages4/my_appointment_detail/my_appointment_detail');
     await expect(toast(page)).toHaveText('预约成功');
     const [body] = created(backend);
@@ -187,7 +172,7 @@ test.describe('booking forms', () => {
     await app.open('pages4/consign/consign_nocategory');
     const top = app.top();
     await expect(top.locator('input[name="serviceAddrShow"]')).toHaveValue('');
-    await chooseWay(page, '自主前往');
+    await chooseWay(app, '自主前往');
     await expect(toast(page)).toHaveText('当前城市无服务门店，暂不能选择该服务方式');
     await expect(top.locator('input[name="way"]')).toHaveValue('上门服务');
     await expect(top.locator('.booking-service__store')).toHaveCount(0);
@@ -236,8 +221,7 @@ test.describe('booking forms', () => {
     await top.locator('input[name="price"]').fill('3000');
     await top.locator('input[name="mobile"]').fill('13971234567');
     await expect(top.locator('input[name="serviceAddrShow"]')).toHaveValue('湖北省 武汉市 江汉区');
-    await tick(app);
-    await top.getByRole('button', { name: '信息提交' }).click();
+    await agreeAndSubmit(app, '信息提交');
     await expect(toast(page)).toHaveText('未绑定手机号');
     const at = Date.now();
     await expect(app.top()).toHaveAttribute('data-route', 'pages4/login_wechaBindingMobile/login_wechaBindingMobile', {
@@ -278,11 +262,10 @@ test.describe('booking forms', () => {
     await expect(top.locator('.booking-page__amount')).toHaveText('￥125000.00－138000.50');
     await expect(top.getByText('全网寄售')).toHaveCount(0);
     await expect(top.locator('input[name="way"]')).toHaveValue('上门服务');
-    await openField(page, '服务方式');
+    await fieldOf(app.top(), '服务方式').click();
     await expect(page.locator('.van-popup:visible .van-picker-column__item')).toHaveText(['上门服务', '自主前往']);
     await pickColumns(page, ['上门服务']);
-    await tick(app);
-    await top.getByRole('button', { name: '提交预约' }).click();
+    await agreeAndSubmit(app, '提交预约');
     await expect(app.top()).toHaveAttribute('data-route', 'pages4/my_appointment_detail/my_appointment_detail');
     const [body] = created(backend);
     expect(body).toMatchObject({
@@ -307,7 +290,7 @@ test.describe('booking forms', () => {
     await app.open('pages4/consign/consign', PHOTO_VALUATION);
     const top = app.top();
     await expect(top).toContainText('张伟（公司） 13971234567');
-    await tick(app);
+    await tickAgreement(app);
     backend.fault(CREATE, { drop: true });
     await top.getByRole('button', { name: '提交预约' }).click();
     await expect(toast(page)).toHaveText('网络异常');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type AppPage, type Backend } from './fixtures.ts';
-import { pickColumns } from './helpers.ts';
+import { fieldOf as fieldIn, pickColumns } from './helpers.ts';
 
 const HOME = 'pages/index2/index2';
 const CATEGORY = 'pages4/evaluation/evaluation';
@@ -14,16 +14,7 @@ const VALUATE = '/vemo-sale/app/goods/catValuate';
 
 const toast = (page: Page) => page.locator('.app-toast');
 const field = (app: AppPage, name: string) => app.top().locator(`input[name="${name}"]`);
-const fieldOf = (app: AppPage, label: string) =>
-  app
-    .top()
-    .locator('.van-field')
-    .filter({
-      has: app
-        .top()
-        .page()
-        .locator('label', { hasText: new RegExp(`^${label}$`) }),
-    });
+const fieldOf = (app: AppPage, label: string) => fieldIn(app.top(), label);
 const fieldMessage = (app: AppPage, label: string) => fieldOf(app, label).locator('.van-field__error-message');
 const openField = (app: AppPage, label: string) => fieldOf(app, label).click();
 

@@ -32,6 +32,31 @@ export async function pickColumns(page: Page, names: string[]): Promise<void> {
   await picker.locator('.van-picker__confirm').click();
 }
 
+/** The form field of a page (its host) with the given label. */
+export const fieldOf = (host: Locator, label: string): Locator =>
+  host
+    .locator('.van-field')
+    .filter({ has: host.page().locator('.van-field__label').getByText(label, { exact: true }) });
+
+/** Opens a picking field by its label and picks one entry per column, then confirms. */
+export async function pickField(host: Locator, label: string, names: string[]): Promise<void> {
+  await fieldOf(host, label).click();
+  await pickColumns(host.page(), names);
+}
+
+/** A booking form's service way ("上门服务", "快递邮寄", "自主前往"). */
+export const chooseWay = (app: AppPage, way: string): Promise<void> => pickField(app.top(), '服务方式', [way]);
+
+/** Ticks a booking form's trade agreement. */
+export const tickAgreement = (app: AppPage): Promise<void> =>
+  app.top().getByRole('checkbox', { name: '同意交易协议' }).click();
+
+/** Ticks a booking form's trade agreement and submits it with its button. */
+export async function agreeAndSubmit(app: AppPage, button: '提交预约' | '信息提交'): Promise<void> {
+  await tickAgreement(app);
+  await app.top().getByRole('button', { name: button }).click();
+}
+
 /** Pulls the top page down with a finger, as far as a refresh needs. */
 export async function pullDown(page: Page): Promise<void> {
   await page.evaluate(async () => {

@@ -32,7 +32,7 @@ const favoritePages = (backend: Backend) =>
 
 async function search(page: Page, keyword: string) {
   const top = page.locator('.page-host:visible').last();
-  await top.locator('.search2__input').fill(keyword);
+  await top.locator('.region-search__input').fill(keyword);
   await top.locator('[data-test=search-go]').click();
 }
 
@@ -41,7 +41,7 @@ test.describe('search', () => {
     await app.seedStorage({ history: ['法院'] });
     await app.open(SEARCH);
     await expect(app.top().locator('.app-nav__title')).toHaveText('搜索');
-    await expect(app.top().locator('.search2__input')).toHaveAttribute('placeholder', '输入关键词搜索');
+    await expect(app.top().locator('.region-search__input')).toHaveAttribute('placeholder', '输入关键词搜索');
     await app.top().locator('[data-test=search-go]').click();
     await expect(page.locator('.app-toast')).toHaveText('请输入关键词');
     await page.waitForTimeout(200);
@@ -56,13 +56,13 @@ test.describe('search', () => {
     await expect.poll(() => backend.requests('/corvane-products/public/getProvinceCityList').length).toBe(1);
     await top.locator('[data-test=search-region]').click();
     await pickColumns(page, ['湖北省', '武汉市']);
-    await expect(top.locator('.search2__city')).toHaveText('武汉市');
+    await expect(top.locator('.region-search__value')).toHaveText('武汉市');
     expect(searches(backend)).toEqual([]);
     await search(page, '武汉');
     await expect(top.locator('[data-test=history]')).toHaveCount(0);
     await top.locator('[data-test=search-region]').click();
     await pickColumns(page, ['不限', '全部']);
-    await expect(top.locator('.search2__city')).toHaveText('全部');
+    await expect(top.locator('.region-search__value')).toHaveText('全部');
     await search(page, '武汉');
     await expect.poll(() => searches(backend).length).toBe(2);
     const [wuhan, any] = searches(backend);

@@ -81,7 +81,7 @@ test('the sign-in page of a signed-in user shows the account; "退出登录" sig
   await app.signIn('corvane');
   await app.open('pages2/login/login');
   const top = app.top();
-  await expect(top.locator('.login__name')).toHaveText('张伟');
+  await expect(top.locator('.login-frame__name')).toHaveText('张伟');
   await expect.poll(() => backend.sockets().chat).toBe(1);
   await top.getByRole('button', { name: '退出登录' }).click();
   await expect(top.getByRole('button', { name: '用户名密码登录' })).toBeVisible();

@@ -107,7 +107,7 @@ test('"退出登录" on the second-backend sign-in page ends that session', asyn
   await app.signIn('vemo');
   await app.open('pages4/login/login');
   const top = app.top();
-  await expect(top.locator('.login2__name')).toHaveText('张伟');
+  await expect(top.locator('.login-frame__name')).toHaveText('张伟');
   await top.getByRole('button', { name: '退出登录' }).click();
   await expect(top.getByRole('button', { name: '短信登录' })).toBeVisible();
   expect(await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('userInfo2')])).toEqual([

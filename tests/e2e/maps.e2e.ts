@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { test, expect, type AppPage, type Backend } from './fixtures.ts';
-import { JIANGHAN, located, pickColumns, tomorrowAt } from './helpers.ts';
+import { agreeAndSubmit, chooseWay, JIANGHAN, located, pickColumns, tomorrowAt } from './helpers.ts';
 
 const CREATE = '/vemo-sale/app/sale/consign/order/create';
 const STORES = '/vemo-sale/public/storeManage/nearbyStores';
@@ -23,16 +23,6 @@ const GOODS = {
 };
 
 const toast = (page: Page) => page.locator('.app-toast');
-
-async function chooseWay(app: AppPage, way: string) {
-  const page = app.top().page();
-  await app
-    .top()
-    .locator('.van-field')
-    .filter({ has: page.locator('label', { hasText: /^服务方式$/ }) })
-    .click();
-  await pickColumns(page, [way]);
-}
 
 /** The consignment form, located, with the nearest store found. */
 async function consignForm(app: AppPage, backend: Backend, page: Page, context: BrowserContext) {
@@ -64,8 +54,7 @@ test.describe('address and store maps', () => {
     await expect(app.top()).toHaveAttribute('data-route', 'pages4/consign/consign');
     const second = '湖北省武汉市洪山区光谷大道77号';
     await expect(app.top().locator('.booking-service__where')).toHaveText(second);
-    await app.top().getByRole('checkbox', { name: '同意交易协议' }).click();
-    await app.top().getByRole('button', { name: '提交预约' }).click();
+    await agreeAndSubmit(app, '提交预约');
     await expect(app.top()).toHaveAttribute('data-route', 'pages4/my_consignment/consignment_detail');
     expect(backend.requests(CREATE)[0].body).toMatchObject({
       serviceName: '张伟',

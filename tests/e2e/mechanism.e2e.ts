@@ -148,9 +148,9 @@ test.describe('government assets', () => {
     await expect.poll(() => listings(backend).at(-1)).toBe('0/10/PriceASC/-1/-1/-1/10/-1/-1/420000/-1/-1/-1');
 
     // a search starts over with its keyword only, and the bar shows its defaults again
-    const input = top.locator('.m-search__input');
+    const input = top.locator('.region-search__input');
     await input.fill('挖掘机');
-    await top.locator('.m-search__go').click();
+    await top.locator('.region-search__go').click();
     await expect(labels).toHaveText(['默认排序', '全部分类', '全部地区']);
     await expect(grid(top)).toHaveAttribute('data-count', '2');
     expect(listings(backend).at(-1)).toBe(
@@ -158,25 +158,25 @@ test.describe('government assets', () => {
     );
 
     await input.fill('a/b?#%');
-    await top.locator('.m-search__go').click();
+    await top.locator('.region-search__go').click();
     await expect.poll(() => listings(backend).at(-1)).toBe(`0/10/CreateTime/-1/-1/-1/10/-1/-1/-1/-1/-1/a%2Fb%3F%23%25`);
     await expect(footer(top)).toHaveText('没有更多了');
 
     // ".." would be resolved away by the address: nothing is asked, nothing is found
     const before = listings(backend).length;
     await input.fill('..');
-    await top.locator('.m-search__go').click();
+    await top.locator('.region-search__go').click();
     await expect(grid(top)).toHaveAttribute('data-count', '0');
     await expect(footer(top)).toHaveText('没有更多了');
     expect(listings(backend)).toHaveLength(before);
 
     await input.fill('');
-    await top.locator('.m-search__go').click();
+    await top.locator('.region-search__go').click();
     await expect.poll(() => listings(backend).at(-1)).toBe(`0/10/CreateTime/-1/-1/-1/10/-1/-1/-1/-1/-1/-1`);
     await expect(grid(top)).toHaveAttribute('data-count', '10');
 
     await input.fill('住宅');
-    await top.locator('.m-search__go').click();
+    await top.locator('.region-search__go').click();
     await expect(grid(top)).toHaveAttribute('data-count', '3');
     await top.locator('[data-filter=region]').click();
     await pick(page, ['湖北省', '武汉市', '全部区']);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, TEST_USER, type AppPage } from './fixtures.ts';
-import { dialled, pickColumns, recordDialling } from './helpers.ts';
+import { dialled, fieldOf as fieldIn, pickColumns, recordDialling } from './helpers.ts';
 
 const HOME = 'pages/index2/index2';
 const ENTRANCE = 'pages4/mortgage/mortgageEntrance';
@@ -75,16 +75,7 @@ test.describe('flash-credit entrance', () => {
 test.describe('house and car realisation form', () => {
   const REALISABLE = 'pages4/mortgage/realisable';
   const SAVE = '/vemo-sale/app/houseCarMortgage/save';
-  const fieldOf = (app: AppPage, label: string) =>
-    app
-      .top()
-      .locator('.van-field')
-      .filter({
-        has: app
-          .top()
-          .page()
-          .locator('label', { hasText: new RegExp(`^${label}$`) }),
-      });
+  const fieldOf = (app: AppPage, label: string) => fieldIn(app.top(), label);
   const message = (app: AppPage, label: string) => fieldOf(app, label).locator('.van-field__error-message');
 
   test('the house card: 房产, the rules in order, padded codes posted, "提交成功" and "同意" goes back', async ({

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type AppPage, type Backend } from './fixtures.ts';
+import { fieldOf } from './helpers.ts';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
@@ -13,11 +14,7 @@ const EDIT = 'pages2/my_shop_editGoods/my_shop_editGoods';
 const toast = (page: Page) => page.locator('.app-toast');
 const modal = (page: Page) => page.locator('.app-modal');
 const topRoute = (app: AppPage) => app.top().getAttribute('data-route');
-const field = (app: AppPage, label: string) =>
-  app
-    .top()
-    .locator('.van-field')
-    .filter({ has: app.top().page().locator('.van-field__label').getByText(label, { exact: true }) });
+const field = (app: AppPage, label: string) => fieldOf(app.top(), label);
 const input = (app: AppPage, label: string) => field(app, label).locator('input, textarea').first();
 const row = (app: AppPage, title: string) => app.top().locator('.my-shop__row').filter({ hasText: title });
 const bodies = (backend: Backend, path: string) =>

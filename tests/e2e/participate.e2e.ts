@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, TEST_USER, type AppPage, type Backend } from './fixtures.ts';
-import { dialled, pickColumns, recordDialling } from './helpers.ts';
+import { dialled, fieldOf, pickField, recordDialling } from './helpers.ts';
 import { filesOf } from '../../server/pictures.ts';
 
 const PARTICIPATE = 'pages/participate/participate';
@@ -24,15 +24,8 @@ const PNG = Buffer.from(
 const route = (app: AppPage) => app.top().getAttribute('data-route');
 const toast = (page: Page) => page.locator('.van-toast:visible');
 const modal = (page: Page) => page.locator('.van-dialog:visible');
-const field = (top: Locator, label: string) =>
-  top.locator('.van-field').filter({ has: top.page().locator('.van-field__label').getByText(label, { exact: true }) });
-const input = (top: Locator, label: string) => field(top, label).locator('input, textarea').first();
+const input = (top: Locator, label: string) => fieldOf(top, label).locator('input, textarea').first();
 const bodies = (backend: Backend, path: string) => backend.requests(path).map((r) => r.body);
-
-async function pick(top: Locator, label: string, names: string[]) {
-  await field(top, label).click();
-  await pickColumns(top.page(), names);
-}
 
 async function openTile(app: AppPage, url: string, route_: string) {
   await app.open(PARTICIPATE);
@@ -95,12 +88,12 @@ test.describe('clue and investment need forms', () => {
   }) => {
     await openTile(app, CLUE, CLUE);
     const top = app.top();
-    await expect(field(top, '线索城市').locator('.van-field__label')).toHaveText('线索城市');
-    await pick(top, '线索城市', ['湖北省', '武汉市']);
+    await expect(fieldOf(top, '线索城市').locator('.van-field__label')).toHaveText('线索城市');
+    await pickField(top, '线索城市', ['湖北省', '武汉市']);
     await expect(input(top, '线索城市')).toHaveValue('湖北省-武汉市');
     await input(top, '投资人姓名').fill('王芳');
     await input(top, '联系方式').fill('11971234567');
-    await pick(top, '投资意向', ['车辆']);
+    await pickField(top, '投资意向', ['车辆']);
     await top.locator('[data-test=submit]').click();
     await expect(toast(page)).toHaveText('手机号格式错误');
     expect(backend.requests(CLUE_SUBMIT)).toHaveLength(0);
@@ -148,11 +141,11 @@ test.describe('clue and investment need forms', () => {
   test('a -142 reply shows the binding modal and no toast of the page', async ({ app, backend, page }) => {
     await openTile(app, INVESTMENT, INVESTMENT);
     const top = app.top();
-    await pick(top, '所在城市', ['湖北省', '武汉市']);
+    await pickField(top, '所在城市', ['湖北省', '武汉市']);
     await input(top, '姓名').fill('王芳');
-    await pick(top, '称谓', ['女士']);
+    await pickField(top, '称谓', ['女士']);
     await input(top, '联系方式').fill('13971230001');
-    await pick(top, '投资意向', ['房产']);
+    await pickField(top, '投资意向', ['房产']);
     backend.fault(NEED_SUBMIT, { code: -142, msg: '请先绑定手机号', times: 1 });
     await top.locator('[data-test=submit]').click();
     await expect(modal(page).locator('.van-dialog__message')).toHaveText('请先绑定手机号再操作');
@@ -172,13 +165,13 @@ test.describe('franchise form', () => {
   });
 
   async function fillCommon(top: Locator) {
-    await pick(top, '合作类别', ['房产']);
+    await pickField(top, '合作类别', ['房产']);
     await input(top, '商家名称').fill('楚天旧物');
-    await pick(top, '商家地区', ['湖北省', '武汉市', '武昌区']);
+    await pickField(top, '商家地区', ['湖北省', '武汉市', '武昌区']);
     await input(top, '详细地址').fill('中北路1号');
     await input(top, '联系人姓名').fill('王芳');
     await input(top, '联系人电话').fill('027-8888');
-    await pick(top, '称谓', ['先生']);
+    await pickField(top, '称谓', ['先生']);
   }
 
   test('as "个人" without a photo: no shopAvatarUrl; success toast and back 1500 ms later', async ({
@@ -190,7 +183,7 @@ test.describe('franchise form', () => {
     await top.locator('[data-test=submit]').click();
     await expect(top.locator('.van-field__error-message').first()).toHaveText('请选择合作类别');
     await fillCommon(top);
-    await pick(top, '店铺性质', ['个人', '个人']);
+    await pickField(top, '店铺性质', ['个人', '个人']);
     await top.locator('[data-test=submit]').click();
     await expect(toast(page)).toContainText('申请加盟成功');
     const [body] = bodies(backend, FRANCHISE_SUBMIT) as Record<string, unknown>[];
@@ -219,7 +212,7 @@ test.describe('franchise form', () => {
   test('as "机构" with a photo: it waits for the upload, then sends the stored key', async ({ app, backend, page }) => {
     const top = app.top();
     await fillCommon(top);
-    await pick(top, '店铺性质', ['机构', '拍卖行']);
+    await pickField(top, '店铺性质', ['机构', '拍卖行']);
     backend.fault(UPLOAD, { delay: 1500, times: 1 });
     const chooser = page.waitForEvent('filechooser');
     const uploaded = page.waitForResponse((r) => r.url().includes(UPLOAD));
@@ -256,10 +249,10 @@ test('service provider: the linked pickers, success, then the participate page 2
     '请输入申请人电话',
     '请选择业务类型',
   ]);
-  await pick(top, '合作城市', ['湖北省', '宜昌市', '西陵区']);
+  await pickField(top, '合作城市', ['湖北省', '宜昌市', '西陵区']);
   await input(top, '申请人姓名').fill('王芳');
   await input(top, '申请人电话').fill('8888');
-  await pick(top, '业务类型', ['律师团队', '律师事务所']);
+  await pickField(top, '业务类型', ['律师团队', '律师事务所']);
   await expect(input(top, '业务类型')).toHaveValue('律师团队-律师事务所');
   await top.locator('[data-test=submit]').click();
   await expect(toast(page)).toContainText('服务商申请入驻提交成功，请等待工作人员审核');
@@ -318,28 +311,28 @@ test.describe('cooperation pages', () => {
     await app.signIn('both');
     await app.open('pages5/joinIn_form/joinIn_form');
     const top = app.top();
-    await field(top, '所在市').click();
+    await fieldOf(top, '所在市').click();
     await expect(page.locator('.van-popup:visible .van-picker-column__item')).toHaveText(['请先选择省']);
     await page.locator('.van-popup:visible .van-picker__cancel').click();
 
-    await pick(top, '所在省', ['湖北省']);
-    await pick(top, '所在市', ['武汉市']);
+    await pickField(top, '所在省', ['湖北省']);
+    await pickField(top, '所在市', ['武汉市']);
     await expect(input(top, '所在市')).toHaveValue('武汉市');
 
     // a slow reply for the next province: the old cities are gone before it comes
     backend.fault(LAZY, { delay: 1500, times: 1 });
-    await pick(top, '所在省', ['湖南省']);
+    await pickField(top, '所在省', ['湖南省']);
     await expect(input(top, '所在市')).toHaveValue('');
-    await field(top, '所在市').click();
+    await fieldOf(top, '所在市').click();
     await expect(page.locator('.van-popup:visible .van-picker-column__item')).toHaveText(['请先选择省']);
     await page.locator('.van-popup:visible .van-picker__cancel').click();
 
     await top.locator('[data-test=submit]').click();
     await expect(toast(page)).toHaveText('请输入主营品牌品类');
-    await expect(field(top, '主营品牌品类')).toHaveClass(/van-field--error/);
+    await expect(fieldOf(top, '主营品牌品类')).toHaveClass(/van-field--error/);
     expect(backend.requests(COOPERATION_SUBMIT)).toHaveLength(0);
 
-    await pick(top, '所在市', ['长沙市']);
+    await pickField(top, '所在市', ['长沙市']);
     await input(top, '主营品牌品类').fill('晴川腕表');
     await input(top, '姓名').fill('陈明');
     await input(top, '手机号').fill('13971230001');

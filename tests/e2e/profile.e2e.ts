@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, TEST_USER, type AppPage } from './fixtures.ts';
+import { fieldOf } from './helpers.ts';
 import { filesOf } from '../../server/pictures.ts';
 
 // a real 1 by 1 picture: the placeholder pictures of the picture store are 200 by 200
@@ -12,11 +13,7 @@ const UPLOAD = '/corvane-upload/upload/private/files';
 
 const toast = (page: Page) => page.locator('.app-toast');
 const topRoute = (app: AppPage) => app.top().getAttribute('data-route');
-const field = (app: AppPage, label: string) =>
-  app
-    .top()
-    .locator('.van-field')
-    .filter({ has: app.top().page().locator('.van-field__label').getByText(label, { exact: true }) });
+const field = (app: AppPage, label: string) => fieldOf(app.top(), label);
 const valueOf = (app: AppPage, label: string) => field(app, label).locator('input').inputValue();
 const row = (app: AppPage, title: string) => app.top().locator('.van-cell').filter({ hasText: title });
 const stored = (page: Page) =>

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, TEST_USER, type AppPage } from './fixtures.ts';
+import { fieldOf } from './helpers.ts';
 import { filesOf } from '../../server/pictures.ts';
 
 const PNG = Buffer.from(
@@ -14,11 +15,7 @@ const IPHONE =
 
 const toast = (page: Page) => page.locator('.app-toast');
 const topRoute = (app: AppPage) => app.top().getAttribute('data-route');
-const field = (app: AppPage, label: string) =>
-  app
-    .top()
-    .locator('.van-field')
-    .filter({ has: app.top().page().locator('.van-field__label').getByText(label, { exact: true }) });
+const field = (app: AppPage, label: string) => fieldOf(app.top(), label);
 const input = (app: AppPage, label: string) => field(app, label).locator('input');
 const row = (app: AppPage, title: string) => app.top().locator('.van-cell').filter({ hasText: title });
 const stored2 = (page: Page) =>

@@ -1,12 +1,21 @@
 import { callCorvane } from '@/tool/result';
-import type { ApiResult, CorvanePage, GeographicNode, Product, ProductSort, SourceNode } from './types';
+import type {
+  ApiResult,
+  CorvanePage,
+  GeographicNode,
+  Product,
+  ProductSort,
+  ShopRow,
+  ShopSortType,
+  SourceNode,
+} from './types';
 import { seg } from './types';
 import { listPath } from './products/lists';
 import { JSON_TYPE } from '@/platform/http';
 import type { ClueBody, FranchiseBody } from '@/models/participate';
 import type { RequirementGeographic } from '@/models/requirement';
 
-export type { GeographicNode, Product, SourceNode } from './types';
+export type { GeographicNode, Product, ShopProduct, ShopRow, SourceNode } from './types';
 
 /** A node of the first backend's category tree of listings. */
 export interface CategoryNode {
@@ -93,28 +102,11 @@ export interface Shop {
 
 export const getShopInfo = () => callCorvane<Shop | null>({ url: '/corvane-products/private/user/getShopInfo' });
 
-export interface ShopProduct {
-  pid: number | string;
-  /** picture keys; the first is the cover */
-  pics: string;
-  /** shown as it comes */
-  price: string | number;
-}
-
-/** A shop with the latest goods it lists. */
-export interface ShopRow {
-  shopId: number | string;
-  name: string;
-  avatarUrl?: string | null;
-  productCount: number | string;
-  products?: ShopProduct[];
-}
-
-export type ShopSort = 'CreateTime' | 'ProductCountDESC' | 'ProductCountASC';
+export type { ShopSortType as ShopSort } from './types';
 
 /** The filters of the shop list; -1 means any. */
 export interface ShopFilters {
-  sortType: ShopSort;
+  sortType: ShopSortType;
   sourceLevel0: number | string;
   sourceLevel1: number | string;
   province: number | string;

@@ -163,20 +163,25 @@ export interface SourceNode {
   children?: SourceChild[];
 }
 
-/** A row of the shop lists; a shop is named by `shopId`. */
+/** One of the latest goods a shop row carries; `pid` or `id` names it. */
+export interface ShopProduct {
+  pid?: Id;
+  id?: Id;
+  title?: string;
+  /** picture keys; the first is the cover */
+  pics?: string | string[];
+  props?: { name?: string }[];
+  /** shown as it comes */
+  price?: number | string;
+}
+
+/** A row of the shop lists: a shop, named by `shopId`, with the latest goods it lists. */
 export interface ShopRow {
   shopId: Id;
   name: string;
   avatarUrl?: string | null;
   productCount?: number | string;
-  products?: {
-    pid?: Id;
-    id?: Id;
-    title?: string;
-    pics?: string | string[];
-    props?: { name?: string }[];
-    price?: number | string;
-  }[];
+  products?: ShopProduct[];
 }
 
 export type ProductSort = 'CreateTime' | 'CreateTimeDESC' | 'PriceDESC' | 'PriceASC';

@@ -1,9 +1,11 @@
 import { computed } from 'vue';
 import { hideLoading, showLoading } from '@/platform/feedback';
+import { onReachBottom } from '@/platform/pageEvents';
 import { LOAD_TEXT, usePager } from '@/composables/usePager';
 import { WALLET_PAGE_SIZE } from '@/api/corvane/wallet';
 import type { CorvanePage } from '@/api/corvane/types';
 import type { ApiResult } from '@/api/corvane/types';
+import { flowTime, signedAmount } from './walletText';
 
 export type WalletPageLoader<T> = (page: number, size: number) => Promise<ApiResult<CorvanePage<T> | null>>;
 
@@ -37,3 +39,17 @@ export function useWalletPages<T>(load: WalletPageLoader<T>) {
 }
 
 export type WalletPages<T> = ReturnType<typeof useWalletPages<T>>;
+
+/** A wallet list page: its entries as the list shows them, the first page asked at once and the next at the bottom. */
+export function useWalletRows<T extends { createTime: unknown; amount: unknown }>(
+  load: WalletPageLoader<T>,
+  label: (entry: T) => string,
+) {
+  const feed = useWalletPages<T>(load);
+  const rows = computed(() =>
+    feed.list.value.map((e) => ({ label: label(e), time: flowTime(e.createTime), amount: signedAmount(e.amount) })),
+  );
+  void feed.getList();
+  onReachBottom(() => feed.reachBottom());
+  return { feed, rows };
+}

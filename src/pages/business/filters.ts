@@ -1,4 +1,5 @@
-import type { ShopFilters, ShopSort, SourceNode } from '@/api/corvane/products';
+import type { ShopFilters, SourceNode } from '@/api/corvane/products';
+import { SHOP_SORTS } from '@/api/corvane/types';
 
 import { ANY, type PickerNode } from '@/models/pickerLists';
 
@@ -13,11 +14,7 @@ export const START_FILTERS: Readonly<ShopFilters> = Object.freeze({
   block: ANY,
 });
 
-export const listSort: readonly { value: ShopSort; label: string }[] = Object.freeze([
-  { value: 'CreateTime', label: '默认排序' },
-  { value: 'ProductCountDESC', label: '商品数量大到小' },
-  { value: 'ProductCountASC', label: '商品数量小到大' },
-]);
+export const listSort = SHOP_SORTS;
 
 const any = (name: string, children?: PickerNode[]): PickerNode =>
   children ? { code: ANY, name, children } : { code: ANY, name };

@@ -137,8 +137,8 @@ describe('sign-in page, signed in', () => {
     [null, '/static/logo.png', 'Corvane网友_168'],
   ])('user %j shows %s and %s', (userInfo, src, name) => {
     setup({ token: 't', userInfo: userInfo && { id: 1, type: 'User', ...userInfo } });
-    expect(w!.find('.login__avatar img').attributes('src')).toBe(src);
-    expect(w!.find('.login__name').text()).toBe(name);
+    expect(w!.find('.login-frame__avatar img').attributes('src')).toBe(src);
+    expect(w!.find('.login-frame__name').text()).toBe(name);
   });
 
   it('"退出登录" ends the session and the page shows the signed-out view', async () => {

@@ -129,18 +129,19 @@ async function save() {
   await flushPromises();
 }
 
-async function pickIn(popupIndex: number, column: number, text: string) {
-  const popup = document.body.querySelectorAll<HTMLElement>('.van-popup')[popupIndex];
+// the picker a field opened: the one popup on show
+const openPopup = () =>
+  [...document.body.querySelectorAll<HTMLElement>('.van-popup')].find((p) => p.style.display !== 'none')!;
+
+async function pickIn(column: number, text: string) {
+  const popup = openPopup();
   const col = popup.querySelectorAll('.van-picker-column')[column];
   const item = [...col.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((o) => o.textContent === text)!;
   item.click();
   await nextTick();
 }
-async function confirmIn(popupIndex: number) {
-  document.body
-    .querySelectorAll<HTMLElement>('.van-popup')
-    [popupIndex].querySelector<HTMLElement>('.van-picker__confirm')!
-    .click();
+async function confirmIn() {
+  openPopup().querySelector<HTMLElement>('.van-picker__confirm')!.click();
   await flushPromises();
 }
 
@@ -276,11 +277,11 @@ describe('first-backend profile form', () => {
     await setup();
     fake.http.replies.set('/corvane-ucenter/private/user/updateUserInfo', { code: 1, msg: '', data: null });
     await input('性别').trigger('click');
-    await pickIn(0, 0, '保密');
-    await confirmIn(0);
+    await pickIn(0, '保密');
+    await confirmIn();
     await input('所在城市').trigger('click');
-    await pickIn(1, 0, '广东省');
-    await confirmIn(1);
+    await pickIn(0, '广东省');
+    await confirmIn();
     expect(input('性别').element.value).toBe('保密');
     expect(input('所在城市').element.value).toBe('广东省-深圳市-南山区');
     await save();

@@ -106,8 +106,8 @@ describe('second-backend sign-in page', () => {
     [{ token: 't', userInfo2: { id: '1', avatar: '' } }, '/static/logo.png', 'Corvane网友'],
   ])('signed in as %j', (state, src, name) => {
     setup(state);
-    expect(w!.find('.login2__avatar img').attributes('src')).toBe(src);
-    expect(w!.find('.login2__name').text()).toBe(name);
+    expect(w!.find('.login-frame__avatar img').attributes('src')).toBe(src);
+    expect(w!.find('.login-frame__name').text()).toBe(name);
   });
 
   it('a token without the second user record shows the signed-out view', () => {

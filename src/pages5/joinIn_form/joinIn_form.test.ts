@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { fakeHttp, httpMock } from '@/store/testing';
-import PickerField from '@/components/participate/PickerField.vue';
+import PickerField from '@/components/PickerField.vue';
 
 const fake = vi.hoisted(() => ({
   http: null as unknown as ReturnType<typeof fakeHttp>,

@@ -14,11 +14,3 @@ export function qrAddress(random: () => number = Math.random): string {
   const base = settings.wechatQr;
   return `${base}${base.includes('?') ? '&' : '?'}key=${random() / 9999}`;
 }
-
-/** Region the home page filters its listings by; -1 means any. */
-export interface HomeGeographic {
-  provinceCode: string | number;
-  provinceName: string;
-  cityCode: string | number;
-  cityName: string;
-}
