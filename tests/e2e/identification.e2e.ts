@@ -214,8 +214,11 @@ test.describe('my authentication orders', () => {
     await expect(app.top()).toHaveAttribute('data-route', EMS);
     await expect(app.top().locator('.van-tab--active')).toHaveText('发货物流');
     await expect(app.top().locator('.van-swipe-item').first().locator('.ems__row').first()).toContainText('快件已签收');
-    await swipeLeft(app.top().locator('.van-swipe__track'));
-    await expect(app.top().locator('.van-tab--active')).toHaveText('退回物流');
+    // a swipe that lands while the swiper is still measuring itself is lost, as a finger's would be: swipe again
+    await expect(async () => {
+      await swipeLeft(app.top().locator('.van-swipe__track'));
+      await expect(app.top().locator('.van-tab--active')).toHaveText('退回物流', { timeout: 1000 });
+    }).toPass({ timeout: 8000 });
     await expect(app.top().locator('.van-empty:visible')).toContainText('暂无物流信息');
   });
 
