@@ -83,3 +83,19 @@ describe('reloading a tab', () => {
     expect(ids(tabs.list.value[0])).toEqual([2]);
   });
 });
+
+describe('reaching the bottom of a tab whose page failed', () => {
+  it.each([
+    ['the agents\' lists ask page 0 again', { bottomAsksEmpty: true }, [0, 0]],
+    ['the users\' lists wait for rows', {}, [0]],
+  ])('%s', async (_what, options, asked) => {
+    const { calls, load } = controlled();
+    const tabs = useOrderTabs<Row>(load, options);
+    void tabs.choose(0);
+    calls[0].answer(refused(0, 'no'));
+    await flushPromises();
+    expect(tabs.footer.value).toBe('上拉加载更多');
+    void tabs.reachBottom();
+    expect(calls.map((c) => c.page)).toEqual(asked);
+  });
+});

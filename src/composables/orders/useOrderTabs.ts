@@ -37,6 +37,11 @@ export interface OrderTabs<T> {
   relist(): Promise<void>;
 }
 
+export interface OrderTabsOptions {
+  /** reaching the bottom of a tab that holds no rows asks its page again (the agents' lists) */
+  bottomAsksEmpty?: boolean;
+}
+
 /** The tab a list opens on from its query: "WaitingService" the second, anything else the first. */
 export const tabOfQuery = (orderState: unknown): number => (orderState === 'WaitingService' ? 1 : 0);
 
@@ -44,7 +49,10 @@ export const tabOfQuery = (orderState: unknown): number => (orderState === 'Wait
  * The four state tabs of an order list, one list engine each, so that a reply lands in the tab that asked it.
  * A full page of six means more may come.
  */
-export function useOrderTabs<T extends object>(load: OrderPageLoader<T>): OrderTabs<T> {
+export function useOrderTabs<T extends object>(
+  load: OrderPageLoader<T>,
+  options: OrderTabsOptions = {},
+): OrderTabs<T> {
   const tabs = ORDER_STATES.map((s) => ({ code: s.code, name: s.tab }));
   // page 0 of a tab is asked by its pager and by `relist()`: a reply asked before one that has landed is stale
   const firstPage = tabs.map(() => ({ asked: 0, landed: 0 }));
@@ -84,7 +92,8 @@ export function useOrderTabs<T extends object>(load: OrderPageLoader<T>): OrderT
 
   function reachBottom(): Promise<void> {
     const p = pagers[current.value];
-    if (p.rows.value.length === 0 || p.status.value !== 'loadmore') return Promise.resolve();
+    const empty = p.rows.value.length === 0 && options.bottomAsksEmpty !== true;
+    if (empty || p.status.value !== 'loadmore') return Promise.resolve();
     return p.loadNext();
   }
 

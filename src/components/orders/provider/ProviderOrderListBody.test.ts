@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import type { PageEntry } from '@/platform/navigation';
 import { fire } from '@/platform/navigation';
 import { PAGE_KEY } from '@/platform/pageEvents';
-import { ok } from '@/testing/results';
+import { ok, refused } from '@/testing/results';
 
 const m = vi.hoisted(() => ({ service: vi.fn(), asset: vi.fn(), chat: vi.fn() }));
 vi.mock('@/api/corvane/services/providerOrders', async (orig) => ({
@@ -26,8 +26,10 @@ const order = (id: number, orderState: string, orderSubState: string) => ({
   deposit: { amount: '100.00' },
 });
 
+let entry: PageEntry;
+
 function mountList(kind: 'service' | 'assets', options: Record<string, string>) {
-  const entry = {
+  entry = {
     key: 1,
     route: 'pages3/x/x',
     options,
@@ -91,5 +93,17 @@ describe('the provider order lists', () => {
     const urge = w.findAll('.p-order__button').find((b) => b.text() === '催支付定金')!;
     await urge.trigger('click');
     expect(m.chat).toHaveBeenCalledWith(10001, { token: '', contentType: 'application/x-www-form-urlencoded' });
+  });
+
+  it('reaching the bottom of a tab whose page failed asks page 0 again', async () => {
+    m.asset.mockResolvedValue(refused(0, 'busy'));
+    const w = mountList('assets', {});
+    await flushPromises();
+    expect(w.find('[data-test="load-text"]').text()).toBe('上拉加载更多');
+    m.asset.mockClear().mockResolvedValue(ok({ data: [order(2, 'WaitingPay', 'WaitingPay')] }));
+    fire(entry, 'reachBottom');
+    await flushPromises();
+    expect(m.asset.mock.calls).toEqual([[0, 6, 'WaitingPay']]);
+    expect(w.findAll('[data-test="order-row"]')).toHaveLength(1);
   });
 });
