@@ -64,6 +64,16 @@ test.describe('requirement form, map picker and success page', () => {
     await expect(map.locator('.pick-map__city')).toHaveText('湖北/武汉');
     // the stand-in has more than fifteen places near the point; the picker lists fifteen
     await expect(map.locator('.pick-map__place')).toHaveCount(15);
+    // the locate control: 32 px square, 350 px from the map's left and 180 px from its top
+    const box = await map.locator('.pick-map__map').boundingBox();
+    const control = await map.getByRole('button', { name: '定位' }).boundingBox();
+    expect([control!.x - box!.x, control!.y - box!.y, control!.width, control!.height]).toEqual([350, 180, 32, 32]);
+    // a tap on the map moves the marker there and lists the places around it
+    const markerBefore = backend.requests(AROUND).at(-1)?.query.location;
+    const aroundAtTap = backend.requests(AROUND).length;
+    await map.getByTestId('map').click({ position: { x: 60, y: 60 } });
+    await expect.poll(() => backend.requests(AROUND).length).toBe(aroundAtTap + 1);
+    expect(backend.requests(AROUND).at(-1)?.query.location).not.toBe(markerBefore);
 
     const search = map.getByRole('searchbox', { name: '请输入地址' });
     await search.press('Enter');
