@@ -18,7 +18,7 @@ import {
   seedOffers,
   send,
   stored,
-} from './chatFixture.ts';
+} from '../../testing/chatRooms.ts';
 
 let s: StandIn;
 let assetId = '';

@@ -18,7 +18,7 @@ import {
   createServiceOrder,
   linkProduct,
   seedOffers,
-} from '../im/chatFixture.ts';
+} from '../../testing/chatRooms.ts';
 import { listingStore } from '../products/catalog.ts';
 
 let s: StandIn;

@@ -1,7 +1,7 @@
-import type { StandIn } from '../../app.ts';
-import { CHAT_ROOM, type SeedMessage } from '../../data/rooms.ts';
-import { roomsOf } from '../im.ts';
-import { acceptMessage, findRoom, historyOf } from './chat.ts';
+import type { StandIn } from '../app.ts';
+import { CHAT_ROOM, type SeedMessage } from '../data/rooms.ts';
+import { roomsOf } from '../corvane/im.ts';
+import { acceptMessage, findRoom, historyOf } from '../corvane/im/chat.ts';
 
 /** The seeded chat room's user and agent, and a user of a second room with the same agent. */
 export const USER = 10001;
