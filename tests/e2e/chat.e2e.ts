@@ -145,6 +145,41 @@ test.describe('chat room', () => {
     await app.page.waitForTimeout(500);
     expect(backend.requests('/corvane-im/private/user/getIntroduction/Default')).toHaveLength(0);
     expect(stored(backend, EMPTY_ROOM)).toHaveLength(5);
+    expect(stored(backend, EMPTY_ROOM).filter((m) => m.msg === GREETING)).toMatchObject([{ from: AGENT, to: USER }]);
+  });
+
+  test('history is never doubled: a repeated delivery, a page shifted by a new message', async ({ app, backend }) => {
+    await app.signInAs(USER);
+    await app.open(CHAT, { id: String(CHAT_ROOM) });
+    await expect(items(app)).toHaveCount(5);
+    await expect.poll(() => backend.sockets().chatUsers).toContain(USER);
+    const agent = io(`${backend.url}/b1`, {
+      query: { token: backend.standIn.ctx.newToken({ corvaneUserId: AGENT }) },
+      forceNew: true,
+      transports: ['websocket'],
+    });
+    try {
+      const ack = await agent.emitWithAck('MessageEvent', {
+        roomId: CHAT_ROOM,
+        id: 'n13',
+        type: 'Text',
+        msg: '看房时间我已经帮您约好了',
+      });
+      expect(ack.code).toBe(1);
+    } finally {
+      agent.close();
+    }
+    await expect(items(app)).toHaveCount(6);
+    // the same message delivered again
+    backend.pushChat(USER, stored(backend, CHAT_ROOM).at(-1)!);
+    await app.page.waitForTimeout(300);
+    await expect(items(app)).toHaveCount(6);
+    // page 1 now starts with the oldest message page 0 showed
+    await pullDown(app.page);
+    await expect(items(app)).toHaveCount(10);
+    await expect(items(app).first()).toContainText('可以的，本周六上午可以安排看房');
+    const texts = await app.top().locator('.chat-item__text').allTextContents();
+    expect(new Set(texts).size).toBe(texts.length);
   });
 
   test('provider: "确认服务单" first says "请先确认服务商"; the recommended provider confirmed on both sides', async ({
@@ -337,5 +372,21 @@ test.describe('chat orders', () => {
     expect(made).toHaveLength(1);
     expect(made[0]).toMatchObject({ kind: 'AssetOrder', product: { title } });
     await expect(agent.top().locator('.chat-item__tip', { hasText: '用户已确认资产单' })).toHaveCount(1);
+
+    // back in the room: the show starts again from page 0, nothing fetched while it was hidden
+    const history = () =>
+      backend.requests().filter((r) => r.path.startsWith('/corvane-im/private/user/getChatRoomMessages/'));
+    const before = history().length;
+    await app.top().locator('.app-nav .van-nav-bar__left').click();
+    await expect(app.top()).toHaveAttribute('data-route', CHAT);
+    await expect
+      .poll(() =>
+        history()
+          .slice(before)
+          .map((r) => r.path),
+      )
+      .toEqual([HISTORY(0, CHAT_ROOM)]);
+    await expect(items(app)).toHaveCount(5);
+    await expect(app.top().locator('[data-card="assets"]')).toHaveCount(1);
   });
 });

@@ -255,6 +255,31 @@ describe('payMessage: confirming', () => {
     expect(message.msg.confirm).toBe(1);
   });
 
+  it('another card after an unanswered deposit request makes an order of its own', async () => {
+    m.payDeposit.mockRejectedValueOnce({ errMsg: 'request:fail' });
+    const { w } = await open(SERVICE);
+    await confirm(w);
+    const other = reactive<CardMessage>({
+      id: 'm2',
+      roomId: 9,
+      from: 10003,
+      type: 'Json',
+      msg: structuredClone(SERVICE),
+    });
+    (w.vm as unknown as PayMessageInstance).open({ msg: other, roomId: 9, serviceConfirm: { merchantId: 501 } });
+    await flushPromises();
+    m.createServiceOrder.mockResolvedValue({
+      code: 1,
+      msg: '',
+      data: { id: 3006, deposit: { transactionId: 'DT10' } },
+    });
+    m.payDeposit.mockResolvedValue({ code: 1, msg: '', data: { type: 'Test', data: '' } });
+    await confirm(w);
+    expect(m.createServiceOrder.mock.calls.map(([b]) => (b as { messageId: string }).messageId)).toEqual(['m1', 'm2']);
+    expect(m.payDeposit.mock.calls[1][0]).toMatchObject({ transactionId: 'DT10' });
+    expect(other.msg.confirm).toBe(1);
+  });
+
   it.each<[string, () => void]>([
     ['a refusal without message', () => m.createServiceOrder.mockResolvedValue({ code: 0, msg: '', data: null })],
     ['a creation reply that is not a record', () => m.createServiceOrder.mockResolvedValue(null)],
