@@ -42,11 +42,11 @@ export function iconFontFile(): Plugin {
 }
 
 /**
- * The code every later page shares (the kit's other components, shared components) holds no page code:
- * the entry page asks the browser to fetch it at idle priority, so that a first page of a sub-package
- * then fetches only its own package.
+ * The code every later page shares (the kit's other components, shared components) and the table of
+ * where each page's code is hold no page code: the entry page asks the browser to fetch them at idle
+ * priority, so that a first page change then fetches only the page's own files.
  */
-export function prefetchShared(chunk = 'shared'): Plugin {
+export function prefetchShared(chunks = ['shared', 'pageFiles']): Plugin {
   return {
     name: 'prefetch-shared',
     apply: 'build',
@@ -54,7 +54,7 @@ export function prefetchShared(chunk = 'shared'): Plugin {
       order: 'post',
       handler(_html, ctx) {
         const files = Object.values(ctx.bundle ?? {})
-          .filter((f) => f.type === 'chunk' && f.name === chunk)
+          .filter((f) => f.type === 'chunk' && chunks.includes(f.name))
           .flatMap((f) => (f.type === 'chunk' ? [f.fileName, ...(f.viteMetadata?.importedCss ?? [])] : []));
         return files.map((file) => ({
           tag: 'link',

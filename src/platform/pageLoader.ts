@@ -2,14 +2,16 @@ import type { Component } from 'vue';
 import { ENTRY_ROUTE, type PackageName, type RouteRecord } from '@/pageTable';
 import { NOT_BUILT } from '@/notBuilt';
 import PlainPage from './PlainPage.vue';
+import type { PageFileLoader } from './pageFiles';
 
-type Module = { default: Component };
-type Loader = () => Promise<Module>;
+type Files = typeof import('./pageFiles');
 
-// every page but the launch page (which the start-up holds) loads on demand
-const mainPages = import.meta.glob<Module>('../pages/*/*.vue');
-const subPages = import.meta.glob<Module>('../pages[2-5]/**/*.vue');
-const plainPages = import.meta.glob<Module>('../pages[2-5]/plain.ts');
+let files: Promise<Files> | undefined;
+/** The table of where every page's code is: fetched once, on the first page change or when idle. */
+export function pageFiles(): Promise<Files> {
+  files ??= import('./pageFiles');
+  return files;
+}
 
 /** Pages whose code has arrived, so that opening them again draws in the same frame. */
 const loaded = new Map<string, Component>();
@@ -30,7 +32,7 @@ function tracked<T>(p: Promise<T>): Promise<T> {
   return p;
 }
 
-function loaderOf(record: RouteRecord): Loader | undefined {
+function loaderOf(record: RouteRecord, { mainPages, subPages, plainPages }: Files): PageFileLoader | undefined {
   const file = `../${record.route}.vue`;
   const built = mainPages[file] ?? subPages[file];
   if (built) return built;
@@ -43,22 +45,23 @@ function loaderOf(record: RouteRecord): Loader | undefined {
 export function loadPage(record: RouteRecord): Component | Promise<Component> {
   const held = loaded.get(record.route);
   if (held) return held;
-  const load = loaderOf(record);
-  if (!load) return PlainPage;
   return tracked(
-    load().then((m) => {
-      loaded.set(record.route, m.default);
-      return m.default;
+    pageFiles().then(async (table) => {
+      const load = loaderOf(record, table);
+      const page = load ? (await load()).default : PlainPage;
+      loaded.set(record.route, page);
+      return page;
     }),
   );
 }
 
 /** Fetches a sub-package ahead of its first page. */
-export function preloadPackage(pkg: PackageName): Promise<unknown> {
+export async function preloadPackage(pkg: PackageName): Promise<unknown> {
+  const { subPages, plainPages } = await pageFiles();
   const first =
     Object.entries(subPages).find(([file]) => file.startsWith(`../${pkg}/`))?.[1] ?? plainPages[`../${pkg}/plain.ts`];
-  // one module is enough: the package's pages share one chunk
-  return first ? first() : Promise.resolve();
+  // a first page brings what every page of its package needs: its package chunk and the shared one
+  return first ? first() : undefined;
 }
 
 /**
@@ -72,7 +75,9 @@ export function prefetchMainPages(): void {
   const go = () => {
     for (const e of events) window.removeEventListener(e, go, true);
     idle(() => {
-      for (const load of Object.values(mainPages)) void load().catch(() => undefined);
+      void pageFiles()
+        .then(({ mainPages }) => Promise.all(Object.values(mainPages).map((load) => load())))
+        .catch(() => undefined);
     });
   };
   for (const e of events) window.addEventListener(e, go, { capture: true, passive: true });
