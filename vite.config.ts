@@ -19,6 +19,8 @@ export default defineConfig({
     precompress(),
     ...(process.env.CHUNK_REPORT ? [chunkReport()] : []),
   ],
+  // every component is written with script setup: the framework's Options API is dead weight
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPlugin(), localFontsPlugin()] } },
   build: {
