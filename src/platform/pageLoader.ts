@@ -64,16 +64,32 @@ export async function preloadPackage(pkg: PackageName): Promise<unknown> {
   return first ? first() : undefined;
 }
 
+const idle = (cb: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(cb, { timeout: 3000 }) : setTimeout(cb, 200);
+
+// what the build names in the entry page's template (scripts/assets.ts)
+const PREFETCH_LATER = 'prefetch-later';
+// after the load event, the first screen's pictures and data are given this long before the prefetch starts
+const SETTLE_MS = 1500;
+
+/** Turns the entry page's list of what later pages share into prefetch links, once. */
+function prefetchShared(): void {
+  const later = document.getElementById(PREFETCH_LATER);
+  if (!(later instanceof HTMLTemplateElement)) return;
+  later.remove();
+  document.head.append(later.content);
+}
+
 /**
- * Fetches the main package's other pages when the browser is idle after the user's first touch,
- * so that they never compete with the first screen for the network.
+ * What later pages share is fetched once the first screen has settled; the main package's other pages
+ * when the browser is idle after the user's first touch. Neither competes with the first screen for the
+ * network.
  */
 export function prefetchMainPages(): void {
   const events = ['pointerdown', 'keydown'] as const;
-  const idle = (cb: () => void) =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(cb, { timeout: 3000 }) : setTimeout(cb, 200);
   const go = () => {
     for (const e of events) window.removeEventListener(e, go, true);
+    prefetchShared();
     idle(() => {
       void pageFiles()
         .then(({ mainPages }) => Promise.all(Object.values(mainPages).map((load) => load())))
@@ -81,4 +97,7 @@ export function prefetchMainPages(): void {
     });
   };
   for (const e of events) window.addEventListener(e, go, { capture: true, passive: true });
+  const settled = () => setTimeout(() => idle(prefetchShared), SETTLE_MS);
+  if (document.readyState === 'complete') settled();
+  else window.addEventListener('load', settled, { once: true });
 }
