@@ -42,11 +42,17 @@ export default defineConfig({
               priority: 2,
               includeDependenciesRecursively: false,
             },
-            // the map and the sanitiser are large and drawn by few pages: only those fetch them
-            { name: 'map', test: /node_modules[\\/]leaflet[\\/]/, priority: 2, includeDependenciesRecursively: false },
+            // the map and the sanitiser are large and drawn by few pages: only those fetch them, with the
+            // components that draw them (a shared module importing them would make every page fetch them)
+            {
+              name: 'map',
+              test: /node_modules[\\/]leaflet[\\/]|[\\/]src[\\/]components[\\/]map[\\/]/,
+              priority: 2,
+              includeDependenciesRecursively: false,
+            },
             {
               name: 'sanitize',
-              test: /node_modules[\\/]dompurify[\\/]/,
+              test: /node_modules[\\/]dompurify[\\/]|[\\/]src[\\/]components[\\/](SafeHtml\.vue|RichTextPage\.vue|sanitize\.ts)/,
               priority: 2,
               includeDependenciesRecursively: false,
             },
