@@ -26,6 +26,8 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 1500,
+    // the browsers the app runs in preload modules themselves
+    modulePreload: { polyfill: false },
     // read by the size benchmark: what each page fetches
     manifest: true,
     rolldownOptions: {
