@@ -44,8 +44,9 @@ export default defineConfig({
               priority: 2,
               includeDependenciesRecursively: false,
             },
-            // the map and the sanitiser are large and drawn by few pages: only those fetch them, with the
-            // components that draw them (a shared module importing them would make every page fetch them)
+            // the map and the sanitiser are large and drawn by few pages: only those fetch them, the map with
+            // the components that draw it (a shared module importing it would make every page fetch it); the
+            // sanitiser when the first backend HTML is shown
             {
               name: 'map',
               test: /node_modules[\\/]leaflet[\\/]|[\\/]src[\\/]components[\\/]map[\\/]/,
@@ -54,7 +55,7 @@ export default defineConfig({
             },
             {
               name: 'sanitize',
-              test: /node_modules[\\/]dompurify[\\/]|[\\/]src[\\/]components[\\/](SafeHtml\.vue|RichTextPage\.vue|sanitize\.ts)/,
+              test: /node_modules[\\/]dompurify[\\/]|[\\/]src[\\/]components[\\/]sanitize\.ts/,
               priority: 2,
               includeDependenciesRecursively: false,
             },

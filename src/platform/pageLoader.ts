@@ -70,7 +70,7 @@ const idle = (cb: () => void) =>
 // what the build names in the entry page's template (scripts/assets.ts)
 const PREFETCH_LATER = 'prefetch-later';
 // after the load event, the first screen's pictures and data are given this long before the prefetch starts
-const SETTLE_MS = 1500;
+const SETTLE_MS = 500;
 
 /** Turns the entry page's list of what later pages share into prefetch links, once. */
 function prefetchShared(): void {
