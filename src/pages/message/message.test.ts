@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
+import { nextFrame } from '@/testing/results';
 import { createPinia, setActivePinia, type Pinia } from 'pinia';
 
 const feedback = vi.hoisted(() => ({
@@ -40,8 +41,9 @@ describe('message tab', () => {
     ]);
   });
 
-  it('lists the rooms of the store with the peer, the last message and the own unread count', () => {
+  it('lists the rooms of the store with the peer, the last message and the own unread count', async () => {
     const w = mount(Message, { global: { plugins: [pinia] } });
+    await nextFrame();
     const first = w.find('[data-room="2001"]');
     expect(first.text()).toContain('武昌名表寄售');
     expect(first.text()).toContain('这块表可以上门看吗');
