@@ -4,8 +4,11 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import { localFontsPlugin, rpxPlugin } from './scripts/rpx.ts';
-import { packageOf, SUB_PACKAGES } from './scripts/chunks.ts';
+import { chunkNamer } from './scripts/chunks.ts';
+import { chunkReport } from './scripts/chunkReport.ts';
 import { iconFontFile, precompress, prefetchShared } from './scripts/assets.ts';
+
+const nameChunk = chunkNamer();
 
 export default defineConfig({
   plugins: [
@@ -14,28 +17,26 @@ export default defineConfig({
     iconFontFile(),
     prefetchShared(),
     precompress(),
+    ...(process.env.CHUNK_REPORT ? [chunkReport()] : []),
   ],
+  // every component is written with script setup: the framework's Options API is dead weight
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPlugin(), localFontsPlugin()] } },
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 1500,
+    // the browsers the app runs in preload modules themselves
+    modulePreload: { polyfill: false },
     // read by the size benchmark: what each page fetches
     manifest: true,
     rolldownOptions: {
       output: {
-        // what the first screen needs stays in the entry; each sub-package becomes one chunk; the code
-        // the other pages share (the main package's other pages, kit components, shared components)
-        // becomes one more, so that a page first opened fetches a handful of files
+        // what the first screen needs stays in the entry; the rest is split by who uses it (see chunkNamer),
+        // so that a page first opened fetches a handful of files holding little beyond what it draws
         codeSplitting: {
           groups: [
             { name: 'index', tags: ['$initial'], priority: 3, includeDependenciesRecursively: false },
-            ...SUB_PACKAGES.map((name) => ({
-              name,
-              test: (id: string) => packageOf(id) === name,
-              priority: 2,
-              includeDependenciesRecursively: false,
-            })),
             // the chat's protocol client is fetched when a chat socket first opens
             {
               name: 'chat',
@@ -43,10 +44,26 @@ export default defineConfig({
               priority: 2,
               includeDependenciesRecursively: false,
             },
-            // the main package's other pages, fetched when one opens
-            { name: 'pages', test: /[\\/]src[\\/]pages[\\/]/, priority: 1, includeDependenciesRecursively: false },
-            // what the other pages share: no page code, so the entry page may fetch it ahead when idle
-            { name: 'shared', priority: 0, includeDependenciesRecursively: false },
+            // the map and the sanitiser are large and drawn by few pages: only those fetch them, the map with
+            // the components that draw it (a shared module importing it would make every page fetch it); the
+            // sanitiser when the first backend HTML is shown
+            {
+              name: 'map',
+              test: /node_modules[\\/]leaflet[\\/]|[\\/]src[\\/]components[\\/]map[\\/]/,
+              priority: 2,
+              includeDependenciesRecursively: false,
+            },
+            {
+              name: 'sanitize',
+              test: /node_modules[\\/]dompurify[\\/]|[\\/]src[\\/]components[\\/]sanitize\.ts/,
+              priority: 2,
+              includeDependenciesRecursively: false,
+            },
+            {
+              name: (id, ctx) => nameChunk(id, (m) => ctx.getModuleInfo(m)),
+              priority: 1,
+              includeDependenciesRecursively: false,
+            },
           ],
         },
       },

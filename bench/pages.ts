@@ -467,9 +467,12 @@ async function main(): Promise<number> {
     ],
   });
   try {
-    const loads = await firstLoads(standIn, port);
-    const changes = await pageChanges(browser, standIn);
-    const messages = await messageTab(browser, standIn);
+    // PAGES_BENCH=firstLoad,pageChanges picks parts while working on one; all by default
+    const parts = (process.env.PAGES_BENCH ?? 'firstLoad,pageChanges,messageTab').split(',');
+    const skipped = { ok: true, figures: {} };
+    const loads = parts.includes('firstLoad') ? await firstLoads(standIn, port) : skipped;
+    const changes = parts.includes('pageChanges') ? await pageChanges(browser, standIn) : skipped;
+    const messages = parts.includes('messageTab') ? await messageTab(browser, standIn) : skipped;
     console.log(
       JSON.stringify(
         { bench: 'pages', firstLoad: loads.figures, pageChanges: changes.figures, messageTab: messages.figures },

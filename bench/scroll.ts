@@ -1,7 +1,7 @@
 // A long list scrolled to its end in a real browser, at 1x CPU (BENCH_CPU=4 for a mid-range phone):
 // element count and frame lengths.
 // Needs a fresh build (dist/). Each benchmark names its page, its data and its list service.
-import { existsSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { createStandIn, type StandIn } from '../server/app.ts';
 import { launchBrowser, phoneContext } from './phone.ts';
 
@@ -114,7 +114,14 @@ export async function runScrollBench(b: ScrollBench): Promise<number> {
     const elementsAfterFirstPage = await page.evaluate(() => document.getElementsByTagName('*').length);
 
     const started = Date.now();
+    // BENCH_PROFILE=file.cpuprofile records the scroll's script, for a look in the browser's tools
+    const profile = process.env.BENCH_PROFILE;
+    if (profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
     const run = (await page.evaluate(SCROLL_SCRIPT)) as ScrollRun;
+    if (profile) writeFileSync(profile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
     const seconds = (Date.now() - started) / 1000;
 
     const asked = b.asked(standIn);

@@ -41,30 +41,29 @@ export function iconFontFile(): Plugin {
   };
 }
 
+/** The id of the entry page's template that names what to fetch once the first screen has settled. */
+const PREFETCH_LATER = 'prefetch-later';
+
 /**
- * The code every later page shares (the kit's other components, shared components) holds no page code:
- * the entry page asks the browser to fetch it at idle priority, so that a first page of a sub-package
- * then fetches only its own package.
+ * The code every later page shares (the kit's other components, shared components) and the table of
+ * where each page's code is hold no page code: the entry page names them in an inert template, which the
+ * app turns into prefetch links once its first screen has settled (src/platform/pageLoader.ts), so that
+ * a first page change then fetches only the page's own files, and the first screen has the network alone.
  */
-export function prefetchShared(chunk = 'shared'): Plugin {
+export function prefetchShared(chunks = ['shared', 'pageFiles']): Plugin {
   return {
     name: 'prefetch-shared',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const files = Object.values(ctx.bundle ?? {})
-          .filter((f) => f.type === 'chunk' && f.name === chunk)
+          .filter((f) => f.type === 'chunk' && chunks.includes(f.name))
           .flatMap((f) => (f.type === 'chunk' ? [f.fileName, ...(f.viteMetadata?.importedCss ?? [])] : []));
-        return files.map((file) => ({
-          tag: 'link',
-          attrs: {
-            rel: 'prefetch',
-            href: `${ctx.server ? '' : '/'}${file}`,
-            ...(file.endsWith('.js') ? { as: 'script' } : { as: 'style' }),
-          },
-          injectTo: 'head' as const,
-        }));
+        const links = files
+          .map((file) => `<link rel="prefetch" href="/${file}" as="${file.endsWith('.js') ? 'script' : 'style'}">`)
+          .join('');
+        return html.replace('</body>', `<template id="${PREFETCH_LATER}">${links}</template>\n  </body>`);
       },
     },
   };

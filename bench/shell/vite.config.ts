@@ -9,11 +9,12 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 
 const outDir = fileURLToPath(new URL('../../dist/bench-shell', import.meta.url));
 
-// built like the app (same kit import, icon font handling and precompression) into the app's build,
+// built like the app (same kit import, framework flags, icon font handling and precompression) into the app's build,
 // so that the stand-in serves both alike; build the app first
 export default defineConfig({
   root,
   base: '/bench-shell/',
+  define: { __VUE_OPTIONS_API__: 'false' },
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFontFile(), precompress(outDir)],
   build: { target: 'es2020', outDir, emptyOutDir: true, manifest: true },
   logLevel: 'warn',

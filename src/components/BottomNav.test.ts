@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
+import { nextFrame } from '@/testing/results';
 import { createPinia, setActivePinia, type Pinia } from 'pinia';
 import { nextTick } from 'vue';
 import BottomNav from './BottomNav.vue';
@@ -29,7 +30,7 @@ describe('bar rules', () => {
     expect(isServiceLayout({ token, userInfo, queryUIModel })).toBe(expected);
   });
 
-  it('counts only the signed-in user’s unread messages, over rooms that list members', () => {
+  it('counts only the signed-in user’s unread messages, over rooms that list members', async () => {
     const rooms = [
       room(1, [
         [7, 2],
@@ -55,10 +56,15 @@ describe('BottomNav', () => {
     resetNavigation();
     start('/pages/my/my');
   });
-  const mountBar = () => mount(BottomNav, { global: { plugins: [pinia] } });
+  // the bar is drawn a frame after mounting
+  const mountBar = async () => {
+    const w = mount(BottomNav, { global: { plugins: [pinia] } });
+    await nextFrame();
+    return w;
+  };
 
-  it('signed out: five entries with the raised "变现" and no badge', () => {
-    const w = mountBar();
+  it('signed out: five entries with the raised "变现" and no badge', async () => {
+    const w = await mountBar();
     expect(texts(w)).toEqual(['捡漏', '服务', '变现', '消息', '我的']);
     expect(w.find('.bottom-nav__mid').text()).toBe('变现');
     expect(badge(w).exists()).toBe(false);
@@ -71,7 +77,7 @@ describe('BottomNav', () => {
     const store = useStore();
     store.setToken('t');
     store.setUserInfo({ id: 10001, type: 'Agent' });
-    const w = mountBar();
+    const w = await mountBar();
     expect(texts(w)).toHaveLength(5);
     store.setQueryUIModel('Service');
     await nextTick();
@@ -83,7 +89,7 @@ describe('BottomNav', () => {
     const store = useStore();
     store.setToken('t');
     store.setUserInfo({ id: 10001, type: 'User' });
-    const w = mountBar();
+    const w = await mountBar();
     store.setRoomList([
       room(1, [
         [10001, 2],
@@ -99,7 +105,7 @@ describe('BottomNav', () => {
   });
 
   it('a tap on the page in view opens it once more; a tap opens its page as an ordinary page', async () => {
-    const w = mountBar();
+    const w = await mountBar();
     await w.find('[data-page="/pages/my/my"]').trigger('click');
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/my/my', 'pages/my/my']);
     await w.find('[data-page="/pages/participate/participate"]').trigger('click');
@@ -112,7 +118,7 @@ describe('BottomNav', () => {
     store.setToken('t');
     store.setUserInfo({ id: 10001, type: 'ServiceProvider' });
     store.setQueryUIModel('Service');
-    const w = mountBar();
+    const w = await mountBar();
     // second entry of the service layout is the message tab
     await w.findAll('.van-tabbar-item')[1].trigger('click');
     expect(getCurrentPages().at(-1)!.route).toBe('pages/message/message');

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
+import { nextFrame } from '@/testing/results';
 import { nextTick } from 'vue';
 import BottomNav2 from './BottomNav2.vue';
 import { $config2 } from '@/config';
@@ -11,8 +12,9 @@ describe('BottomNav2', () => {
     start('/pages/index2/index2');
   });
 
-  it('shows the three tabs with the static-base icons, the page in view selected', () => {
+  it('shows the three tabs with the static-base icons, the page in view selected', async () => {
     const w = mount(BottomNav2);
+    await nextFrame();
     const items = w.findAll('.van-tabbar-item');
     expect(items.map((i) => i.text())).toEqual(['首页', '好物秒杀', '我的']);
     const icons = w.findAll('img').map((i) => i.attributes('src'));
@@ -26,6 +28,7 @@ describe('BottomNav2', () => {
 
   it('a tap on "好物秒杀" switches to the goods tab without a second copy, and back keeps the home tab', async () => {
     const w = mount(BottomNav2);
+    await nextFrame();
     const home = nav.stack[0];
     await w.findAll('.van-tabbar-item')[1].trigger('click');
     await nextTick();

@@ -64,6 +64,18 @@ export function useRowWindow(el: Ref<HTMLElement | null>, opts: RowWindowOptions
   const offset = computed(() => first.value * rowHeight.value);
   const height = computed(() => opts.rowCount() * rowHeight.value);
 
+  // Reading the list's place forces a layout: outside a scroll it waits for the next frame, where the
+  // browser lays the page out anyway, rather than making the script that changed the page do it twice.
+  let frame = 0;
+  function schedule(): void {
+    if (frame) return;
+    if (typeof requestAnimationFrame !== 'function') return measure();
+    frame = requestAnimationFrame(() => {
+      frame = 0;
+      measure();
+    });
+  }
+
   const onScroll = () => measure();
   let observer: ResizeObserver | null = null;
   let doc: Document | null = null;
@@ -80,16 +92,17 @@ export function useRowWindow(el: Ref<HTMLElement | null>, opts: RowWindowOptions
       });
       observer.observe(node);
     }
-    measure();
+    schedule();
   });
   onBeforeUnmount(() => {
     doc?.removeEventListener('scroll', onScroll, { capture: true });
     observer?.disconnect();
+    if (frame) cancelAnimationFrame(frame);
   });
-  onShow(() => void nextTick(measure));
+  onShow(() => void nextTick(schedule));
   watch(
     () => opts.rowCount(),
-    () => void nextTick(measure),
+    () => void nextTick(schedule),
   );
 
   return { first, last, offset, height, measure };

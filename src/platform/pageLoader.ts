@@ -2,14 +2,16 @@ import type { Component } from 'vue';
 import { ENTRY_ROUTE, type PackageName, type RouteRecord } from '@/pageTable';
 import { NOT_BUILT } from '@/notBuilt';
 import PlainPage from './PlainPage.vue';
+import type { PageFileLoader } from './pageFiles';
 
-type Module = { default: Component };
-type Loader = () => Promise<Module>;
+type Files = typeof import('./pageFiles');
 
-// every page but the launch page (which the start-up holds) loads on demand
-const mainPages = import.meta.glob<Module>('../pages/*/*.vue');
-const subPages = import.meta.glob<Module>('../pages[2-5]/**/*.vue');
-const plainPages = import.meta.glob<Module>('../pages[2-5]/plain.ts');
+let files: Promise<Files> | undefined;
+/** The table of where every page's code is: fetched once, on the first page change or when idle. */
+export function pageFiles(): Promise<Files> {
+  files ??= import('./pageFiles');
+  return files;
+}
 
 /** Pages whose code has arrived, so that opening them again draws in the same frame. */
 const loaded = new Map<string, Component>();
@@ -30,7 +32,7 @@ function tracked<T>(p: Promise<T>): Promise<T> {
   return p;
 }
 
-function loaderOf(record: RouteRecord): Loader | undefined {
+function loaderOf(record: RouteRecord, { mainPages, subPages, plainPages }: Files): PageFileLoader | undefined {
   const file = `../${record.route}.vue`;
   const built = mainPages[file] ?? subPages[file];
   if (built) return built;
@@ -43,37 +45,59 @@ function loaderOf(record: RouteRecord): Loader | undefined {
 export function loadPage(record: RouteRecord): Component | Promise<Component> {
   const held = loaded.get(record.route);
   if (held) return held;
-  const load = loaderOf(record);
-  if (!load) return PlainPage;
   return tracked(
-    load().then((m) => {
-      loaded.set(record.route, m.default);
-      return m.default;
+    pageFiles().then(async (table) => {
+      const load = loaderOf(record, table);
+      const page = load ? (await load()).default : PlainPage;
+      loaded.set(record.route, page);
+      return page;
     }),
   );
 }
 
 /** Fetches a sub-package ahead of its first page. */
-export function preloadPackage(pkg: PackageName): Promise<unknown> {
+export async function preloadPackage(pkg: PackageName): Promise<unknown> {
+  const { subPages, plainPages } = await pageFiles();
   const first =
     Object.entries(subPages).find(([file]) => file.startsWith(`../${pkg}/`))?.[1] ?? plainPages[`../${pkg}/plain.ts`];
-  // one module is enough: the package's pages share one chunk
-  return first ? first() : Promise.resolve();
+  // a first page brings what every page of its package needs: its package chunk and the shared one
+  return first ? first() : undefined;
+}
+
+const idle = (cb: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(cb, { timeout: 3000 }) : setTimeout(cb, 200);
+
+// what the build names in the entry page's template (scripts/assets.ts)
+const PREFETCH_LATER = 'prefetch-later';
+// after the load event, the first screen's pictures and data are given this long before the prefetch starts
+const SETTLE_MS = 500;
+
+/** Turns the entry page's list of what later pages share into prefetch links, once. */
+function prefetchShared(): void {
+  const later = document.getElementById(PREFETCH_LATER);
+  if (!(later instanceof HTMLTemplateElement)) return;
+  later.remove();
+  document.head.append(later.content);
 }
 
 /**
- * Fetches the main package's other pages when the browser is idle after the user's first touch,
- * so that they never compete with the first screen for the network.
+ * What later pages share is fetched once the first screen has settled; the main package's other pages
+ * when the browser is idle after the user's first touch. Neither competes with the first screen for the
+ * network.
  */
 export function prefetchMainPages(): void {
   const events = ['pointerdown', 'keydown'] as const;
-  const idle = (cb: () => void) =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(cb, { timeout: 3000 }) : setTimeout(cb, 200);
   const go = () => {
     for (const e of events) window.removeEventListener(e, go, true);
+    prefetchShared();
     idle(() => {
-      for (const load of Object.values(mainPages)) void load().catch(() => undefined);
+      void pageFiles()
+        .then(({ mainPages }) => Promise.all(Object.values(mainPages).map((load) => load())))
+        .catch(() => undefined);
     });
   };
   for (const e of events) window.addEventListener(e, go, { capture: true, passive: true });
+  const settled = () => setTimeout(() => idle(prefetchShared), SETTLE_MS);
+  if (document.readyState === 'complete') settled();
+  else window.addEventListener('load', settled, { once: true });
 }

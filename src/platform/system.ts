@@ -28,10 +28,23 @@ function insetBottom(): number {
   return h;
 }
 
+// The window's size, read once and again after a resize: reading it lays the page out, which costs most
+// while the first screen is being built, and rpx() is asked for in many renders.
+let view: { w: number; h: number } | null = null;
+function viewSize(): { w: number; h: number } {
+  if (!view) {
+    view = { w: window.innerWidth, h: window.innerHeight };
+    window.addEventListener('resize', () => (view = null), { once: true, passive: true });
+  }
+  return view;
+}
+
 export function getSystemInfoSync(): SystemInfo {
-  const w = window.innerWidth;
-  const h = window.innerHeight;
-  const bottom = insetBottom();
+  const { w, h } = viewSize();
+  // the inset is measured with a probe, which lays the page out: only when it is read, for most callers
+  // want the platform or the bar height
+  let bottom: number | undefined;
+  const inset = () => (bottom ??= insetBottom());
   return {
     platform: platformOf(navigator.userAgent),
     windowWidth: w,
@@ -40,12 +53,16 @@ export function getSystemInfoSync(): SystemInfo {
     screenHeight: window.screen?.height ?? h,
     pixelRatio: window.devicePixelRatio || 1,
     statusBarHeight: 0,
-    safeArea: { top: 0, left: 0, right: w, bottom: h - bottom, width: w, height: h - bottom },
-    safeAreaInsets: { top: 0, left: 0, right: 0, bottom },
+    get safeArea() {
+      return { top: 0, left: 0, right: w, bottom: h - inset(), width: w, height: h - inset() };
+    },
+    get safeAreaInsets() {
+      return { top: 0, left: 0, right: 0, bottom: inset() };
+    },
   };
 }
 
 /** Layout units: 750 to the window's width. */
 export function rpx(n: number): number {
-  return (n * window.innerWidth) / 750;
+  return (n * viewSize().w) / 750;
 }

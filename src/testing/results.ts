@@ -83,3 +83,10 @@ export function viaResult<A extends unknown[], T = unknown>(
 /** `viaResult` with the first backend's success test. */
 export const viaReplyStep = <A extends unknown[]>(fn: (...args: A) => unknown) =>
   viaResult<A, never>(fn, RULES.corvane);
+
+/** Waits for the next frame and the redraw it brings: parts drawn a frame after mounting (useNextFrame). */
+export async function nextFrame(): Promise<void> {
+  await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  await Promise.resolve();
+  await new Promise<void>((resolve) => setTimeout(resolve, 0));
+}

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia, type Pinia } from 'pinia';
 import type { ChatRoom } from '@/api/corvane/im';
-import { failed, ok } from '@/testing/results';
+import { failed, nextFrame, ok } from '@/testing/results';
 
 const feedback = vi.hoisted(() => ({
   showToast: vi.fn(),
@@ -131,6 +131,8 @@ describe('message tab', () => {
     mounted.push(w);
     fire(entry, 'show');
     await flushPromises();
+    // the row window measures itself in the next frame
+    await nextFrame();
     return { w, entry };
   }
   const row = (w: VueWrapper, id: number) => w.find(`[data-room="${id}"]`);

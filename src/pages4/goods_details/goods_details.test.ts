@@ -65,6 +65,9 @@ describe('goods detail', () => {
     expect(w.findAll('.good-swiper__img')).toHaveLength(3);
     expect(w.find('.good-swiper__indicator').text()).toBe('1/3');
     expect(w.find('.goods-details__attr').text()).toBe('成色95新');
+    // the description is shown once the sanitiser has arrived
+    await vi.dynamicImportSettled();
+    await flushPromises();
     expect(w.findAll('.goods-details__desc img')).toHaveLength(2);
     expect(w.find('.goods-title__use').exists()).toBe(false);
     expect(w.find('.goods-user__count').exists()).toBe(false);
