@@ -37,6 +37,7 @@ describe('who sees what', () => {
     ['listing card, agent', json(1, order('product')), AGENT, { product: true }],
     ['questions card in the other name, user', json(2, order('QARecord')), USER, { qa: true }],
     ['questions card in the viewer name, agent', json(2, order('QARecord')), AGENT, {}],
+    ['questions card in the viewer name, user', json(1, order('QARecord')), USER, {}],
     ['questions card, agent, sent by the user', json(1, order('QARecord')), AGENT, { qa: true }],
     ['service 0, user', json(2, order('service', 0)), USER, { general: 'service', action: 'confirm' }],
     ['assets 0, user', json(2, order('assets', 0)), USER, { general: 'assets', action: 'confirm' }],

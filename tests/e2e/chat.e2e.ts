@@ -52,6 +52,10 @@ test.describe('chat room', () => {
     const agent = await bothSides(app, secondApp, backend, CHAT_ROOM);
     const top = app.top();
     await expect(top.locator('.app-nav__title')).toHaveText('王经纪');
+    // the bar: black arrow, near-black title, a bottom border on the bar itself (it stays while the list scrolls)
+    await expect(top.locator('.van-nav-bar__arrow')).toHaveCSS('color', 'rgb(0, 0, 0)');
+    await expect(top.locator('.app-nav__title')).toHaveCSS('color', 'rgb(1, 1, 1)');
+    await expect(top.locator('.van-nav-bar')).toHaveCSS('border-bottom-style', 'solid');
     await expect(items(app)).toHaveCount(5);
     await expect(items(app).last()).toContainText('可以，到时候小区门口见');
     // the user's own message on the right; the agent's avatar a picture key under the picture base
