@@ -76,9 +76,8 @@ export function measureSizes(): SizeReport {
   const shellSize = split(shellDir, closure(shell, 'index.html'));
   const packages = pagesConfig.subPackages.map(({ root, pages }) => {
     const route = `${root}/${pages[0].path}`;
-    // a route not built yet draws its package's plain page
-    const key = [`src/${route}.vue`, `src/${root}/plain.ts`].find((k) => app[k]);
-    if (!key) throw new Error(`no chunk of ${route} in the build`);
+    const key = `src/${route}.vue`;
+    if (!app[key]) throw new Error(`no chunk of ${route} in the build`);
     const files = [...closure(app, key)].filter((f) => !entryFiles.has(f));
     return { pkg: root, route, files: files.length, gzip: gz('dist', files) };
   });

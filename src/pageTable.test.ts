@@ -2,7 +2,6 @@ import { readdirSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { NOT_BUILT } from './notBuilt';
 import { ROUTES, TAB_BAR, PRELOAD_RULE, GLOBAL_STYLE, pagesConfig, routeRecord, isTabRoute } from './pageTable';
 
 describe('page table', () => {
@@ -141,13 +140,8 @@ describe('page files against the page table', () => {
     expect(files.filter((f) => !routes.has(f))).toEqual([]);
   });
 
-  it('has a page file for every route not listed as not built', () => {
+  it('has a page file for every route', () => {
     const built = new Set(files);
-    expect(ROUTES.filter((r) => !built.has(r.route) && !NOT_BUILT.has(r.route)).map((r) => r.route)).toEqual([]);
-  });
-
-  it('lists as not built only routes of the table that have no page file yet', () => {
-    const built = new Set(files);
-    expect([...NOT_BUILT].filter((r) => !routes.has(r) || built.has(r))).toEqual([]);
+    expect(ROUTES.filter((r) => !built.has(r.route)).map((r) => r.route)).toEqual([]);
   });
 });

@@ -7,4 +7,3 @@ export type PageFileLoader = () => Promise<PageModule>;
 // A table of every page's chunks, fetched after the first screen rather than with it.
 export const mainPages = import.meta.glob<PageModule>('../pages/*/*.vue');
 export const subPages = import.meta.glob<PageModule>('../pages[2-5]/*/*.vue');
-export const plainPages = import.meta.glob<PageModule>('../pages[2-5]/plain.ts');

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { RouteRecord } from '@/pageTable';
 import { loadPage } from './pageLoader';
-import PlainPage from './PlainPage.vue';
-import { NOT_BUILT } from '@/notBuilt';
 
 const record = (route: string): RouteRecord => ({
   route,
@@ -12,10 +10,9 @@ const record = (route: string): RouteRecord => ({
 });
 
 describe('page loader', () => {
-  it('serves the plain page to a route listed as not built', async () => {
-    const route = [...NOT_BUILT].find((r) => r.startsWith('pages5/')) ?? [...NOT_BUILT][0];
-    if (!route) return;
-    await expect(loadPage(record(route))).resolves.toBe(PlainPage);
+  it('serves a route its own page file', async () => {
+    const page = await loadPage(record('pages5/carBrand/carBrand'));
+    expect((page as { __name?: string }).__name).toBe('carBrand');
   });
 
   it.each(['pages5/carbrand/carBrand', 'pages/index2/index3'])('refuses %s, which has no page file', async (route) => {

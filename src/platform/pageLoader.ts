@@ -1,7 +1,5 @@
 import type { Component } from 'vue';
 import { ENTRY_ROUTE, type PackageName, type RouteRecord } from '@/pageTable';
-import { NOT_BUILT } from '@/notBuilt';
-import PlainPage from './PlainPage.vue';
 import type { PageFileLoader } from './pageFiles';
 
 type Files = typeof import('./pageFiles');
@@ -32,13 +30,9 @@ function tracked<T>(p: Promise<T>): Promise<T> {
   return p;
 }
 
-function loaderOf(record: RouteRecord, { mainPages, subPages, plainPages }: Files): PageFileLoader | undefined {
+function loaderOf(record: RouteRecord, { mainPages, subPages }: Files): PageFileLoader {
   const file = `../${record.route}.vue`;
-  const built = mainPages[file] ?? subPages[file];
-  if (built) return built;
-  // only a route listed as not built gets the plain page: a misnamed page file must not pass for one
-  if (!NOT_BUILT.has(record.route)) return () => Promise.reject(new Error(`no page file for ${record.route}`));
-  return plainPages[`../${record.package}/plain.ts`];
+  return mainPages[file] ?? subPages[file] ?? (() => Promise.reject(new Error(`no page file for ${record.route}`)));
 }
 
 /** The page's component: at once when its code is here, else once it has arrived. */
@@ -47,8 +41,7 @@ export function loadPage(record: RouteRecord): Component | Promise<Component> {
   if (held) return held;
   return tracked(
     pageFiles().then(async (table) => {
-      const load = loaderOf(record, table);
-      const page = load ? (await load()).default : PlainPage;
+      const page = (await loaderOf(record, table)()).default;
       loaded.set(record.route, page);
       return page;
     }),
@@ -57,9 +50,8 @@ export function loadPage(record: RouteRecord): Component | Promise<Component> {
 
 /** Fetches a sub-package ahead of its first page. */
 export async function preloadPackage(pkg: PackageName): Promise<unknown> {
-  const { subPages, plainPages } = await pageFiles();
-  const first =
-    Object.entries(subPages).find(([file]) => file.startsWith(`../${pkg}/`))?.[1] ?? plainPages[`../${pkg}/plain.ts`];
+  const { subPages } = await pageFiles();
+  const first = Object.entries(subPages).find(([file]) => file.startsWith(`../${pkg}/`))?.[1];
   // a first page brings what every page of its package needs: its package chunk and the shared one
   return first ? first() : undefined;
 }

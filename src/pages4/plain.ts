@@ -1,2 +1,0 @@
-// Pages of this package not built yet show their title only.
-export { default } from '@/platform/PlainPage.vue';
