@@ -4,7 +4,7 @@ import { nextTick } from 'vue';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { $config } from '@/config';
 import type { AppRuntime } from '@/platform/appRuntime';
-import type { DownloadResponse } from '@/platform/http';
+import type { DownloadResponse } from '@/platform/transfer';
 import type { AppUpdateInstance } from './AppUpdate.vue';
 
 const feedback = vi.hoisted(() => ({

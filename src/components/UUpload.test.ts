@@ -26,7 +26,7 @@ interface FakeTask {
   aborted: boolean;
 }
 const tasks: FakeTask[] = [];
-vi.mock('@/platform/http', () => ({
+vi.mock('@/platform/transfer', () => ({
   uploadFile: (opts: FakeTask['opts']) => {
     let resolve!: (r: { statusCode: number; data: string }) => void;
     let reject!: (e: unknown) => void;

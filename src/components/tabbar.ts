@@ -1,4 +1,5 @@
-import { sameId, type ChatRoom, type Id } from '@/api/corvane/im';
+import { sameId, type Id } from '@/api/corvane/types';
+import type { ChatRoom } from '@/api/corvane/im';
 import type { UserInfo } from '@/api/corvane/ucenter';
 
 /** One entry of a bottom bar. */

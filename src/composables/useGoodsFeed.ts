@@ -1,4 +1,5 @@
-import { queryGoodsPage, type SaleGoods } from '@/api/vemo/sale';
+import type { SaleGoods } from '@/api/vemo/sale';
+import { queryGoodsPage } from '@/api/vemo/sale/goodsPage';
 import { pageOf } from '@/api/vemo/types';
 import { navigateTo } from '@/platform/navigation';
 import { usePager, type Pager } from './usePager';

@@ -5,7 +5,7 @@
  */
 import { APP_SETTINGS } from '@/pageTable';
 import { $config, $config2 } from '@/config';
-import { downloadFile, type DownloadTask } from './http';
+import { downloadFile, type DownloadTask } from './transfer';
 import { hideLoading, showLoading, showModal } from './feedback';
 
 export interface AppInfo {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 
 const m = vi.hoisted(() => ({ download: vi.fn(), toast: vi.fn() }));
-vi.mock('./http', () => ({ downloadFile: m.download }));
+vi.mock('./transfer', () => ({ downloadFile: m.download }));
 vi.mock('./feedback', () => ({ showToast: m.toast }));
 
 const { savePic, setAlbumService } = await import('./savePic');

@@ -2,7 +2,7 @@
  * Saving a picture from the web into the phone's album. A native shell puts its album in place
  * with `setAlbumService`; a browser hands the downloaded picture to its own download.
  */
-import { downloadFile } from './http';
+import { downloadFile } from './transfer';
 import { showToast } from './feedback';
 
 export interface AlbumService {

@@ -5,7 +5,9 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/st
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback';
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/navigation';
 import { getSystemInfoSync } from '@/platform/system';
-import { sameId, getChatRooms, type ChatMessage, type ChatRoom } from '@/api/corvane/im';
+import { sameId } from '@/api/corvane/types';
+import type { ChatMessage, ChatRoom } from '@/api/corvane/im';
+import { getChatRooms } from '@/api/corvane/im/rooms';
 import {
   bindInfo,
   mobileCaptchaLogin,
@@ -15,7 +17,8 @@ import {
   type AccountLoginForm,
   type UIModel,
 } from '@/api/corvane/auth';
-import { getUserInfo, type UserInfo } from '@/api/corvane/ucenter';
+import { getUserInfo } from '@/api/corvane/ucenter/user';
+import type { UserInfo } from '@/api/corvane/types';
 import { getApplyingStatus } from '@/api/corvane/system';
 import type { SignIn } from '@/api/corvane/auth';
 import type { ApiResult } from '@/tool/result';

@@ -1,4 +1,5 @@
-import { sameId, type ChatMessage, type ChatRoom, type Id } from '@/api/corvane/im';
+import { sameId, type Id } from '@/api/corvane/types';
+import type { ChatMessage, ChatRoom } from '@/api/corvane/im';
 
 /** Rooms appended; a room already held wins over a later copy of it. Every room is a new record. */
 export function appendRooms(held: readonly ChatRoom[], incoming: readonly ChatRoom[]): ChatRoom[] {

@@ -4,17 +4,11 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/st
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { navigateBack } from '@/platform/navigation';
 import type { SocketTask } from '@/platform/socket';
-import {
-  ADDRESS_PAGE_SIZE,
-  getAddressPage,
-  getUserDetail,
-  mobileCaptchaLogin,
-  type UserAddress,
-  type UserInfo2,
-} from '@/api/vemo/user';
+import { ADDRESS_PAGE_SIZE, getAddressPage, getUserDetail, mobileCaptchaLogin } from '@/api/vemo/user/session';
+import type { UserAddress, UserInfo2 } from '@/api/vemo/user';
 import type { SaleGoods } from '@/api/vemo/sale';
-import { getUserInfo as getFirstUserInfo, type UserInfo } from '@/api/corvane/ucenter';
-import { sameId } from '@/api/corvane/im';
+import { getUserInfo as getFirstUserInfo } from '@/api/corvane/ucenter/user';
+import { sameId, type UserInfo } from '@/api/corvane/types';
 import { useStore } from './index';
 import { openNoticeSocket } from './noticeSocket';
 import { cancelReconnect, connected, scheduleReconnect } from './reconnect';

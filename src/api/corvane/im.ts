@@ -36,11 +36,7 @@ export interface ChatRoom {
   [key: string]: unknown;
 }
 
-export const getChatRooms = (page: number, pageSize: number) =>
-  callCorvane<CorvanePage<ChatRoom> | null>(
-    { url: `/corvane-im/private/user/getChatRooms/${page}/${pageSize}` },
-    { quiet: true },
-  );
+export { getChatRooms } from './im/rooms';
 
 /** A header set some pages give in place of the default one. */
 export type HeaderSet = Record<string, string | number | null | undefined>;

@@ -1,6 +1,5 @@
 import { callCorvane } from '@/tool/result';
 import type {
-  ApiResult,
   CorvanePage,
   GeographicNode,
   Product,
@@ -9,11 +8,9 @@ import type {
   ShopSortType,
   SourceNode,
 } from './types';
-import { seg } from './types';
 import { listPath } from './products/lists';
 import { JSON_TYPE } from '@/platform/http';
 import type { ClueBody, FranchiseBody } from '@/models/participate';
-import type { RequirementGeographic } from '@/models/requirement';
 
 export type { GeographicNode, Product, ShopProduct, ShopRow, SourceNode } from './types';
 
@@ -32,23 +29,7 @@ export interface CategoryNode {
 export const getAllCategory = () =>
   callCorvane<CategoryNode[] | null>({ url: '/corvane-products/public/getAllCategory' });
 
-/** Where a point lies, as the first backend's reverse look-up answers: the region record a requirement carries. */
-export type Geographic = RequirementGeographic;
-
-export interface LocationReply {
-  geographic?: Geographic;
-}
-
-/**
- * The region of a point; the look-up's key travels in the path, as the service asks. A point that is no
- * number is refused here: it would make another path.
- */
-export const getLocation = (key: string, longitude: number, latitude: number) =>
-  Number.isFinite(longitude) && Number.isFinite(latitude)
-    ? callCorvane<LocationReply | null>({
-        url: `/corvane-products/public/getLocation/${seg(key)}/${longitude}/${latitude}`,
-      })
-    : Promise.resolve<ApiResult<LocationReply | null>>({ ok: false, kind: 'refused', code: null, msg: '', body: {} });
+export { getLocation, type Geographic, type LocationReply } from './products/location';
 
 /** Provinces with their cities as `children`. */
 export const getProvinceCityList = () =>

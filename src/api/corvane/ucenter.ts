@@ -1,6 +1,6 @@
 import { callCorvane } from '@/tool/result';
 import { JSON_TYPE } from '@/platform/http';
-import type { Code, Id, LevelPick, UserInfo } from './types';
+import type { Code, Id, LevelPick } from './types';
 import { callAt, pathOf } from './products/query';
 
 export type { UserInfo } from './types';
@@ -32,9 +32,7 @@ export interface ProfileForm {
   blockName: string;
 }
 
-/** `ownSession`: a refused token is the caller's to handle, the shared sign-in is left alone. */
-export const getUserInfo = (o: { ownSession?: boolean } = {}) =>
-  callCorvane<UserInfo | null>({ url: '/corvane-ucenter/private/user/getUserInfo', ownSession: o.ownSession });
+export { getUserInfo } from './ucenter/user';
 
 /** The count service is asked with the given token alone. */
 export const getFavoriteCount = (token: string) =>

@@ -1,7 +1,8 @@
-import { authOk, callVemo } from '@/tool/result';
+import { callVemo } from '@/tool/result';
 import { JSON_TYPE } from '@/platform/http';
 import type { Amount, Id, VemoPage } from './types';
 import type { ScreenData } from '@/models/goodsScreen';
+import { GOODS_PAGE } from './sale/goodsPage';
 
 /** A goods record of the second backend's mall. */
 export interface SaleGoods {
@@ -34,11 +35,6 @@ export interface SaleGoods {
   [key: string]: unknown;
 }
 
-/** The cover of a goods record: the first of its picture addresses. */
-export function coverOf(goods: Pick<SaleGoods, 'goodsPicUrl'>): string {
-  return (goods.goodsPicUrl ?? '').split(',')[0]?.trim() ?? '';
-}
-
 export interface GoodsCategory {
   categoryId: number | string;
   categoryName: string;
@@ -60,48 +56,7 @@ export interface GoodsSeries {
   seriesName: string;
 }
 
-/** The filters of the public goods page; an empty value is left out of the request. */
-export interface GoodsQuery {
-  size: number;
-  current: number;
-  categoryId?: string | number;
-  brandId?: string | number;
-  seriesId?: string | number;
-  salePriceMin?: string;
-  salePriceMax?: string;
-  usePercent?: string | number;
-  queryType?: number;
-}
-
-const QUERY_KEYS = [
-  'size',
-  'current',
-  'categoryId',
-  'brandId',
-  'seriesId',
-  'salePriceMin',
-  'salePriceMax',
-  'usePercent',
-  'queryType',
-] as const satisfies readonly (keyof GoodsQuery)[];
-
-/** "?key=value&…" of the filled keys in their fixed order; a category 0 means none. Values are encoded. */
-export function goodsQueryString(q: GoodsQuery): string {
-  const parts: string[] = [];
-  for (const key of QUERY_KEYS) {
-    const v = q[key];
-    if (v === undefined || v === null || v === '') continue;
-    if (key === 'categoryId' && String(v) === '0') continue;
-    parts.push(`${key}=${encodeURIComponent(String(v))}`);
-  }
-  return `?${parts.join('&')}`;
-}
-
-const GOODS_PAGE = '/vemo-sale/public/goods/page';
-
-/** One public page of goods on sale. Its callers read `code` 200 as success. */
-export const queryGoodsPage = (q: GoodsQuery) =>
-  callVemo<VemoPage<SaleGoods>>({ url: `${GOODS_PAGE}${goodsQueryString(q)}` }, { success: authOk });
+export { coverOf, goodsQueryString, queryGoodsPage, type GoodsQuery } from './sale/goodsPage';
 
 /** One page of a merchant's goods under the filter of its page. */
 export interface EnterpriseGoodsQuery extends ScreenData {

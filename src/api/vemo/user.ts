@@ -1,6 +1,6 @@
 import { authOk, callVemo } from '@/tool/result';
 import { JSON_TYPE } from '@/platform/http';
-import type { Id, VemoPage } from './types';
+import type { Id } from './types';
 
 /** The second backend's user record. */
 export interface UserInfo2 {
@@ -36,29 +36,13 @@ export const fullAddress = (a: Pick<UserAddress, 'provinceName' | 'cityName' | '
 /** What the address forms post: the record's fields, the switch's state and what the services take besides. */
 export type AddressBody = Record<string, unknown> & { defaultFlag: number; defaultFlag2: boolean };
 
-export interface SmsSignIn {
-  token: string;
-  [key: string]: unknown;
-}
-
-export const mobileCaptchaLogin = (body: { captchaId: string; captchaVal: string; mobile: string }) =>
-  callVemo<SmsSignIn>({
-    method: 'POST',
-    url: '/vemo-user/public/user/auth/mobileCaptchaLogin',
-    data: body,
-    contentType: JSON_TYPE,
-  });
-
-export const getUserDetail = () => callVemo<UserInfo2>({ url: '/vemo-user/app/user/user/detail' });
-
-/** The address book's page: `addressList` holds the first. */
-export const ADDRESS_PAGE_SIZE = 5;
-
-/** A page of the address book; the first page is asked by its size alone. */
-export const getAddressPage = (size: number, current = 1) =>
-  callVemo<VemoPage<UserAddress>>({
-    url: `/vemo-user/app/userAddress/page?size=${size}${current > 1 ? `&current=${current}` : ''}`,
-  });
+export {
+  ADDRESS_PAGE_SIZE,
+  getAddressPage,
+  getUserDetail,
+  mobileCaptchaLogin,
+  type SmsSignIn,
+} from './user/session';
 
 export const saveAddress = (body: AddressBody) =>
   callVemo<null>({ method: 'POST', url: '/vemo-user/app/userAddress/save', data: { ...body } });

@@ -15,8 +15,8 @@ vi.mock('@/api/vemo/sale/consignOrder', () => ({
   createConsignOrder: (...a: unknown[]) => spies.create(...a),
   getNearbyStores: (...a: unknown[]) => spies.stores(...a),
 }));
-vi.mock('@/api/vemo/user', async (orig) => ({
-  ...(await orig<typeof import('@/api/vemo/user')>()),
+vi.mock('@/api/vemo/user/session', async (orig) => ({
+  ...(await orig<typeof import('@/api/vemo/user/session')>()),
   getAddressPage: async () => ({ ok: true, kind: 'ok', msg: '', data: { records: [ADDRESS] } }),
 }));
 vi.mock('@/platform/map', () => ({ createMapClient: () => ({ reverseGeocode: () => spies.geocode() }) }));

@@ -21,11 +21,11 @@ vi.mock('@/platform/permission', () => ({
   permission: { checkSystemEnableLocation: () => m.locationOn },
 }));
 vi.mock('@/platform/location', () => ({ getLocation: m.position }));
-vi.mock('@/api/corvane/products', () => ({ getLocation: m.cityReply }));
-vi.mock('@/api/vemo/sale', async (orig) => {
+vi.mock('@/api/corvane/products/location', () => ({ getLocation: m.cityReply }));
+vi.mock('@/api/vemo/sale/goodsPage', async (orig) => {
   const { viaResult } = await import('@/testing/results');
   return {
-    ...(await orig<typeof import('@/api/vemo/sale')>()),
+    ...(await orig<typeof import('@/api/vemo/sale/goodsPage')>()),
     queryGoodsPage: viaResult((q: { current: number; size: number }) => m.goodsPage(q.current, q.size)),
   };
 });

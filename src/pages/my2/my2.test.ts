@@ -26,8 +26,14 @@ vi.mock('@/api/vemo/sale', async (orig) => {
   const { viaResult } = await import('@/testing/results');
   return {
     ...(await orig<typeof import('@/api/vemo/sale')>()),
-    queryGoodsPage: viaResult((q: { current: number; size: number }) => m.goodsPage(q.current, q.size)),
     getCollectionPage: viaResult(m.collect),
+  };
+});
+vi.mock('@/api/vemo/sale/goodsPage', async (orig) => {
+  const { viaResult } = await import('@/testing/results');
+  return {
+    ...(await orig<typeof import('@/api/vemo/sale/goodsPage')>()),
+    queryGoodsPage: viaResult((q: { current: number; size: number }) => m.goodsPage(q.current, q.size)),
   };
 });
 vi.mock('@/platform/phone', () => ({ makePhoneCall: m.call }));
