@@ -1,6 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { RouteRecord } from '@/pageTable';
-import { loadPage } from './pageLoader';
+
+// the real table would compile every page it is asked for; the loader's rule is what is tested here
+const carBrand = { name: 'carBrand' };
+vi.mock('./pageFiles', () => ({
+  mainPages: {},
+  subPages: { '../pages5/carBrand/carBrand.vue': () => Promise.resolve({ default: carBrand }) },
+}));
+const { loadPage } = await import('./pageLoader');
 
 const record = (route: string): RouteRecord => ({
   route,
@@ -10,9 +17,9 @@ const record = (route: string): RouteRecord => ({
 });
 
 describe('page loader', () => {
-  it('serves a route its own page file', async () => {
-    const page = await loadPage(record('pages5/carBrand/carBrand'));
-    expect((page as { __name?: string }).__name).toBe('carBrand');
+  it('serves a route its own page file, and at once the second time', async () => {
+    await expect(loadPage(record('pages5/carBrand/carBrand'))).resolves.toBe(carBrand);
+    expect(loadPage(record('pages5/carBrand/carBrand'))).toBe(carBrand);
   });
 
   it.each(['pages5/carbrand/carBrand', 'pages/index2/index3'])('refuses %s, which has no page file', async (route) => {
