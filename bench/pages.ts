@@ -1,6 +1,6 @@
 // First load (Lighthouse mobile, beside the bare shell), page changes and the message tab in a real browser.
 // Needs a fresh build of the app and the shell (bench/run.mjs makes both). Run: npx tsx bench/pages.ts
-import { existsSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import lighthouse from 'lighthouse';
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
@@ -234,9 +234,18 @@ async function pageChange(browser: Browser, standIn: StandIn, c: ChangeCase) {
       await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', MOBILE_NETWORK);
     }
+    // BENCH_PROFILE=file.cpuprofile records the script from before the tap to the new page's frame
+    const profile = process.env.BENCH_PROFILE;
+    if (profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+    }
     const watching = page.evaluate(`(${WATCH_CHANGE})(${JSON.stringify(c.target)})`) as Promise<Change>;
     await tapTarget.click();
-    return await watching;
+    const change = await watching;
+    if (profile) writeFileSync(profile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
+    return change;
   } finally {
     await context.close();
   }
@@ -246,7 +255,9 @@ async function pageChanges(browser: Browser, standIn: StandIn) {
   let ok = true;
   const out: Record<string, Change> = {};
   console.log('page changes, tap to the first complete frame, 4x CPU (sub-packages on a mobile network):');
-  for (const c of CHANGES) {
+  // PAGES_CASES=loaded picks cases by the start of their names while working on one
+  const picked = process.env.PAGES_CASES?.split(',');
+  for (const c of CHANGES.filter((c) => !picked || picked.some((p) => c.name.startsWith(p)))) {
     standIn.ctx.state.reset();
     const r = await pageChange(browser, standIn, c);
     const limit = c.warm ? GOALS.loadedPageMs : GOALS.packagePageMs;
