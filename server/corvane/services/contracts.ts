@@ -1,26 +1,20 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireCorvane, type Ctx } from '../../context.ts';
-import type { CorvaneUser } from '../../data/users.ts';
-import { ordersOf, type SeedOrder, type SeedOrderKind } from '../../data/orders.ts';
+import { ordersOf, type SeedOrderKind } from '../../data/orders.ts';
 import { filesOf } from '../../pictures.ts';
 import { corvanePage, fail, ok } from '../../reply.ts';
 import { body, index, text } from '../../util.ts';
 import { isProvider, NOT_PROVIDER } from './dashboard.ts';
-import { view } from './orders.ts';
+import { newestFirst, view } from './orders.ts';
+import { worksOn } from './providerOrders.ts';
 
 const ADMIN = '/corvane-services/private/admin';
 const NO_ORDER = '订单不存在';
 const MAX_PAGES = 6;
 
-const newestFirst = (a: SeedOrder, b: SeedOrder) => b.createTime - a.createTime;
-
 /** The agents' and providers' contracts: the list by signature and the agent's upload of a signed contract. */
 export default function contracts(app: FastifyInstance, ctx: Ctx): void {
   const all = ordersOf(ctx);
-
-  /** An agent works on both kinds of its own orders; a provider sees the service orders of its merchant. */
-  const worksOn = (user: CorvaneUser, o: SeedOrder) =>
-    user.type === 'Agent' ? o.agentId === user.id : o.kind === 'ServiceOrder' && o.providerId === user.id;
 
   app.get<{ Params: { page: string; size: string; signed: string } }>(
     `${ADMIN}/getContracts/:page/:size/:sort/:signed`,
