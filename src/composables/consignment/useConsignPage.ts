@@ -5,24 +5,10 @@ import {
   type ConsignListType,
   type ConsignOrder,
 } from '@/api/vemo/sale/consignOrder';
-import { hideLoading, isToastShowing, showLoading } from '@/platform/feedback';
+import { masked } from '@/composables/maskedPage';
 import { LOAD_TEXT_NO_DATA, usePager, type Pager } from '../usePager';
 
 export const CONSIGN_PAGE_SIZE = 5;
-
-/**
- * Runs a call under the masked loading indicator, so nothing else can be tapped meanwhile. With
- * `yieldToToast` a toast on screen stays and the call runs without the indicator.
- */
-export async function masked<T>(call: () => Promise<T>, yieldToToast = false): Promise<T> {
-  if (yieldToToast && isToastShowing()) return call();
-  showLoading({ title: '加载中', mask: true });
-  try {
-    return await call();
-  } finally {
-    hideLoading();
-  }
-}
 
 /** One consignment order list, page by page under the masked indicator; it ends once `current` reaches `pages`. */
 export function useConsignPage(type: ConsignListType, status: ConsignListStatus): Pager<ConsignOrder> {

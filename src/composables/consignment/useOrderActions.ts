@@ -23,7 +23,7 @@ import { buildQuery } from '@/platform/url';
 import type { PayViewInstance } from '@/pages4/components/pay_view/index.vue';
 import type { TimeLinePopInstance } from '@/pages4/components/time_line/index.vue';
 import { handVideoToken } from './videoHandoff';
-import { masked } from './useConsignPage';
+import { masked } from '@/composables/maskedPage';
 
 /** Toasts of the order actions follow the reply that causes them by this much. */
 export const ACTION_TOAST_DELAY = 500;
