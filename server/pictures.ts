@@ -36,6 +36,24 @@ export function placeholderSvg(path: string): string {
 
 const THUMB = '_104_103';
 
+const hexRgb = (hex: string): [number, number, number] =>
+  [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)) as [number, number, number];
+const rasterCards = new Map<string, Buffer>();
+const RASTER = /\.(png|jpe?g|gif|webp)$/i;
+
+/**
+ * The placeholder of a path: a raster picture where the path names one (as the storage would serve it: an SVG
+ * is a document of its own that the browser lays out, which a photo is not), else the labelled SVG card.
+ */
+function placeholder(path: string): { type: string; body: string | Buffer } {
+  const bare = path.endsWith(THUMB) ? path.slice(0, -THUMB.length) : path;
+  if (!RASTER.test(bare)) return { type: 'image/svg+xml', body: placeholderSvg(path) };
+  const bg = palette[createHash('md5').update(path).digest()[0] % palette.length];
+  let png = rasterCards.get(bg);
+  if (!png) rasterCards.set(bg, (png = cardPng(200, hexRgb(bg))));
+  return { type: 'image/png', body: png };
+}
+
 let customerQr: Buffer | null = null;
 
 export default function pictures(app: FastifyInstance, ctx: Ctx): void {
@@ -51,12 +69,14 @@ export default function pictures(app: FastifyInstance, ctx: Ctx): void {
     const f = files().get(path) ?? (path.endsWith(THUMB) ? files().get(path.slice(0, -THUMB.length)) : undefined);
     void reply.header('cache-control', 'no-store').header('x-content-type-options', 'nosniff');
     if (f) return reply.type(f.type).send(f.body);
-    return reply.type('image/svg+xml').send(placeholderSvg(path));
+    const p = placeholder(path);
+    return reply.type(p.type).send(p.body);
   });
   // the operator's picture host (the app's own origin unless set): fixed pictures such as the notice rooms'
   app.get('/upload/*', async (req, reply) => {
     const path = decodeURIComponent((req.params as { '*': string })['*']);
     void reply.header('cache-control', 'no-store').header('x-content-type-options', 'nosniff');
-    return reply.type('image/svg+xml').send(placeholderSvg(`upload/${path}`));
+    const p = placeholder(`upload/${path}`);
+    return reply.type(p.type).send(p.body);
   });
 }

@@ -99,3 +99,20 @@ describe('version service', () => {
     expect(await get(2)).toMatchObject({ code: 1, data: null });
   });
 });
+
+describe('pictures without a stored file', () => {
+  it.each([
+    ['/oss/goods/1790000000000000001/1.jpg', 'image/png'],
+    ['/oss/static/pages/index2/logo2.png', 'image/png'],
+    ['/oss/listing/880002/1.jpg_104_103', 'image/png'],
+    ['/upload/notice/order.png', 'image/png'],
+    ['/oss/static/pages/icon', 'image/svg+xml'],
+  ])('%s is served as %s', async (path, type) => {
+    const r = await fetch(s.url + path);
+    expect(r.status).toBe(200);
+    expect(r.headers.get('content-type')).toContain(type);
+    const body = Buffer.from(await r.arrayBuffer());
+    if (type === 'image/png') expect(body.subarray(0, 8)).toEqual(PNG.subarray(0, 8));
+    else expect(body.toString()).toMatch(/^<svg /);
+  });
+});

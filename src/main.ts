@@ -6,6 +6,9 @@ import { useStore2 } from './store/store2';
 import { installMembers } from './globals';
 import { watchLocationPermission } from './platform/permission';
 import { holdLaunchPage, prefetchMainPages } from './platform/pageLoader';
+import { ENTRY_ROUTE } from './pageTable';
+import { launchRoute } from './platform/navigation';
+import { askFirstPageEarly } from './composables/useGoodsFeed';
 // the launch page draws the first screen: it comes with the entry, every other page on demand
 import LaunchPage from './pages/index2/index2.vue';
 import './styles/base.css';
@@ -19,5 +22,7 @@ useStore(pinia);
 useStore2(pinia);
 watchLocationPermission();
 installMembers(app);
-app.mount('#app');
+// the launch page's goods are asked before it mounts rather than once its feed is built
+if (launchRoute(location.pathname + location.search) === ENTRY_ROUTE) askFirstPageEarly(() => app.mount('#app'));
+else app.mount('#app');
 prefetchMainPages();

@@ -24,11 +24,33 @@ export interface GoodsFeedExpose {
 export const GOODS_DETAIL = '/pages4/goods_details/goods_details';
 export const GOODS_PAGE_SIZE = 10;
 
+type PageReply = ReturnType<typeof queryGoodsPage>;
+let early: PageReply | null = null;
+
+/**
+ * Asks the feed's first page before the app mounts, so that the request is on its way while the first screen
+ * is built; the first feed created during that mount takes the reply, and what is not taken by then is dropped.
+ */
+export function askFirstPageEarly(mount: () => void): void {
+  early = queryGoodsPage({ size: GOODS_PAGE_SIZE, current: 1 });
+  try {
+    mount();
+  } finally {
+    early = null;
+  }
+}
+
+function ask(current: number, size: number): PageReply {
+  const held = current === 1 && size === GOODS_PAGE_SIZE ? early : null;
+  early = null;
+  return held ?? queryGoodsPage({ size, current });
+}
+
 /** The public goods feed of the tab pages; it loads its first page as soon as it is created. */
 export function useGoodsFeed(opts: GoodsFeedOptions = {}): GoodsFeed {
   const pager = usePager<SaleGoods>(
     async (current, size, isCurrent) => {
-      const r = await queryGoodsPage({ size, current });
+      const r = await ask(current, size);
       const notFound = (r.kind === 'failed' && r.status === 404) || (r.kind === 'refused' && r.code === 404);
       if (notFound && isCurrent()) opts.onNotFound?.();
       return pageOf(r);

@@ -213,8 +213,15 @@ export function urlOf(entry: PageEntry): string {
 }
 
 /** Opens the first page: the route in `url` when it is one of ours, else the entry page. */
+const launchOf = (url: string) => resolve(url) ?? resolve(ENTRY_ROUTE)!;
+
+/** The route the app opens on for an address: its page, or the entry page where none matches. */
+export function launchRoute(url: string): string {
+  return launchOf(url).record.route;
+}
+
 export function start(url: string): void {
-  const r = resolve(url) ?? resolve(ENTRY_ROUTE)!;
+  const r = launchOf(url);
   nav.tabs.splice(0, nav.tabs.length);
   nav.stack.splice(0, nav.stack.length, createEntry(r.record, r.query));
   notify('reset');

@@ -48,8 +48,12 @@ export function loadPage(record: RouteRecord): Component | Promise<Component> {
   );
 }
 
-/** Fetches a sub-package ahead of its first page. */
+/**
+ * Fetches a sub-package ahead of its first page, once the screen that wants it has settled: fetched at once, it
+ * would share the network with that screen's own code, data and pictures.
+ */
 export async function preloadPackage(pkg: PackageName): Promise<unknown> {
+  await new Promise<void>((done) => whenSettled(done));
   const { subPages } = await pageFiles();
   const first = Object.entries(subPages).find(([file]) => file.startsWith(`../${pkg}/`))?.[1];
   // a first page brings what every page of its package needs: its package chunk and the shared one
@@ -63,6 +67,13 @@ const idle = (cb: () => void) =>
 const PREFETCH_LATER = 'prefetch-later';
 // after the load event, the first screen's pictures and data are given this long before the prefetch starts
 const SETTLE_MS = 500;
+
+/** Runs `cb` when the browser is idle, `SETTLE_MS` after the load event (or after now, once loaded). */
+function whenSettled(cb: () => void): void {
+  const settled = () => setTimeout(() => idle(cb), SETTLE_MS);
+  if (document.readyState === 'complete') settled();
+  else window.addEventListener('load', settled, { once: true });
+}
 
 /** Turns the entry page's list of what later pages share into prefetch links, once. */
 function prefetchShared(): void {
@@ -89,7 +100,5 @@ export function prefetchMainPages(): void {
     });
   };
   for (const e of events) window.addEventListener(e, go, { capture: true, passive: true });
-  const settled = () => setTimeout(() => idle(prefetchShared), SETTLE_MS);
-  if (document.readyState === 'complete') settled();
-  else window.addEventListener('load', settled, { once: true });
+  whenSettled(prefetchShared);
 }

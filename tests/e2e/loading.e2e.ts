@@ -68,6 +68,22 @@ test.describe('the entry page fetches only what its first screen needs', () => {
   }
 });
 
+test('the preload rule fetches its packages for pages/index/index only after that screen has its listings', async ({
+  app,
+  page,
+}) => {
+  const order: string[] = [];
+  page.on('request', (req) => order.push(new URL(req.url()).pathname));
+  await app.open('pages/index/index');
+  await expect(app.top().locator('.listing-card').first()).toBeVisible();
+  const first = (re: RegExp) => order.findIndex((p) => re.test(p));
+  await expect.poll(() => [first(/\/assets\/pages2-/) >= 0, first(/\/assets\/pages3-/) >= 0]).toEqual([true, true]);
+  const listings = first(/\/public\/getProducts\//);
+  expect(listings).toBeGreaterThanOrEqual(0);
+  expect(first(/\/assets\/pages2-/)).toBeGreaterThan(listings);
+  expect(first(/\/assets\/pages3-/)).toBeGreaterThan(listings);
+});
+
 // Every frame from the tap until the new page is drawn is sampled: the page on screen must never
 // be an empty page frame.
 const SAMPLE_FRAMES = `(() => {
