@@ -1,13 +1,23 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RouteRecord } from '@/pageTable';
 
 // the real table would compile every page it is asked for; the loader's rule is what is tested here
 const carBrand = { name: 'carBrand' };
+const mainLoads = vi.hoisted(() => [] as string[]);
+const gate = vi.hoisted(() => ({ open: () => undefined as void }));
 vi.mock('./pageFiles', () => ({
-  mainPages: {},
-  subPages: { '../pages5/carBrand/carBrand.vue': () => Promise.resolve({ default: carBrand }) },
+  mainPages: {
+    '../pages/my/my.vue': () => {
+      mainLoads.push('my');
+      return Promise.resolve({ default: {} });
+    },
+  },
+  subPages: {
+    '../pages5/carBrand/carBrand.vue': () => Promise.resolve({ default: carBrand }),
+    '../pages5/setUp/setUp.vue': () => new Promise((done) => (gate.open = () => done({ default: { name: 'setUp' } }))),
+  },
 }));
-const { loadPage } = await import('./pageLoader');
+const { loadPage, prefetchMainPages } = await import('./pageLoader');
 
 const record = (route: string): RouteRecord => ({
   route,
@@ -15,6 +25,8 @@ const record = (route: string): RouteRecord => ({
   pullDownRefresh: false,
   navigationStyle: 'custom',
 });
+
+afterEach(() => vi.useRealTimers());
 
 describe('page loader', () => {
   it('serves a route its own page file, and at once the second time', async () => {
@@ -24,5 +36,19 @@ describe('page loader', () => {
 
   it.each(['pages5/carbrand/carBrand', 'pages/index2/index3'])('refuses %s, which has no page file', async (route) => {
     await expect(loadPage(record(route))).rejects.toThrow(`no page file for ${route}`);
+  });
+
+  it('fetches the main pages after the first touch only once the page that touch opened has its code', async () => {
+    vi.useFakeTimers();
+    prefetchMainPages();
+    window.dispatchEvent(new Event('pointerdown'));
+    // the touch opens a sub-package page whose code is still on its way
+    const opening = loadPage(record('pages5/setUp/setUp'));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(mainLoads).toEqual([]);
+    gate.open();
+    await opening;
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(mainLoads).toEqual(['my']);
   });
 });

@@ -68,6 +68,17 @@ const PREFETCH_LATER = 'prefetch-later';
 // after the load event, the first screen's pictures and data are given this long before the prefetch starts
 const SETTLE_MS = 500;
 
+/**
+ * Runs `cb` when the browser is idle and no page's code is on its way: the touch that starts the prefetch
+ * usually opens a page, whose files come first.
+ */
+function idleAfterPageLoads(cb: () => void): void {
+  idle(() => {
+    if (inFlight.size === 0) return cb();
+    void Promise.allSettled([...inFlight]).then(() => idleAfterPageLoads(cb));
+  });
+}
+
 /** Runs `cb` when the browser is idle, `SETTLE_MS` after the load event (or after now, once loaded). */
 function whenSettled(cb: () => void): void {
   const settled = () => setTimeout(() => idle(cb), SETTLE_MS);
@@ -93,7 +104,7 @@ export function prefetchMainPages(): void {
   const go = () => {
     for (const e of events) window.removeEventListener(e, go, true);
     prefetchShared();
-    idle(() => {
+    idleAfterPageLoads(() => {
       void pageFiles()
         .then(({ mainPages }) => Promise.all(Object.values(mainPages).map((load) => load())))
         .catch(() => undefined);
