@@ -84,7 +84,7 @@ export function viaResult<A extends unknown[], T = unknown>(
 export const viaReplyStep = <A extends unknown[]>(fn: (...args: A) => unknown) =>
   viaResult<A, never>(fn, RULES.corvane);
 
-/** Waits for the next frame and the redraw it brings: parts drawn a frame after mounting (useNextFrame). */
+/** Waits for the next frame and the redraw it brings, for parts that change a frame after mounting. */
 export async function nextFrame(): Promise<void> {
   await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
   await Promise.resolve();

@@ -177,6 +177,10 @@ test('the network coming back reopens both sockets', async ({ app, backend, page
   page.on('websocket', (ws) => (ws.url().includes('/vemo-message/') ? opened.notice++ : opened.chat++));
   await context.setOffline(true);
   await context.setOffline(false);
-  await expect.poll(() => opened).toEqual({ chat: 1, notice: 1 });
+  // a client whose first transport fails on a loaded machine tries its second, so the page may see two socket
+  // attempts of a kind; what must hold is that both come back and the server ends with one of each
+  await expect.poll(() => opened.chat > 0 && opened.notice > 0).toBe(true);
   await expect.poll(() => backend.sockets()).toMatchObject({ chat: 1, notice: 1 });
+  await page.waitForTimeout(1500);
+  expect(backend.sockets()).toMatchObject({ chat: 1, notice: 1 });
 });
