@@ -50,7 +50,7 @@ const PREFETCH_LATER = 'prefetch-later';
  * app turns into prefetch links once its first screen has settled (src/platform/pageLoader.ts), so that
  * a first page change then fetches only the page's own files, and the first screen has the network alone.
  */
-export function prefetchShared(chunks = ['shared', 'pageFiles']): Plugin {
+export function prefetchShared(chunks = ['shared', 'shared-packages', 'pageFiles']): Plugin {
   return {
     name: 'prefetch-shared',
     apply: 'build',

@@ -15,6 +15,8 @@ const GRAPH: Record<string, string[]> = {
   '/app/src/a.ts': ['/app/src/b.ts', '/app/src/pages2/goods/goods.vue'],
   '/app/src/b.ts': ['/app/src/a.ts'],
   '/app/src/unused.ts': [],
+  '/app/src/pages/index/index.vue': [],
+  '/app/src/components/Nav.vue': ['/app/src/pages/index/index.vue', '/app/src/pages2/goods/goods.vue'],
 };
 
 const infoOf = (id: string) => (id in GRAPH ? { importers: GRAPH[id], isEntry: false } : null);
@@ -33,7 +35,8 @@ describe('the chunk of a module loaded on demand', () => {
       '/app/src/pages4/components/pay_view/index.vue',
       'pages4-news',
     ],
-    ['code of pages in two packages is shared', '/app/src/components/Upload.vue', 'shared'],
+    ['code two sub-packages share', '/app/src/components/Upload.vue', 'shared-packages'],
+    ['code a main page shares with a sub-package', '/app/src/components/Nav.vue', 'shared'],
     ['a cycle still finds its page', '/app/src/b.ts', 'pages2-goods'],
     ['code no page reaches is left to the bundler', '/app/src/unused.ts', null],
   ])('%s', (_case, id, chunk) => {

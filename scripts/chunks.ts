@@ -27,8 +27,10 @@ type InfoOf = (id: string) => GraphInfo | null;
 /**
  * The chunk of a module no page loads with the entry. A page folder's modules make one chunk; code that
  * only one page folder uses goes with it; code that the pages of one package share makes the package's
- * chunk; code shared across packages makes one `shared` chunk. A page first opened thus fetches its own
- * chunk, its package's and the shared one (which the entry page prefetches when idle), each with its CSS.
+ * chunk; code shared across packages makes the `shared` chunk when a main-package page uses it, else the
+ * `shared-packages` chunk: a main page opened first does not fetch what only sub-packages share. A page first
+ * opened thus fetches its own chunk, its package's and the shared ones it uses (which the entry page prefetches
+ * when idle), each with its CSS.
  */
 export function chunkNamer() {
   const users = new Map<string, Set<string>>();
@@ -66,6 +68,6 @@ export function chunkNamer() {
     const pkgs = new Set([...set].map((d) => d.split('/')[0]));
     if (set.size === 1) return [...set][0].replace('/', '-');
     if (pkgs.size === 1) return [...pkgs][0];
-    return 'shared';
+    return pkgs.has('pages') ? 'shared' : 'shared-packages';
   };
 }
