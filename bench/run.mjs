@@ -25,6 +25,16 @@ const runs = [
   [['npx', 'tsx', 'bench/myShop.ts']],
   [['npx', 'tsx', 'bench/chatRoom.ts']],
 ];
+// Phones carry a font for Chinese text; without one, every new glyph of a page falls back through the system's
+// fonts while the page is laid out, which these figures would then count (the goods feed at 4x shows about 85
+// long tasks without one and none with one).
+const cjk = spawnSync('fc-list', [':lang=zh'], { encoding: 'utf8' });
+if (cjk.status === 0 && !cjk.stdout.trim()) {
+  console.warn(
+    'bench: no font for Chinese text on this machine (fc-list :lang=zh lists none); layout figures will include glyph' +
+      ' fallback that a phone does not pay. On Debian: apt-get install fonts-wqy-microhei',
+  );
+}
 let status = 0;
 for (const [cmd, env = {}] of runs) {
   console.log(
