@@ -2,7 +2,9 @@ import { readdirSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { ROUTES, TAB_BAR, PRELOAD_RULE, GLOBAL_STYLE, pagesConfig, routeRecord, isTabRoute } from './pageTable';
+import { ROUTES, TAB_BAR, PRELOAD_RULE, GLOBAL_STYLE, routeRecord, isTabRoute } from './pageTable';
+import { pagesConfig } from './pagesConfig';
+import { PAGE_TITLES, pageTitle } from './pageTitles';
 
 describe('page table', () => {
   it('holds 131 routes, in five packages of 10, 28, 28, 51 and 14', () => {
@@ -37,8 +39,18 @@ describe('page table', () => {
     ['pages5/carBrand_style/carBrand_style', '选择款式', false],
   ])('%s: title %j, pull-down %s', (route, title, pull) => {
     const r = routeRecord(route)!;
-    expect(r.title).toBe(title);
+    expect(pageTitle(route)).toBe(title);
     expect(r.pullDownRefresh).toBe(pull);
+  });
+
+  it('gives titles only to routes of the table, and every route but the two consignment pages one', () => {
+    const routes = new Set(ROUTES.map((r) => r.route));
+    expect(Object.keys(PAGE_TITLES).filter((k) => !routes.has(k))).toEqual([]);
+    expect(ROUTES.filter((r) => pageTitle(r.route) === undefined).map((r) => r.route)).toEqual([
+      'pages4/my_consignment/my_consignment',
+      'pages4/my_consignment/consignment_detail',
+    ]);
+    expect(pageTitle('toString')).toBeUndefined();
   });
 
   it('has pull-down refresh on 7, 2, 4, 12 and 0 routes of the five packages', () => {
