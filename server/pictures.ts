@@ -25,10 +25,12 @@ export function storeFile(ctx: Ctx, ext: string, type: string, body: Buffer, own
 
 const palette = ['#e8d5b5', '#c9d8e8', '#d8e8c9', '#e8c9d8', '#d5c9e8', '#e8e0c9', '#c9e8e3'];
 
+/** The tint of a path's placeholder, the same on every request. */
+const tintOf = (path: string) => palette[createHash('md5').update(path).digest()[0] % palette.length];
+
 /** A plain picture of our own for any path that has no stored file: a tinted card with a short label. */
 export function placeholderSvg(path: string): string {
-  const h = createHash('md5').update(path).digest();
-  const bg = palette[h[0] % palette.length];
+  const bg = tintOf(path);
   const label = (path.split('/').pop() ?? '').replace(/\.[a-z0-9]+$/i, '').slice(0, 10);
   const safe = label.replace(/[^A-Za-z0-9_-]/g, '');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200"><rect width="200" height="200" rx="16" fill="${bg}"/><circle cx="100" cy="86" r="34" fill="#fff" opacity=".7"/><text x="100" y="160" text-anchor="middle" font-family="sans-serif" font-size="20" fill="#555">${safe}</text></svg>`;
@@ -48,7 +50,7 @@ const RASTER = /\.(png|jpe?g|gif|webp)$/i;
 function placeholder(path: string): { type: string; body: string | Buffer } {
   const bare = path.endsWith(THUMB) ? path.slice(0, -THUMB.length) : path;
   if (!RASTER.test(bare)) return { type: 'image/svg+xml', body: placeholderSvg(path) };
-  const bg = palette[createHash('md5').update(path).digest()[0] % palette.length];
+  const bg = tintOf(path);
   let png = rasterCards.get(bg);
   if (!png) rasterCards.set(bg, (png = cardPng(200, hexRgb(bg))));
   return { type: 'image/png', body: png };
