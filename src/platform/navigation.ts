@@ -212,7 +212,6 @@ export function urlOf(entry: PageEntry): string {
   return `/${entry.route}${buildQuery(entry.options)}`;
 }
 
-/** Opens the first page: the route in `url` when it is one of ours, else the entry page. */
 const launchOf = (url: string) => resolve(url) ?? resolve(ENTRY_ROUTE)!;
 
 /** The route the app opens on for an address: its page, or the entry page where none matches. */
@@ -220,6 +219,7 @@ export function launchRoute(url: string): string {
   return launchOf(url).record.route;
 }
 
+/** Opens the first page: the route in `url` when it is one of ours, else the entry page. */
 export function start(url: string): void {
   const r = launchOf(url);
   nav.tabs.splice(0, nav.tabs.length);

@@ -56,7 +56,7 @@ export async function preloadPackage(pkg: PackageName): Promise<unknown> {
   await new Promise<void>((done) => whenSettled(done));
   const { subPages } = await pageFiles();
   const first = Object.entries(subPages).find(([file]) => file.startsWith(`../${pkg}/`))?.[1];
-  // a first page brings what every page of its package needs: its package chunk and the shared one
+  // a first page brings what every page of its package needs: its package chunk and the shared ones
   return first ? first() : undefined;
 }
 
