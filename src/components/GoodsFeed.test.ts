@@ -52,9 +52,11 @@ describe('GoodsFeed drawing a long list', () => {
     // 200 rows down: one screen above stays drawn, nothing before it
     scrollTo(list.element, -200 * row);
     await nextTick();
-    const drawn = w.findAll('.goods-item');
+    // the screen's own rows at once, the screen above it over the next frames
+    expect(w.find('.goods-item').attributes('data-id')).toBe(String((200 - 1) * 2 + 1));
     const firstRow = Math.floor((200 * row - VIEW) / row);
-    expect(drawn[0].attributes('data-id')).toBe(String(firstRow * 2 + 1));
+    await vi.waitFor(() => expect(w.find('.goods-item').attributes('data-id')).toBe(String(firstRow * 2 + 1)));
+    const drawn = w.findAll('.goods-item');
     expect(drawn.length).toBeLessThanOrEqual(2 * (Math.ceil((3 * VIEW) / row) + 1));
     expect(w.find('.goods-feed__window').attributes('style')).toContain(`translateY(${firstRow * row}px)`);
 

@@ -23,6 +23,8 @@ export interface RowWindow {
 
 // before the first measure (and where nothing can be measured) a screen is taken to be this tall
 const FALLBACK_VIEW = 2000;
+// rows added beyond the screen's own on each side in one frame
+const RAMP_ROWS = 1;
 
 /**
  * Draws only the rows of a long list of equal rows that lie near the screen, so a feed of any
@@ -48,19 +50,45 @@ export function useRowWindow(el: Ref<HTMLElement | null>, opts: RowWindowOptions
     if (h > 0) view.value = h;
   }
 
-  const first = computed(() => {
-    const h = rowHeight.value;
-    if (h <= 0) return 0;
-    const over = opts.overscan ?? view.value;
-    return Math.min(opts.rowCount(), Math.max(0, Math.floor((-top.value - over) / h)));
-  });
-  const last = computed(() => {
+  // the rows a window of `over` px beyond each edge of the screen reaches
+  function reach(over: number): { first: number; last: number } {
     const h = rowHeight.value;
     const n = opts.rowCount();
-    if (h <= 0) return n;
-    const over = opts.overscan ?? view.value;
-    return Math.min(n, Math.max(first.value, Math.ceil((view.value - top.value + over) / h)));
-  });
+    if (h <= 0) return { first: 0, last: n };
+    const first = Math.min(n, Math.max(0, Math.floor((-top.value - over) / h)));
+    return { first, last: Math.min(n, Math.max(first, Math.ceil((view.value - top.value + over) / h))) };
+  }
+  const onScreen = computed(() => reach(0));
+  const wanted = computed(() => reach(opts.overscan ?? view.value));
+
+  // The rows on the screen are drawn at once; the rows beyond them come at most RAMP_ROWS a side each frame.
+  // A page of rows arriving, or a jump, would otherwise mount a few screens of rows and start all their
+  // pictures in one frame.
+  const first = ref(0);
+  const last = ref(0);
+  let rampFrame = 0;
+  function settle(): void {
+    const want = wanted.value;
+    const seen = onScreen.value;
+    let f = first.value;
+    let l = last.value;
+    // nothing drawn yet, or what is drawn lies apart from the screen: start from the screen
+    if (l <= f || l < seen.first || f > seen.last) {
+      f = seen.first;
+      l = seen.last;
+    }
+    f = want.first < f ? Math.max(want.first, Math.min(seen.first, f - RAMP_ROWS)) : want.first;
+    l = want.last > l ? Math.min(want.last, Math.max(seen.last, l + RAMP_ROWS)) : want.last;
+    first.value = f;
+    last.value = l;
+    if ((f === want.first && l === want.last) || rampFrame || typeof requestAnimationFrame !== 'function') return;
+    rampFrame = requestAnimationFrame(() => {
+      rampFrame = 0;
+      settle();
+    });
+  }
+  settle();
+  watch([wanted, onScreen], settle);
   const offset = computed(() => first.value * rowHeight.value);
   const height = computed(() => opts.rowCount() * rowHeight.value);
 
@@ -98,6 +126,7 @@ export function useRowWindow(el: Ref<HTMLElement | null>, opts: RowWindowOptions
     doc?.removeEventListener('scroll', onScroll, { capture: true });
     observer?.disconnect();
     if (frame) cancelAnimationFrame(frame);
+    if (rampFrame) cancelAnimationFrame(rampFrame);
   });
   onShow(() => void nextTick(schedule));
   watch(

@@ -159,7 +159,8 @@ describe('home tab feed', () => {
     fire(entry, 'reachBottom');
     await flushPromises();
     expect(requestedPages()).toEqual([1, 2]);
-    expect(w.findAll('.goods-item')).toHaveLength(20);
+    // the rows beyond the screen come a frame after those on it
+    await vi.waitFor(() => expect(w.findAll('.goods-item')).toHaveLength(20));
     entry.refreshing = true;
     fire(entry, 'pullDownRefresh');
     expect(entry.refreshing).toBe(false);
