@@ -53,6 +53,13 @@ export default defineConfig({
               priority: 2,
               includeDependenciesRecursively: false,
             },
+            // the toast with the popup it is drawn in: no first screen shows one, and the app fetches them as
+            // soon as its first screen is up, apart from the larger shared code
+            {
+              name: 'toast',
+              test: /node_modules[\\/]vant[\\/]es[\\/]toast[\\/]|[\\/]src[\\/]platform[\\/]toastKit\.ts/,
+              priority: 2,
+            },
             {
               name: 'sanitize',
               test: /node_modules[\\/]dompurify[\\/]|[\\/]src[\\/]components[\\/]sanitize\.ts/,

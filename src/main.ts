@@ -5,7 +5,8 @@ import { useStore } from './store';
 import { useStore2 } from './store/store2';
 import { installMembers } from './globals';
 import { watchLocationPermission } from './platform/permission';
-import { holdLaunchPage, prefetchMainPages } from './platform/pageLoader';
+import { afterFirstFrame, holdLaunchPage, prefetchMainPages } from './platform/pageLoader';
+import { loadToastKit } from './platform/feedback';
 import { ENTRY_ROUTE } from './pageTable';
 import { launchRoute } from './platform/navigation';
 import { askFirstPageEarly } from './composables/useGoodsFeed';
@@ -26,3 +27,5 @@ installMembers(app);
 if (launchRoute(location.pathname + location.search) === ENTRY_ROUTE) askFirstPageEarly(() => app.mount('#app'));
 else app.mount('#app');
 prefetchMainPages();
+// the kit's toast comes apart, while nothing else needs the browser: a toast may be needed when offline
+afterFirstFrame(() => void loadToastKit().catch(() => undefined));

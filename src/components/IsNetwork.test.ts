@@ -19,7 +19,7 @@ describe('IsNetwork', () => {
     await nextTick();
     expect(w.text()).toContain('网络异常');
     // the mask does not close it
-    await w.find('.van-overlay').trigger('click');
+    await w.find('.is-network__mask').trigger('click');
     expect(w.find('.is-network__body').isVisible()).toBe(true);
     await w.find('.is-network__body').trigger('click');
     const pages = getCurrentPages();

@@ -13,18 +13,19 @@ vi.mock('vant/es/dialog', () => {
     });
   return { showDialog: dialog, showConfirmDialog: dialog };
 });
-vi.mock('vant', () => {
+vi.mock('./toastKit', () => {
   return {
     showToast: (o: { message: string }) => kit.toasts.push(o.message),
     showLoadingToast: (o: { message: string }) => kit.toasts.push(`loading:${o.message}`),
     closeToast: () => void kit.closed++,
   };
 });
-vi.mock('vant/es/toast/style', () => ({}));
+
 vi.mock('vant/es/dialog/style', () => ({}));
 vi.mock('./actionSheet', () => ({ openActionSheet: () => Promise.resolve(-1) }));
 
-const { showModal, showToast, showLoading, hideLoading } = await import('./feedback');
+const feedback = () => import('./feedback');
+const { showModal, showToast, showLoading, hideLoading, loadToastKit } = await feedback();
 
 beforeEach(() => {
   kit.open.length = 0;
@@ -46,7 +47,21 @@ describe('feedback', () => {
     expect(await second).toEqual({ confirm: false, cancel: true });
   });
 
-  it('a toast takes the loading indicator’s place, and hiding the indicator then leaves the toast', () => {
+  it('until the kit’s toast has come only the latest call shows, once it comes', async () => {
+    vi.resetModules();
+    const fresh = await feedback();
+    fresh.showLoading({ title: '加载中' });
+    fresh.showToast({ title: '已保存', icon: 'none' });
+    expect(kit.toasts).toEqual([]);
+    await fresh.loadToastKit();
+    await Promise.resolve();
+    expect(kit.toasts).toEqual(['已保存']);
+    fresh.hideToast();
+    expect(kit.closed).toBe(1);
+  });
+
+  it('a toast takes the loading indicator’s place, and hiding the indicator then leaves the toast', async () => {
+    await loadToastKit();
     vi.useFakeTimers();
     showLoading({ title: '加载中', mask: true });
     showToast({ title: '网络异常', icon: 'none', duration: 3000 });

@@ -1,5 +1,4 @@
-import { closeToast, showLoadingToast, showToast as vantToast } from 'vant';
-import 'vant/es/toast/style';
+type ToastKit = typeof import('./toastKit');
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'fail' | 'loading';
 
@@ -17,6 +16,39 @@ let toastTimer: ReturnType<typeof setTimeout> | undefined;
 
 export const DEFAULT_TOAST_DURATION = 1500;
 
+let kit: ToastKit | null = null;
+let kitLoading: Promise<ToastKit> | null = null;
+let queued: ((k: ToastKit) => void) | null = null;
+
+/**
+ * The kit's toast comes apart from the entry: the app asks for it once its first screen is up (so that it is
+ * here when the network is not), or with the first toast. Until it is here, only the latest call counts, as
+ * only one toast is on screen at a time; a failed fetch is tried again by the next toast.
+ */
+export function loadToastKit(): Promise<ToastKit> {
+  kitLoading ??= import('./toastKit').then(
+    (k) => (kit = k),
+    (e: unknown) => {
+      kitLoading = null;
+      throw e;
+    },
+  );
+  return kitLoading;
+}
+
+function withKit(op: (k: ToastKit) => void): void {
+  if (kit) return op(kit);
+  queued = op;
+  loadToastKit().then(
+    (k) => {
+      const latest = queued;
+      queued = null;
+      latest?.(k);
+    },
+    () => (queued = null),
+  );
+}
+
 export function showToast(opts: ToastOptions | string): void {
   const o = typeof opts === 'string' ? { title: opts } : opts;
   const duration = o.duration ?? DEFAULT_TOAST_DURATION;
@@ -24,7 +56,7 @@ export function showToast(opts: ToastOptions | string): void {
   const type = icon === 'none' ? 'text' : icon === 'success' ? 'success' : icon === 'loading' ? 'loading' : 'fail';
   showing = 'toast';
   clearTimeout(toastTimer);
-  vantToast({ type, message: o.title, duration: 0, forbidClick: o.mask ?? false, className: 'app-toast' });
+  withKit((k) => k.showToast({ type, message: o.title, duration: 0, forbidClick: o.mask ?? false, className: 'app-toast' }));
   toastTimer = setTimeout(() => {
     if (showing === 'toast') hide();
   }, duration);
@@ -43,7 +75,7 @@ export function showLoading(opts: { title?: string; mask?: boolean } | string = 
   const o = typeof opts === 'string' ? { title: opts } : opts;
   clearTimeout(toastTimer);
   showing = 'loading';
-  showLoadingToast({ message: o.title ?? '', forbidClick: o.mask ?? false, duration: 0, className: 'app-loading' });
+  withKit((k) => k.showLoadingToast({ message: o.title ?? '', forbidClick: o.mask ?? false, duration: 0, className: 'app-loading' }));
 }
 
 /** Hides the loading indicator; a toast that took its place stays. */
@@ -54,7 +86,7 @@ export function hideLoading(): void {
 function hide() {
   showing = null;
   clearTimeout(toastTimer);
-  closeToast();
+  withKit((k) => k.closeToast());
 }
 
 export interface ModalOptions {

@@ -79,6 +79,11 @@ function idleAfterPageLoads(cb: () => void): void {
   });
 }
 
+/** Runs `cb` once the first screen has drawn, when the browser is idle. */
+export function afterFirstFrame(cb: () => void): void {
+  requestAnimationFrame(() => setTimeout(() => idle(cb), 0));
+}
+
 /** Runs `cb` when the browser is idle, `SETTLE_MS` after the load event (or after now, once loaded). */
 function whenSettled(cb: () => void): void {
   const settled = () => setTimeout(() => idle(cb), SETTLE_MS);
