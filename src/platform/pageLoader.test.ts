@@ -14,10 +14,14 @@ vi.mock('./pageFiles', () => ({
   },
   subPages: {
     '../pages5/carBrand/carBrand.vue': () => Promise.resolve({ default: carBrand }),
+    '../pages5/leakDetection/leakDetection.vue': () => {
+      mainLoads.push('leakDetection');
+      return Promise.resolve({ default: {} });
+    },
     '../pages5/setUp/setUp.vue': () => new Promise((done) => (gate.open = () => done({ default: { name: 'setUp' } }))),
   },
 }));
-const { loadPage, prefetchMainPages } = await import('./pageLoader');
+const { loadPage, prefetchMainPages, prefetchPage } = await import('./pageLoader');
 
 const record = (route: string): RouteRecord => ({
   route,
@@ -26,7 +30,10 @@ const record = (route: string): RouteRecord => ({
   navigationStyle: 'custom',
 });
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  mainLoads.length = 0;
+});
 
 describe('page loader', () => {
   it('serves a route its own page file, and at once the second time', async () => {
@@ -50,5 +57,17 @@ describe('page loader', () => {
     await opening;
     await vi.advanceTimersByTimeAsync(5000);
     expect(mainLoads).toEqual(['my']);
+  });
+
+  it('fetches the page a screen most likely opens only once that screen has settled, and once', async () => {
+    vi.useFakeTimers();
+    prefetchPage('pages5/leakDetection/leakDetection');
+    prefetchPage('pages5/leakDetection/leakDetection');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(mainLoads).toEqual([]);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(mainLoads).toEqual(['leakDetection']);
+    // a route of no page is left alone
+    expect(() => prefetchPage('pages5/none/none')).not.toThrow();
   });
 });

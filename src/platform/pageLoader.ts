@@ -1,5 +1,5 @@
 import type { Component } from 'vue';
-import { ENTRY_ROUTE, type PackageName, type RouteRecord } from '@/pageTable';
+import { ENTRY_ROUTE, ROUTES, type PackageName, type RouteRecord } from '@/pageTable';
 import type { PageFileLoader } from './pageFiles';
 
 type Files = typeof import('./pageFiles');
@@ -58,6 +58,17 @@ export async function preloadPackage(pkg: PackageName): Promise<unknown> {
   const first = Object.entries(subPages).find(([file]) => file.startsWith(`../${pkg}/`))?.[1];
   // a first page brings what every page of its package needs: its package chunk and the shared ones
   return first ? first() : undefined;
+}
+
+/**
+ * Fetches the code of the page a screen's taps most likely open, once that screen has settled and no page's
+ * code is on its way, so that the tap draws it at once: a page of a sub-package not yet visited would otherwise
+ * wait for its files on the tap.
+ */
+export function prefetchPage(route: string): void {
+  const record = ROUTES.find((r) => r.route === route);
+  if (!record || loaded.has(route)) return;
+  whenSettled(() => idleAfterPageLoads(() => void Promise.resolve(loadPage(record)).catch(() => undefined)));
 }
 
 const idle = (cb: () => void) =>

@@ -148,3 +148,24 @@ test('no page change shows an empty page frame, for a page not fetched yet and f
   expect(again.filter((f) => !f.drawn || f.visible !== 1)).toEqual([]);
   expect(again.map((f) => f.route).filter((r, i, all) => r !== all[i - 1])).toEqual(['pages/index2/index2', DETAIL]);
 });
+
+test('the message tab fetches the chat page’s code once it has settled, for a signed-in user only', async ({
+  app,
+  page,
+}) => {
+  const CHAT_CODE = /\/assets\/pages3-message_chat-[\w-]+\.js$/;
+  const fetched = watchFetches(page);
+  await app.open('pages/message/message');
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1500);
+  expect(fetched.scripts.filter((s) => CHAT_CODE.test(s))).toEqual([]);
+
+  await app.signIn('corvane');
+  await app.open('pages/message/message');
+  await expect(app.top().locator('.message__room').first()).toBeVisible();
+  await expect.poll(() => fetched.scripts.filter((s) => CHAT_CODE.test(s)).length, { timeout: 5000 }).toBe(1);
+  // the tap then draws the chat without fetching it again
+  await app.top().locator('.message__room').first().click();
+  await expect(app.top()).toHaveAttribute('data-route', 'pages3/message_chat/message_chat');
+  expect(fetched.scripts.filter((s) => CHAT_CODE.test(s))).toHaveLength(1);
+});
