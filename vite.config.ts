@@ -53,12 +53,13 @@ export default defineConfig({
               priority: 2,
               includeDependenciesRecursively: false,
             },
-            // the toast with the popup it is drawn in: no first screen shows one, and the app fetches them as
-            // soon as its first screen is up, apart from the larger shared code
+            // the toast: no first screen shows one, and the app asks for it once its first page is up; the popup
+            // it is drawn in stays with the shared code that pages drawing a popup fetch anyway
             {
               name: 'toast',
               test: /node_modules[\\/]vant[\\/]es[\\/]toast[\\/]|[\\/]src[\\/]platform[\\/]toastKit\.ts/,
               priority: 2,
+              includeDependenciesRecursively: false,
             },
             {
               name: 'sanitize',

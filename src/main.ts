@@ -5,7 +5,7 @@ import { useStore } from './store';
 import { useStore2 } from './store/store2';
 import { installMembers } from './globals';
 import { watchLocationPermission } from './platform/permission';
-import { afterFirstFrame, holdLaunchPage, prefetchMainPages } from './platform/pageLoader';
+import { afterFirstPage, holdLaunchPage, prefetchMainPages } from './platform/pageLoader';
 import { loadToastKit } from './platform/feedback';
 import { ENTRY_ROUTE } from './pageTable';
 import { launchRoute } from './platform/navigation';
@@ -28,4 +28,4 @@ if (launchRoute(location.pathname + location.search) === ENTRY_ROUTE) askFirstPa
 else app.mount('#app');
 prefetchMainPages();
 // the kit's toast comes apart, while nothing else needs the browser: a toast may be needed when offline
-afterFirstFrame(() => void loadToastKit().catch(() => undefined));
+afterFirstPage(() => void loadToastKit().catch(() => undefined));

@@ -4,7 +4,7 @@ import type { RouteRecord } from '@/pageTable';
 // the real table would compile every page it is asked for; the loader's rule is what is tested here
 const carBrand = { name: 'carBrand' };
 const mainLoads = vi.hoisted(() => [] as string[]);
-const gate = vi.hoisted(() => ({ open: () => undefined as void }));
+const gate = vi.hoisted(() => ({ open: () => undefined as void, openLater: () => undefined as void }));
 vi.mock('./pageFiles', () => ({
   mainPages: {
     '../pages/my/my.vue': () => {
@@ -14,6 +14,8 @@ vi.mock('./pageFiles', () => ({
   },
   subPages: {
     '../pages5/carBrand/carBrand.vue': () => Promise.resolve({ default: carBrand }),
+    '../pages5/brand/brand.vue': () =>
+      new Promise((done) => (gate.openLater = () => done({ default: { name: 'brand' } }))),
     '../pages5/leakDetection/leakDetection.vue': () => {
       mainLoads.push('leakDetection');
       return Promise.resolve({ default: {} });
@@ -21,7 +23,7 @@ vi.mock('./pageFiles', () => ({
     '../pages5/setUp/setUp.vue': () => new Promise((done) => (gate.open = () => done({ default: { name: 'setUp' } }))),
   },
 }));
-const { loadPage, prefetchMainPages, prefetchPage } = await import('./pageLoader');
+const { afterFirstPage, loadPage, prefetchMainPages, prefetchPage } = await import('./pageLoader');
 
 const record = (route: string): RouteRecord => ({
   route,
@@ -69,5 +71,18 @@ describe('page loader', () => {
     expect(mainLoads).toEqual(['leakDetection']);
     // a route of no page is left alone
     expect(() => prefetchPage('pages5/none/none')).not.toThrow();
+  });
+
+  it('runs what waits for the first page once the page launched has its code', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'requestIdleCallback'] });
+    const launching = loadPage(record('pages5/brand/brand'));
+    const ran = vi.fn();
+    afterFirstPage(ran);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(ran).not.toHaveBeenCalled();
+    gate.openLater();
+    await launching;
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(ran).toHaveBeenCalledOnce();
   });
 });

@@ -90,9 +90,12 @@ function idleAfterPageLoads(cb: () => void): void {
   });
 }
 
-/** Runs `cb` once the first screen has drawn, when the browser is idle. */
-export function afterFirstFrame(cb: () => void): void {
-  requestAnimationFrame(() => setTimeout(() => idle(cb), 0));
+/**
+ * Runs `cb` once the first frame is drawn and the page it opens has its code, when the browser is idle: a
+ * launch page outside the entry fetches its own files first.
+ */
+export function afterFirstPage(cb: () => void): void {
+  requestAnimationFrame(() => idleAfterPageLoads(cb));
 }
 
 /** Runs `cb` when the browser is idle, `SETTLE_MS` after the load event (or after now, once loaded). */
