@@ -5,7 +5,7 @@ import { useStore } from './store';
 import { useStore2 } from './store/store2';
 import { installMembers } from './globals';
 import { watchLocationPermission } from './platform/permission';
-import { afterFirstPage, holdLaunchPage, prefetchMainPages } from './platform/pageLoader';
+import { afterFirstPage, holdLaunchPage, prefetchMainPages, whenSettled } from './platform/pageLoader';
 import { loadToastKit } from './platform/feedback';
 import { ENTRY_ROUTE } from './pageTable';
 import { launchRoute } from './platform/navigation';
@@ -24,8 +24,13 @@ useStore2(pinia);
 watchLocationPermission();
 installMembers(app);
 // the launch page's goods are asked before it mounts rather than once its feed is built
-if (launchRoute(location.pathname + location.search) === ENTRY_ROUTE) askFirstPageEarly(() => app.mount('#app'));
+const launchedEntry = launchRoute(location.pathname + location.search) === ENTRY_ROUTE;
+if (launchedEntry) askFirstPageEarly(() => app.mount('#app'));
 else app.mount('#app');
 prefetchMainPages();
-// the kit's toast comes apart, while nothing else needs the browser: a toast may be needed when offline
-afterFirstPage(() => void loadToastKit().catch(() => undefined));
+// The kit's toast comes apart and needs the shared code: a page launched outside the entry fetches that itself,
+// and the toast follows its code at once (a toast may be needed when the network has gone); the home tab's
+// first screen has the network to itself until it has settled.
+const loadToast = () => void loadToastKit().catch(() => undefined);
+if (launchedEntry) whenSettled(loadToast);
+else afterFirstPage(loadToast);

@@ -21,9 +21,10 @@ let kitLoading: Promise<ToastKit> | null = null;
 let queued: ((k: ToastKit) => void) | null = null;
 
 /**
- * The kit's toast comes apart from the entry: the app asks for it once its first screen is up (so that it is
- * here when the network is not), or with the first toast. Until it is here, only the latest call counts, as
- * only one toast is on screen at a time; a failed fetch is tried again by the next toast.
+ * The kit's toast comes apart from the entry: the app asks for it once the launched page has its code (so that
+ * it is here when the network is not; on the home tab once its first screen has settled), or with the first
+ * toast. Until it is here, only the latest call counts, as only one toast is on screen at a time; a failed fetch
+ * is tried again by the next toast.
  */
 export function loadToastKit(): Promise<ToastKit> {
   kitLoading ??= import('./toastKit').then(
@@ -56,7 +57,9 @@ export function showToast(opts: ToastOptions | string): void {
   const type = icon === 'none' ? 'text' : icon === 'success' ? 'success' : icon === 'loading' ? 'loading' : 'fail';
   showing = 'toast';
   clearTimeout(toastTimer);
-  withKit((k) => k.showToast({ type, message: o.title, duration: 0, forbidClick: o.mask ?? false, className: 'app-toast' }));
+  withKit((k) =>
+    k.showToast({ type, message: o.title, duration: 0, forbidClick: o.mask ?? false, className: 'app-toast' }),
+  );
   toastTimer = setTimeout(() => {
     if (showing === 'toast') hide();
   }, duration);
@@ -75,7 +78,9 @@ export function showLoading(opts: { title?: string; mask?: boolean } | string = 
   const o = typeof opts === 'string' ? { title: opts } : opts;
   clearTimeout(toastTimer);
   showing = 'loading';
-  withKit((k) => k.showLoadingToast({ message: o.title ?? '', forbidClick: o.mask ?? false, duration: 0, className: 'app-loading' }));
+  withKit((k) =>
+    k.showLoadingToast({ message: o.title ?? '', forbidClick: o.mask ?? false, duration: 0, className: 'app-loading' }),
+  );
 }
 
 /** Hides the loading indicator; a toast that took its place stays. */

@@ -90,16 +90,22 @@ function idleAfterPageLoads(cb: () => void): void {
   });
 }
 
+/** Runs `cb` as soon as no page's code is on its way. */
+function afterPageLoads(cb: () => void): void {
+  if (inFlight.size === 0) return cb();
+  void Promise.allSettled([...inFlight]).then(() => afterPageLoads(cb));
+}
+
 /**
- * Runs `cb` once the first frame is drawn and the page it opens has its code, when the browser is idle: a
- * launch page outside the entry fetches its own files first.
+ * Runs `cb` once the first frame is drawn and the page it opens has its code: a launch page outside the entry
+ * fetches its own files first.
  */
 export function afterFirstPage(cb: () => void): void {
-  requestAnimationFrame(() => idleAfterPageLoads(cb));
+  requestAnimationFrame(() => afterPageLoads(cb));
 }
 
 /** Runs `cb` when the browser is idle, `SETTLE_MS` after the load event (or after now, once loaded). */
-function whenSettled(cb: () => void): void {
+export function whenSettled(cb: () => void): void {
   const settled = () => setTimeout(() => idle(cb), SETTLE_MS);
   if (document.readyState === 'complete') settled();
   else window.addEventListener('load', settled, { once: true });

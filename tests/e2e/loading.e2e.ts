@@ -49,7 +49,9 @@ test.describe('the entry page fetches only what its first screen needs', () => {
     expect(entryScripts.length).toBeGreaterThan(0);
     // only what the page names (its own script and the shared kit code it prefetches, which holds no page) and
     // the kit's toast, asked for once the first screen is up
-    expect(fetched.scripts.filter((s) => !entryScripts.includes(s) && !/\/assets\/toast-[\w-]+\.js$/.test(s))).toEqual([]);
+    expect(fetched.scripts.filter((s) => !entryScripts.includes(s) && !/\/assets\/toast-[\w-]+\.js$/.test(s))).toEqual(
+      [],
+    );
     // other pages, sub-packages and the chat's protocol client stay on the server
     expect(fetched.scripts.filter((s) => /\/assets\/(pages[2-5]?|chat)-/.test(s))).toEqual([]);
     expect(fetched.sockets).toEqual([]);
