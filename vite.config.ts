@@ -53,8 +53,8 @@ export default defineConfig({
               priority: 2,
               includeDependenciesRecursively: false,
             },
-            // the toast: no first screen shows one, and the app asks for it once its first page is up; the popup
-            // it is drawn in stays with the shared code that pages drawing a popup fetch anyway
+            // the toast: no first screen shows one, and the app asks for it after its first page (src/main.ts); the
+            // popup it is drawn in stays with the shared code that pages drawing a popup fetch anyway
             {
               name: 'toast',
               test: /node_modules[\\/]vant[\\/]es[\\/]toast[\\/]|[\\/]src[\\/]platform[\\/]toastKit\.ts/,

@@ -1,5 +1,5 @@
 import type { Component } from 'vue';
-import { ENTRY_ROUTE, ROUTES, type PackageName, type RouteRecord } from '@/pageTable';
+import { ENTRY_ROUTE, routeRecord, type PackageName, type RouteRecord } from '@/pageTable';
 import type { PageFileLoader } from './pageFiles';
 
 type Files = typeof import('./pageFiles');
@@ -66,7 +66,7 @@ export async function preloadPackage(pkg: PackageName): Promise<unknown> {
  * wait for its files on the tap.
  */
 export function prefetchPage(route: string): void {
-  const record = ROUTES.find((r) => r.route === route);
+  const record = routeRecord(route);
   if (!record || loaded.has(route)) return;
   whenSettled(() => idleAfterPageLoads(() => void Promise.resolve(loadPage(record)).catch(() => undefined)));
 }
@@ -84,10 +84,7 @@ const SETTLE_MS = 500;
  * usually opens a page, whose files come first.
  */
 function idleAfterPageLoads(cb: () => void): void {
-  idle(() => {
-    if (inFlight.size === 0) return cb();
-    void Promise.allSettled([...inFlight]).then(() => idleAfterPageLoads(cb));
-  });
+  idle(() => (inFlight.size === 0 ? cb() : afterPageLoads(() => idleAfterPageLoads(cb))));
 }
 
 /** Runs `cb` as soon as no page's code is on its way. */
