@@ -2,8 +2,8 @@ import { readdirSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { ROUTES, TAB_BAR, PRELOAD_RULE, GLOBAL_STYLE, routeRecord, isTabRoute } from './pageTable';
-import { pagesConfig } from './pagesConfig';
+import { TAB_BAR, PRELOAD_RULE, GLOBAL_STYLE, routeRecord, isTabRoute } from './pageTable';
+import { ROUTES, pagesConfig } from './pagesConfig';
 import { PAGE_TITLES, pageTitle } from './pageTitles';
 
 describe('page table', () => {

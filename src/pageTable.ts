@@ -1,7 +1,7 @@
 /**
  * The page table: every screen of the app, its window settings, the tab bar and the preload rule (the window
- * titles are in pageTitles.ts, the importable configuration in pagesConfig.ts). It is fixed; navigation resolves
- * every route against it.
+ * titles are in pageTitles.ts, the sub-packages' rows in subPackageRows.ts, the importable configuration in
+ * pagesConfig.ts). It is fixed; navigation resolves every route against it.
  */
 
 export type PackageName = 'pages' | 'pages2' | 'pages3' | 'pages4' | 'pages5';
@@ -19,7 +19,10 @@ export interface RouteRecord {
   quit?: true;
 }
 
-type Row = [path: string, pullDown: boolean];
+/** A route of a package: its path in the package and whether it has pull-down refresh. */
+export type Row = [path: string, pullDown: boolean];
+export type SubPackageName = Exclude<PackageName, 'pages'>;
+export type SubPackageRows = Record<SubPackageName, Row[]>;
 
 const mainRows: Row[] = [
   ['index2/index2', true],
@@ -34,149 +37,8 @@ const mainRows: Row[] = [
   ['message/message', false],
 ];
 
-const pages2Rows: Row[] = [
-  ['login/login', false],
-  ['goods/goods', false],
-  ['newList2/newList', false],
-  ['shopData/shopData', false],
-  ['mechanismShop/mechanismShop', false],
-  ['my_shop_addGoods/my_shop_addGoods', false],
-  ['mechanism/mechanism', true],
-  ['mechanism_list/mechanism_list', false],
-  ['myData/myData', false],
-  ['my_setUp/my_setUp', false],
-  ['about/about', false],
-  ['myCollect/myCollect', false],
-  ['houseMap/houseMap', false],
-  ['participate_joinIn/participate_joinIn', false],
-  ['participate_service/participate_service', false],
-  ['loginWxGzh/loginWxGzh', false],
-  ['search/search', false],
-  ['mySetUp_userAgreement/mySetUp_userAgreement', false],
-  ['mySetUp_privacyClause/mySetUp_privacyClause', false],
-  ['loginPhone/loginPhone', false],
-  ['myFollow/myFollow', false],
-  ['my_appointment/my_appointment', false],
-  ['mySetUpMobile/mySetUpMobile', false],
-  ['my_shop/my_shop', true],
-  ['participate_investment/participate_investment', false],
-  ['participate_clue/participate_clue', false],
-  ['my_shop_editGoods/my_shop_editGoods', false],
-  ['mechanismBank_list/mechanismBank_list', false],
-];
-
-const pages3Rows: Row[] = [
-  ['message_chat/message_chat', true],
-  ['my_wallet/my_wallet', false],
-  ['my_wallet_detailed/my_wallet_detailed', false],
-  ['my_wallet_withdrawal/my_wallet_withdrawal', false],
-  ['my_orderService/my_orderService', true],
-  ['my_orderAssets/my_orderAssets', true],
-  ['my_orderService_details/my_orderService_details', false],
-  ['my_orderAssets_details/my_orderAssets_details', false],
-  ['my_agent/my_agent', true],
-  ['my_contract/my_contract', false],
-  ['my_contract_preview/my_contract_preview', false],
-  ['my_clues/my_clues', false],
-  ['my_orderServiceProvider/my_orderServiceProvider', false],
-  ['my_orderServiceProvider_details/my_orderServiceProvider_details', false],
-  ['my_orderAssetsProvider/my_orderAssetsProvider', false],
-  ['my_orderAssetsProvider_details/my_orderAssetsProvider_details', false],
-  ['my_accountProvider/my_accountProvider', false],
-  ['my_accountProvider_setUp/my_accountProvider_setUp', false],
-  ['my_accountProvider_cumulative/my_accountProvider_cumulative', false],
-  ['my_accountProvider_soon/my_accountProvider_soon', false],
-  ['my_contractProvider/my_contractProvider', false],
-  ['my_wallet_makeMoney/my_wallet_makeMoney', false],
-  ['my_wallet_arrival/my_wallet_arrival', false],
-  ['my_apply/my_apply', false],
-  ['my_hobby/my_hobby', false],
-  ['my_applyForm/my_applyForm', false],
-  ['my_apply_success/my_apply_success', false],
-  ['my_map/my_map', false],
-];
-
-const pages4Rows: Row[] = [
-  ['evaluation/evaluation', false],
-  ['evaluation_brand/evaluation_brand', false],
-  ['login/login', false],
-  ['my_consignment/my_consignment', true],
-  ['my_consignment/consignment_detail', false],
-  ['mortgage/mortgage', false],
-  ['mortgage/mortgage_nocategory', false],
-  ['consign/consign', false],
-  ['consign/consign_nocategory', false],
-  ['my_map/storeMap', false],
-  ['my_map/addressMap', false],
-  ['my_wallet/my_wallet', true],
-  ['my_wallet/my_wallet_makeMoney', true],
-  ['my_wallet/my_wallet_arrival', true],
-  ['my_shopping/my_shopping', true],
-  ['evaluation_brand_series/evaluation_brand_series', false],
-  ['evaluation_upload/evaluation_upload', false],
-  ['evaluation_result/evaluation_result', false],
-  ['phoneOrComputer/question', false],
-  ['my_identification/my_identification', true],
-  ['my_identification/my_identificationCertificate', true],
-  ['my_identification/my_identificationDetail', true],
-  ['my_identification/my_identificationEms', true],
-  ['category/category', false],
-  ['identification/identification', false],
-  ['identification/goodsIden', false],
-  ['identification/payIden', true],
-  ['my_appointment_mail/my_appointment_mail', false],
-  ['address/address', false],
-  ['video_h5_play/video_h5_play', false],
-  ['address_add/address_add', false],
-  ['address_edit/address_edit', false],
-  ['goods_details/goods_details', false],
-  ['collection/collection', false],
-  ['news/news', false],
-  ['news_consignment/news_consignment', true],
-  ['goods_payment/goods_payment', true],
-  ['business_details/business_details', false],
-  ['my_appointment_detail/my_appointment_detail', false],
-  ['my_shopping_detail/my_shopping_detail', false],
-  ['buyer_agreement/buyer_agreement', false],
-  ['withdrawalAccount/withdrawalAccount', false],
-  ['withdrawalAccount/alipay', false],
-  ['withdrawalAccount/editAlipay', false],
-  ['withdrawalAccount/weChat', false],
-  ['withdrawalAccount/editWeChat', false],
-  ['news_order/news_order', false],
-  ['login_wechaBindingMobile/login_wechaBindingMobile', false],
-  ['my_wallet/withdrawal', false],
-  ['mortgage/mortgageEntrance', false],
-  ['mortgage/realisable', false],
-];
-
-const pages5Rows: Row[] = [
-  ['setUp/setUp', false],
-  ['setUp_userInfo/setUp_userInfo', false],
-  ['joinIn/joinIn', false],
-  ['joinIn_form/joinIn_form', false],
-  ['transactionAgreement/transactionAgreement', false],
-  ['instructions/instructions', false],
-  ['leakDetection/leakDetection', false],
-  ['assetsSource/assetsSource', false],
-  ['carValuation/carValuation', false],
-  ['carValuation/carValuationReport', false],
-  ['carValuation/carWebReport', false],
-  ['carBrand/carBrand', false],
-  ['carBrand_series/carBrand_series', false],
-  ['carBrand_style/carBrand_style', false],
-];
-
 export const TAB_ROUTES = ['pages/index2/index2', 'pages/good2/good2', 'pages/my2/my2'] as const;
 export const ENTRY_ROUTE = 'pages/index2/index2';
-
-const packageRows: Record<PackageName, Row[]> = {
-  pages: mainRows,
-  pages2: pages2Rows,
-  pages3: pages3Rows,
-  pages4: pages4Rows,
-  pages5: pages5Rows,
-};
 
 function toRecord(pkg: PackageName, [path, pullDown]: Row): RouteRecord {
   const route = `${pkg}/${path}`;
@@ -192,12 +54,29 @@ function toRecord(pkg: PackageName, [path, pullDown]: Row): RouteRecord {
   return rec;
 }
 
-export const ROUTES: readonly RouteRecord[] = (Object.keys(packageRows) as PackageName[]).flatMap((pkg) =>
-  packageRows[pkg].map((row) => toRecord(pkg, row)),
-);
+export const MAIN_ROUTES: readonly RouteRecord[] = mainRows.map((row) => toRecord('pages', row));
 
-const byRoute = new Map(ROUTES.map((r) => [r.route, r]));
+/** The records of the sub-packages' rows. */
+export function subPackageRoutes(rows: SubPackageRows): RouteRecord[] {
+  return (Object.keys(rows) as SubPackageName[]).flatMap((pkg) => rows[pkg].map((row) => toRecord(pkg, row)));
+}
 
+const byRoute = new Map(MAIN_ROUTES.map((r) => [r.route, r]));
+let subPackagesKnown = false;
+
+/** Makes the sub-packages' routes known; their rows come with the table of page files. */
+export function registerSubPackages(rows: SubPackageRows): void {
+  if (subPackagesKnown) return;
+  for (const r of subPackageRoutes(rows)) byRoute.set(r.route, r);
+  subPackagesKnown = true;
+}
+
+/** True for a route that may be a sub-package's while their rows have not come: it is known only once they have. */
+export function awaitsSubPackages(route: string): boolean {
+  return !subPackagesKnown && /^\/?pages[2-5]\//.test(route);
+}
+
+/** The record of a known route; a sub-package's is known once `registerSubPackages` has run. */
 export function routeRecord(route: string): RouteRecord | undefined {
   return byRoute.get(route.replace(/^\//, ''));
 }

@@ -1,4 +1,5 @@
-import { GLOBAL_STYLE, PRELOAD_RULE, ROUTES, TAB_BAR, type RouteRecord } from './pageTable';
+import { GLOBAL_STYLE, MAIN_ROUTES, PRELOAD_RULE, TAB_BAR, subPackageRoutes, type RouteRecord } from './pageTable';
+import { SUB_PACKAGE_ROWS } from './subPackageRows';
 import { pageTitle } from './pageTitles';
 
 interface PageStyle {
@@ -8,6 +9,9 @@ interface PageStyle {
   onReachBottomDistance?: number;
   backgroundColor?: string;
 }
+
+/** Every route of the table, main package first. */
+export const ROUTES: readonly RouteRecord[] = [...MAIN_ROUTES, ...subPackageRoutes(SUB_PACKAGE_ROWS)];
 
 function pageEntry(rec: RouteRecord, path: string) {
   const style: PageStyle = { navigationStyle: 'custom' };

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { getLocation, setLocationProvider, wgs84ToGcj02 } from './location';
+import { getLocation, setLocationProvider } from './location';
+import { wgs84ToGcj02 } from './gcj02';
 
 type Success = (p: { coords: { longitude: number; latitude: number; accuracy: number } }) => void;
 type Failure = (e: { code: number; message: string; PERMISSION_DENIED: number }) => void;

@@ -1,7 +1,7 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue';
-import { isTabRoute, routeRecord, ENTRY_ROUTE, PRELOAD_RULE, type RouteRecord } from '@/pageTable';
+import { awaitsSubPackages, isTabRoute, routeRecord, ENTRY_ROUTE, PRELOAD_RULE, type RouteRecord } from '@/pageTable';
 import { buildQuery, parseUrl, type Query } from './url';
-import { loadPage, preloadPackage } from './pageLoader';
+import { loadPage, pageFiles, preloadPackage } from './pageLoader';
 
 export type PageEventName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom';
 type Handler = (arg?: unknown) => void;
@@ -120,10 +120,44 @@ function resolve(url: string): { record: RouteRecord; query: Query } | null {
 const fail = (op: string, why: string): Promise<never> => Promise.reject({ errMsg: `${op}:fail ${why}` });
 const ok = (op: string): Promise<NavResult> => Promise.resolve({ errMsg: `${op}:ok` });
 
+/** Set while a navigation waits for the sub-packages' routes: the ones after it wait too, so the stack keeps their order. */
+let waiting: Promise<unknown> | null = null;
+
+/** Runs `op` now, or once the navigation waiting for the sub-packages' routes has run. */
+function inOrder<T>(op: () => Promise<T>): Promise<T> {
+  return waiting ? waiting.then(op, op) : op();
+}
+
+/** Runs `then` once the table of page files, with the sub-packages' routes, has come or failed to. */
+function afterSubPackages<T>(then: (known: boolean) => Promise<T>): Promise<T> {
+  const wait = pageFiles().then(
+    () => then(true),
+    () => then(false),
+  );
+  waiting = wait;
+  void wait
+    .catch(() => undefined)
+    .finally(() => {
+      if (waiting === wait) waiting = null;
+    });
+  return wait;
+}
+
+/** A route that is not known: refused, or asked again once the sub-packages' routes have come. */
+function unknown(op: string, url: string, again: () => Promise<NavResult>): Promise<NavResult> {
+  if (!awaitsSubPackages(parseUrl(url).route)) return fail(op, `page "${url}" is not found`);
+  return afterSubPackages((known) => (known ? again() : fail(op, `page "${url}" could not be loaded`)));
+}
+
+const urlOfOpts = (opts: { url: string } | string) => (typeof opts === 'string' ? opts : opts.url);
+
 export function navigateTo(opts: { url: string } | string): Promise<NavResult> {
-  const url = typeof opts === 'string' ? opts : opts.url;
+  return inOrder(() => push(urlOfOpts(opts)));
+}
+
+function push(url: string): Promise<NavResult> {
   const r = resolve(url);
-  if (!r) return fail('navigateTo', `page "${url}" is not found`);
+  if (!r) return unknown('navigateTo', url, () => push(url));
   if (r.record.tab) return fail('navigateTo', 'can not navigateTo a tabbar page');
   hideTop();
   nav.stack.push(createEntry(r.record, r.query));
@@ -132,9 +166,12 @@ export function navigateTo(opts: { url: string } | string): Promise<NavResult> {
 }
 
 export function redirectTo(opts: { url: string } | string): Promise<NavResult> {
-  const url = typeof opts === 'string' ? opts : opts.url;
+  return inOrder(() => replace(urlOfOpts(opts)));
+}
+
+function replace(url: string): Promise<NavResult> {
   const r = resolve(url);
-  if (!r) return fail('redirectTo', `page "${url}" is not found`);
+  if (!r) return unknown('redirectTo', url, () => replace(url));
   if (r.record.tab) return fail('redirectTo', 'can not redirectTo a tabbar page');
   const old = nav.stack.pop();
   if (old) close(old);
@@ -144,7 +181,10 @@ export function redirectTo(opts: { url: string } | string): Promise<NavResult> {
 }
 
 export function switchTab(opts: { url: string } | string): Promise<NavResult> {
-  const url = typeof opts === 'string' ? opts : opts.url;
+  return inOrder(() => toTab(urlOfOpts(opts)));
+}
+
+function toTab(url: string): Promise<NavResult> {
   const { route } = parseUrl(url);
   if (!isTabRoute(route)) return fail('switchTab', `can not switch to no-tabBar page "${url}"`);
   const record = routeRecord(route)!;
@@ -163,9 +203,12 @@ export function switchTab(opts: { url: string } | string): Promise<NavResult> {
 }
 
 export function reLaunch(opts: { url: string } | string): Promise<NavResult> {
-  const url = typeof opts === 'string' ? opts : opts.url;
+  return inOrder(() => relaunch(urlOfOpts(opts)));
+}
+
+function relaunch(url: string): Promise<NavResult> {
   const r = resolve(url);
-  if (!r) return fail('reLaunch', `page "${url}" is not found`);
+  if (!r) return unknown('reLaunch', url, () => relaunch(url));
   nav.tabs.splice(0, nav.tabs.length);
   nav.stack.splice(0, nav.stack.length, createEntry(r.record, r.query));
   notify('reset');
@@ -174,7 +217,11 @@ export function reLaunch(opts: { url: string } | string): Promise<NavResult> {
 
 /** Closes `delta` pages from the top; the bottom page always stays. */
 export function navigateBack(opts: { delta?: number } = {}): Promise<NavResult> {
-  const delta = Math.max(1, Math.floor(opts.delta ?? 1));
+  return inOrder(() => back(opts.delta));
+}
+
+function back(count = 1): Promise<NavResult> {
+  const delta = Math.max(1, Math.floor(count));
   if (nav.stack.length <= 1) return fail('navigateBack', 'cannot navigate back at first page.');
   const n = Math.min(delta, nav.stack.length - 1);
   const closed = nav.stack.splice(nav.stack.length - n, n);
@@ -189,12 +236,14 @@ export function navigateBack(opts: { delta?: number } = {}): Promise<NavResult> 
  * refuses it), so the page below is gone back to when it is that route, else the top page is replaced.
  */
 export function leaveTo(opts: { url: string } | string): Promise<NavResult> {
-  const url = typeof opts === 'string' ? opts : opts.url;
-  const { route } = parseUrl(url);
-  if (isTabRoute(route)) return switchTab(url);
-  const below = nav.stack[nav.stack.length - 2];
-  if (below && below.route === route.replace(/^\//, '')) return navigateBack({ delta: 1 });
-  return redirectTo(url);
+  const url = urlOfOpts(opts);
+  return inOrder(() => {
+    const { route } = parseUrl(url);
+    if (isTabRoute(route)) return toTab(url);
+    const below = nav.stack[nav.stack.length - 2];
+    if (below && below.route === route.replace(/^\//, '')) return back(1);
+    return replace(url);
+  });
 }
 
 /** The open pages, bottom first, as pages see them. */
@@ -216,11 +265,19 @@ const launchOf = (url: string) => resolve(url) ?? resolve(ENTRY_ROUTE)!;
 
 /** The route the app opens on for an address: its page, or the entry page where none matches. */
 export function launchRoute(url: string): string {
-  return launchOf(url).record.route;
+  const { route } = parseUrl(url);
+  // a sub-package's page is known only once its rows have come; it is not the entry page
+  return awaitsSubPackages(route) ? route.replace(/^\//, '') : launchOf(url).record.route;
 }
 
 /** Opens the first page: the route in `url` when it is one of ours, else the entry page. */
 export function start(url: string): void {
+  // a sub-package's page opens once its route is known (the entry page if the table cannot come)
+  if (awaitsSubPackages(parseUrl(url).route)) void afterSubPackages(() => Promise.resolve(begin(url)));
+  else begin(url);
+}
+
+function begin(url: string): void {
   const r = launchOf(url);
   nav.tabs.splice(0, nav.tabs.length);
   nav.stack.splice(0, nav.stack.length, createEntry(r.record, r.query));

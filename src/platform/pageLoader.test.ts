@@ -6,6 +6,7 @@ const carBrand = { name: 'carBrand' };
 const mainLoads = vi.hoisted(() => [] as string[]);
 const gate = vi.hoisted(() => ({ open: () => undefined as void, openLater: () => undefined as void }));
 vi.mock('./pageFiles', () => ({
+  SUB_PACKAGE_ROWS: { pages2: [], pages3: [], pages4: [], pages5: [] },
   mainPages: {
     '../pages/my/my.vue': () => {
       mainLoads.push('my');

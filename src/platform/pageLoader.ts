@@ -1,13 +1,25 @@
 import type { Component } from 'vue';
-import { ENTRY_ROUTE, routeRecord, type PackageName, type RouteRecord } from '@/pageTable';
+import { ENTRY_ROUTE, registerSubPackages, routeRecord, type PackageName, type RouteRecord } from '@/pageTable';
 import type { PageFileLoader } from './pageFiles';
 
 type Files = typeof import('./pageFiles');
 
 let files: Promise<Files> | undefined;
-/** The table of where every page's code is: fetched once, on the first page change or when idle. */
+/**
+ * The table of where every page's code is, with the sub-packages' routes: fetched once, on the first page change
+ * or when idle; a failed fetch is tried again by the next call.
+ */
 export function pageFiles(): Promise<Files> {
-  files ??= import('./pageFiles');
+  files ??= import('./pageFiles').then(
+    (table) => {
+      registerSubPackages(table.SUB_PACKAGE_ROWS);
+      return table;
+    },
+    (e: unknown) => {
+      files = undefined;
+      throw e;
+    },
+  );
   return files;
 }
 
@@ -66,9 +78,14 @@ export async function preloadPackage(pkg: PackageName): Promise<unknown> {
  * wait for its files on the tap.
  */
 export function prefetchPage(route: string): void {
-  const record = routeRecord(route);
-  if (!record || loaded.has(route)) return;
-  whenSettled(() => idleAfterPageLoads(() => void Promise.resolve(loadPage(record)).catch(() => undefined)));
+  if (loaded.has(route)) return;
+  const load = async () => {
+    // a sub-package's route is known once the table has come
+    await pageFiles();
+    const record = routeRecord(route);
+    if (record) await loadPage(record);
+  };
+  whenSettled(() => idleAfterPageLoads(() => void load().catch(() => undefined)));
 }
 
 const idle = (cb: () => void) =>

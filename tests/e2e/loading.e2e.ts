@@ -171,3 +171,31 @@ test('the message tab fetches the chat page’s code once it has settled, for a 
   await expect(app.top()).toHaveAttribute('data-route', 'pages3/message_chat/message_chat');
   expect(fetched.scripts.filter((s) => CHAT_CODE.test(s))).toHaveLength(1);
 });
+
+test('a tap made before the table of pages has come opens its page once it has, the tab staying meanwhile', async ({
+  app,
+  page,
+}) => {
+  const DETAIL = 'pages4/goods_details/goods_details';
+  let release = () => undefined as void;
+  const held = new Promise<void>((done) => (release = done));
+  // the table of where every page's code is, which also names the sub-packages' routes
+  await page.route(/\/assets\/pageFiles-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await app.open('pages/index2/index2');
+  const goods = app.top().locator('.goods-item');
+  await expect(goods.first()).toBeVisible();
+  await goods.first().click();
+  await page.waitForTimeout(600);
+  await expect(page.locator('.page-host:visible')).toHaveAttribute('data-route', 'pages/index2/index2');
+  expect(new URL(page.url()).pathname).toBe('/pages/index2/index2');
+
+  release();
+  await expect(app.top()).toHaveAttribute('data-route', DETAIL);
+  await expect(page).toHaveURL(new RegExp(`/${DETAIL}\\?`));
+  await page.goBack();
+  await expect(app.top()).toHaveAttribute('data-route', 'pages/index2/index2');
+  expect(app.errors).toEqual([]);
+});

@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures.ts';
-import { ROUTES } from '../../src/pageTable.ts';
+import { ROUTES } from '../../src/pagesConfig.ts';
 
 /** Routes that replace themselves at once without a fuller query get one that keeps them. */
 const QUERIES: Record<string, Record<string, string>> = {
