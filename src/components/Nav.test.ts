@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import Nav from './Nav.vue';
 import BottomCopyright from './BottomCopyright.vue';
-import { settings } from '@/config';
+import { settings } from '@/settings';
 import { getCurrentPages, navigateTo, resetNavigation, start } from '@/platform/navigation';
 
 // the routes' page bodies are not needed here, and one still loading after the run ends breaks it

@@ -1,6 +1,7 @@
 import { isRecord } from '@/shared/guards';
 import type { ChosenFile } from '@/platform/media';
-import { $config2, settings } from '@/config';
+import { $config2 } from '@/config';
+import { settings } from '@/settings';
 
 /** One entry of the upload control's list. */
 export interface UploadItem {

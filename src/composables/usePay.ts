@@ -1,4 +1,4 @@
-import { settings } from '@/config';
+import { settings } from '@/settings';
 import { showToast } from '@/platform/feedback';
 import { requestPayment, type PaymentOutcome, type PayProvider } from '@/platform/payment';
 import {

@@ -1,4 +1,4 @@
-import { $config2, settings } from '@/config';
+import { $config2, serviceKeys } from '@/config';
 import type { HttpResponse } from '@/platform/http';
 import { getStorageSync } from '@/platform/storage';
 import { showToast } from '@/platform/feedback';
@@ -27,8 +27,8 @@ function handleReply(body: unknown): void {
 export function vemoHeader(): Record<string, string> {
   return {
     Authorization: getStorageSync<string>('token') ?? '',
-    'Blade-Auth': settings.bladeAuth,
-    'Tenant-Id': settings.tenantId,
+    'Blade-Auth': serviceKeys.bladeAuth,
+    'Tenant-Id': serviceKeys.tenantId,
   };
 }
 

@@ -1,5 +1,5 @@
 import { reactive, watchEffect } from 'vue';
-import { settings } from '@/config';
+import { settings } from '@/settings';
 import { createMapClient, type MapClient } from '@/platform/map';
 import { permission } from '@/platform/permission';
 import { getStorageSync } from '@/platform/storage';

@@ -2,7 +2,7 @@ import { ok, refused } from '@/testing/results';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import { settings } from '@/config';
+import { settings } from '@/settings';
 import { fire, getCurrentPages, nav, navigateTo, resetNavigation, start, type PageEntry } from '@/platform/navigation';
 import { PAGE_KEY } from '@/platform/pageEvents';
 import { $emit } from '@/platform/events';

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import { $config2, settings } from '@/config';
+import { $config2 } from '@/config';
+import { settings } from '@/settings';
 import { fire, getCurrentPages, nav, resetNavigation, start, type PageEntry } from '@/platform/navigation';
 import { PAGE_KEY } from '@/platform/pageEvents';
 import { $emit } from '@/platform/events';

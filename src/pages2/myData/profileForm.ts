@@ -1,4 +1,4 @@
-import { settings } from '@/config';
+import { settings } from '@/settings';
 import { isRecord } from '@/shared/guards';
 import type { UploadItem } from '@/components/upload';
 import type { GeographicNode, UserInfo } from '@/api/corvane/types';

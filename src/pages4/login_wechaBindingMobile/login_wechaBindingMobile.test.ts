@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { useStore2 } from '@/store/store2';
-import { settings } from '@/config';
+import { settings } from '@/settings';
 import { getStorageSync } from '@/platform/storage';
 import Binding from './login_wechaBindingMobile.vue';
 

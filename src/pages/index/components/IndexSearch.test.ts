@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { settings } from '@/config';
+import { settings } from '@/settings';
 
 const m = vi.hoisted(() => ({ open: vi.fn(async () => ({})), call: vi.fn(), save: vi.fn() }));
 vi.mock('@/platform/navigation', () => ({ navigateTo: m.open }));

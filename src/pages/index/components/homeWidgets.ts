@@ -1,4 +1,4 @@
-import { settings } from '@/config';
+import { settings } from '@/settings';
 
 /** The services of the professional-services card; `icon` names the app's icon, `glyph` the kit's stand-in. */
 export const services = [

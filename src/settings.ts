@@ -1,0 +1,37 @@
+/** The installation's settings beyond the backends' addresses (config.ts): set at build time, see README. */
+import { abs, appOrigin, env, serviceKeys } from './config';
+import { webViewOrigins } from './models/webView';
+
+/** Other installation settings: credentials, keys and numbers that differ per installation. */
+export const settings = Object.freeze({
+  ...serviceKeys,
+  wechatAppId: env.VITE_WECHAT_APPID?.trim() || 'wx0000000000000000',
+  /** the map client's web-service key */
+  mapKey: env.VITE_MAP_KEY?.trim() || 'standin-map-key',
+  /** base address of the map web service */
+  mapApi: abs(env.VITE_MAP_API, '/map'),
+  /** map tiles: an address template with {z}, {x} and {y} */
+  mapTiles: abs(env.VITE_MAP_TILES, '/map/tiles/{z}/{x}/{y}.png'),
+  hotline: env.VITE_HOTLINE?.trim() || '400-800-3100',
+  /** dialled by "我也要卖" on the product page */
+  salesHotline: env.VITE_SALES_HOTLINE?.trim() || '400-800-3101',
+  /** the fixed background of the auction banners: the product page's and the count-down strips of the search rows */
+  auctionBanner: abs(env.VITE_AUCTION_BANNER, '/static/image/goods/auction.png'),
+  wechatQr: abs(env.VITE_WECHAT_QR, '/oss/static/common/wechat_qr.png'),
+  /** the picture of an empty list */
+  emptyPic: abs(env.VITE_EMPTY_PIC, '/oss/static/common/empty_car.png'),
+  docHost: abs(env.VITE_DOC_HOST, '/docs'),
+  /** origins whose pages a web view may show (route queries name them) */
+  webViewHosts: webViewOrigins(env.VITE_WEBVIEW_HOSTS, appOrigin),
+  companyName: env.VITE_COMPANY_NAME?.trim() || '湖北科凡信息技术有限公司',
+  companyRecord: env.VITE_COMPANY_RECORD?.trim() || '鄂ICP备2021000000号-1',
+  /** the app maker's web host: the customer-service QR picture lies under it */
+  makerHost: abs(env.VITE_MAKER_HOST, '/maker'),
+  /** the web host of the app's own demo pictures */
+  webHost: abs(env.VITE_WEB_HOST, ''),
+  /** the operator's own picture host (scheme and host name); avatars stored there are saved as keys */
+  pictureHost: env.VITE_PICTURE_HOST?.trim() ?? '',
+  /** the video cloud's web players of a cabinet camera: live pictures and recordings, with their fixed query */
+  videoLive: abs(env.VITE_VIDEO_LIVE, '/video/ezopen/h5/live?audio=1'),
+  videoRec: abs(env.VITE_VIDEO_REC, '/video/ezopen/h5/rec?audio=1&recType=2'),
+});
