@@ -2,7 +2,12 @@
 export type BusHandler = (value?: unknown) => void;
 
 export class EventBus {
-  private readonly handlers = new Map<string, BusHandler[]>();
+  // set in the constructor rather than as a field: the build's target would bring a helper for fields
+  private declare readonly handlers: Map<string, BusHandler[]>;
+
+  constructor() {
+    this.handlers = new Map();
+  }
 
   $on(name: string, fn: BusHandler): void {
     const list = this.handlers.get(name);
