@@ -1,41 +1,85 @@
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import subsetFont from 'subset-font';
 import type { Plugin } from 'vite';
 
 const INLINE_FONT = /url\(\s*["']?data:font\/(woff2?|ttf);[^,]*base64,([A-Za-z0-9+/=]+)["']?\s*\)/g;
 
+/** One icon's rule in the kit's CSS: its class name and the glyph it draws. */
+const ICON_RULE = /\.van-icon-([a-z0-9-]+):before\{content:"([^"]*)"\}/g;
+
+/**
+ * The icon names that code may draw, of `names`: every quoted name (a template's `name="arrow"` and the kit's
+ * own defaults alike), every `van-icon-<name>` class, and every name a template or a concatenation completes
+ * (`arrow-${dir}`, "like" + suffix). What no code names cannot be drawn.
+ */
+export function iconNamesIn(code: readonly string[], names: ReadonlySet<string>): Set<string> {
+  const used = new Set<string>();
+  const add = (n: string) => {
+    if (names.has(n)) used.add(n);
+  };
+  // a name's start ("arrow-") or a whole name ("like", completed to "like-o"); a letter or two is a minifier's
+  const addPrefixed = (prefix: string) => {
+    if (!prefix.endsWith('-') && !names.has(prefix)) return;
+    for (const n of names) if (n.startsWith(prefix)) used.add(n);
+  };
+  for (const c of code) {
+    for (const m of c.matchAll(/["'`]([a-z0-9-]+)["'`]/g)) add(m[1]);
+    for (const m of c.matchAll(/van-icon-([a-z0-9-]+)/g)) add(m[1]);
+    for (const m of c.matchAll(/`([a-z0-9-]+)\$\{/g)) addPrefixed(m[1]);
+    for (const m of c.matchAll(/["'`]([a-z0-9-]+)["'`]\s*\+/g)) addPrefixed(m[1]);
+  }
+  return used;
+}
+
+/** The glyphs of the icons kept, as the text a font subset takes. */
+function glyphsOf(rules: ReadonlyMap<string, string>, used: ReadonlySet<string>): string {
+  return [...used].map((n) => rules.get(n) ?? '').join('');
+}
+
 /**
  * The control kit ships its icon font inlined in its CSS, which makes the entry CSS block the first
  * paint on 25 kB of text. It becomes a file of its own, fetched only when a glyph is drawn, and
- * text shows at once in the meantime.
+ * text shows at once in the meantime. Both hold only the icons the app's code names: the kit's CSS has a
+ * rule for each of its 259 icons (2 kB of the entry CSS, gzip) and the font a glyph for each.
  */
 export function iconFontFile(): Plugin {
   return {
     name: 'icon-font-file',
     apply: 'build',
-    generateBundle(_options, bundle) {
+    async generateBundle(_options, bundle) {
+      const files = Object.values(bundle);
+      const rules = new Map<string, string>();
+      for (const f of files)
+        if (f.type === 'asset' && f.fileName.endsWith('.css'))
+          for (const m of String(f.source).matchAll(ICON_RULE)) rules.set(m[1], m[2]);
+      const used = iconNamesIn(
+        files.flatMap((f) => (f.type === 'chunk' ? [f.code] : [])),
+        new Set(rules.keys()),
+      );
+      const glyphs = glyphsOf(rules, used);
       const emitted = new Map<string, string>();
-      for (const asset of Object.values(bundle)) {
+      for (const asset of files) {
         if (asset.type !== 'asset' || !asset.fileName.endsWith('.css')) continue;
-        const css = String(asset.source);
-        if (!css.includes('data:font/')) continue;
-        asset.source = css
-          .replace(INLINE_FONT, (_m, ext: string, data: string) => {
-            let file = emitted.get(data);
-            if (!file) {
-              const ref = this.emitFile({
-                type: 'asset',
-                name: `icon-font.${ext}`,
-                source: Buffer.from(data, 'base64'),
-              });
-              file = this.getFileName(ref);
-              emitted.set(data, file);
-            }
-            // beside the CSS, whatever base the build has
-            return `url(./${posix.relative(posix.dirname(asset.fileName), file)})`;
-          })
-          .replace(/(@font-face\s*\{[^}]*?)font-display:\s*\w+/g, '$1font-display:swap');
+        let css = String(asset.source).replace(ICON_RULE, (rule, name: string) => (used.has(name) ? rule : ''));
+        const fonts = [...css.matchAll(INLINE_FONT)];
+        for (const [inline, ext, data] of fonts) {
+          let file = emitted.get(data);
+          if (!file) {
+            const font = Buffer.from(data, 'base64');
+            const kept = await subsetFont(font, glyphs, {
+              targetFormat: ext === 'ttf' ? 'sfnt' : (ext as 'woff' | 'woff2'),
+            });
+            const ref = this.emitFile({ type: 'asset', name: `icon-font.${ext}`, source: kept });
+            file = this.getFileName(ref);
+            emitted.set(data, file);
+          }
+          // beside the CSS, whatever base the build has
+          css = css.replace(inline, `url(./${posix.relative(posix.dirname(asset.fileName), file)})`);
+        }
+        if (fonts.length) css = css.replace(/(@font-face\s*\{[^}]*?)font-display:\s*\w+/g, '$1font-display:swap');
+        asset.source = css;
       }
     },
   };

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { ROUTES } from '../../src/pagesConfig.ts';
 
@@ -6,6 +7,22 @@ const QUERIES: Record<string, Record<string, string>> = {
   // a brand without series hands over to the photo valuation
   'pages4/evaluation_brand_series/evaluation_brand_series': { brandId: '202', goodsType: '1' },
 };
+
+/** The kit's font icons on the page whose class names no glyph. */
+const iconsWithoutGlyph = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('.van-icon')]
+      .map((el) => [...el.classList].find((c) => /^van-icon-[a-z]/.test(c)))
+      .filter((c): c is string => c !== undefined)
+      .filter((c) => {
+        const probe = document.createElement('i');
+        probe.className = `van-icon ${c}`;
+        document.body.append(probe);
+        const content = getComputedStyle(probe, '::before').content;
+        probe.remove();
+        return content === 'none' || content === 'normal' || content === '""';
+      }),
+  );
 
 test.describe('every route opens directly by its address', () => {
   for (const pkg of ['pages', 'pages2', 'pages3', 'pages4', 'pages5']) {
@@ -16,6 +33,8 @@ test.describe('every route opens directly by its address', () => {
         await expect(page.locator(`.page-host[data-route="${r.route}"]`), r.route).toBeAttached();
         // the page has drawn something (or opened the page it needs first, such as a sign-in)
         await expect.poll(async () => (await app.top().innerHTML()).length, { message: r.route }).toBeGreaterThan(40);
+        // the build keeps only the icons the code names: every icon drawn has its glyph
+        expect(await iconsWithoutGlyph(page), r.route).toEqual([]);
       }
     });
   }
