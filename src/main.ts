@@ -25,12 +25,18 @@ watchLocationPermission();
 installMembers(app);
 // the launch page's goods are asked before it mounts rather than once its feed is built
 const launchedEntry = launchRoute(location.pathname + location.search) === ENTRY_ROUTE;
-if (launchedEntry) askFirstPageEarly(() => app.mount('#app'));
-else app.mount('#app');
-prefetchMainPages();
-// The kit's toast comes apart and needs the shared code: a page launched outside the entry fetches that itself,
-// and the toast follows its code at once (a toast may be needed when the network has gone); the home tab's
-// first screen has the network to itself until it has settled.
-const loadToast = () => void loadToastKit().catch(() => undefined);
-if (launchedEntry) whenSettled(loadToast);
-else afterFirstPage(loadToast);
+// the modules' evaluation and the first screen's mount run as two tasks: one long task holds input and paint longer
+const mount = () =>
+  new Promise<void>((done) => setTimeout(done)).then(() => {
+    app.mount('#app');
+  });
+const mounted = launchedEntry ? askFirstPageEarly(mount) : mount();
+void mounted.then(() => {
+  prefetchMainPages();
+  // The kit's toast comes apart and needs the shared code: a page launched outside the entry fetches that itself,
+  // and the toast follows its code at once (a toast may be needed when the network has gone); the home tab's
+  // first screen has the network to itself until it has settled.
+  const loadToast = () => void loadToastKit().catch(() => undefined);
+  if (launchedEntry) whenSettled(loadToast);
+  else afterFirstPage(loadToast);
+});

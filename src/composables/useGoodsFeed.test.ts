@@ -50,6 +50,24 @@ describe('the first goods page asked before the launch page mounts', () => {
     expect(queryGoodsPage).toHaveBeenCalledTimes(2);
   });
 
+  it('waits for a mount in a later task, and is dropped once it has mounted or failed to', async () => {
+    queryGoodsPage.mockResolvedValueOnce(page([1, 2])).mockResolvedValue(page([7]));
+    let w: ReturnType<typeof mount> | undefined;
+    await askFirstPageEarly(() =>
+      new Promise<void>((done) => setTimeout(done)).then(() => {
+        w = mount(Feed);
+      }),
+    );
+    await vi.waitFor(() => expect(w!.findAll('li').map((li) => li.text())).toEqual(['1', '2']));
+    expect(queryGoodsPage).toHaveBeenCalledTimes(1);
+    mount(Feed);
+    expect(queryGoodsPage).toHaveBeenCalledTimes(2);
+
+    await expect(askFirstPageEarly(() => Promise.reject(new Error('mount failed')))).rejects.toThrow('mount failed');
+    mount(Feed);
+    expect(queryGoodsPage).toHaveBeenCalledTimes(4);
+  });
+
   it('is dropped even when the mount throws', () => {
     queryGoodsPage.mockResolvedValue(page([1]));
     expect(() =>

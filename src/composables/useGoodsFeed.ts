@@ -31,13 +31,21 @@ let early: PageReply | null = null;
  * Asks the feed's first page before the app mounts, so that the request is on its way while the first screen
  * is built; the first feed created during that mount takes the reply, and what is not taken by then is dropped.
  */
-export function askFirstPageEarly(mount: () => void): void {
+export function askFirstPageEarly(mount: () => void | Promise<void>): Promise<void> {
   early = queryGoodsPage({ size: GOODS_PAGE_SIZE, current: 1 });
-  try {
-    mount();
-  } finally {
+  const drop = () => {
     early = null;
+  };
+  let mounting: void | Promise<void>;
+  try {
+    mounting = mount();
+  } catch (e) {
+    drop();
+    throw e;
   }
+  if (mounting instanceof Promise) return mounting.finally(drop);
+  drop();
+  return Promise.resolve();
 }
 
 function ask(current: number, size: number): PageReply {
