@@ -10,15 +10,18 @@ let files: Promise<Files> | undefined;
  * or when idle; a failed fetch is tried again by the next call.
  */
 export function pageFiles(): Promise<Files> {
-  files ??= import('./pageFiles').then(
-    (table) => {
-      registerSubPackages(table.SUB_PACKAGE_ROWS);
-      return table;
-    },
-    (e: unknown) => {
-      files = undefined;
-      throw e;
-    },
+  // tracked like a page's code: a sub-package's launch page waits for it before its own code is asked
+  files ??= tracked(
+    import('./pageFiles').then(
+      (table) => {
+        registerSubPackages(table.SUB_PACKAGE_ROWS);
+        return table;
+      },
+      (e: unknown) => {
+        files = undefined;
+        throw e;
+      },
+    ),
   );
   return files;
 }

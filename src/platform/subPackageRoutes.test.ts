@@ -106,4 +106,17 @@ describe('sub-package routes before their table has come', () => {
     n.start('/pages4/my_wallet/my_wallet');
     await vi.waitFor(() => expect(routes()).toEqual(['pages/index2/index2']));
   });
+
+  it('holds what waits for the first page until a sub-package launch page has its code', async () => {
+    const { afterFirstPage } = await import('./pageLoader');
+    holdTable();
+    n.start('/pages4/my_wallet/my_wallet');
+    const ran = vi.fn();
+    afterFirstPage(ran);
+    await new Promise((done) => setTimeout(done, 100));
+    expect(ran).not.toHaveBeenCalled();
+    table.release();
+    await vi.waitFor(() => expect(ran).toHaveBeenCalledOnce());
+    expect(routes()).toEqual(['pages4/my_wallet/my_wallet']);
+  });
 });
