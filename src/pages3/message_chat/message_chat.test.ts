@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import type { Socket } from 'socket.io-client';
+import type { ChatMessage } from '@/api/corvane/im';
 import { PAGE_KEY } from '@/platform/pageEvents';
 import type { PageEntry, PageEventName } from '@/platform/navigation';
 import { useStore } from '@/store';
@@ -165,5 +166,21 @@ describe('history', () => {
     page.w.unmount();
     mounted.splice(0);
     expect(m.history).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('received messages', () => {
+  const received = (id: string, roomId: number, msg: string) =>
+    ({ id, roomId, from: 10003, to: 10001, createTime: 1, type: 'Text', msg }) as ChatMessage;
+
+  it('shows every message of the room that comes in one task, and none of another room', async () => {
+    const page = await openRoom(heldSocket().socket);
+    const store = useStore();
+    // a transport that batches its packets delivers several messages in one task
+    store.setRoomMsg(received('r1', 4001, '第一条'));
+    store.setRoomMsg(received('r2', 4001, '第二条'));
+    store.setRoomMsg(received('r3', 4002, '别的房间'));
+    await flushPromises();
+    expect(page.shown()).toEqual([expect.stringContaining('第一条'), expect.stringContaining('第二条')]);
   });
 });
