@@ -37,10 +37,10 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             { name: 'index', tags: ['$initial'], priority: 3, includeDependenciesRecursively: false },
-            // the chat's protocol client is fetched when a chat socket first opens
+            // the chat's protocol client, with the store's connection code, is fetched when a chat socket first opens
             {
               name: 'chat',
-              test: /node_modules[\\/](socket\.io-client|engine\.io-client|engine\.io-parser|socket\.io-parser|@socket\.io)[\\/]/,
+              test: /node_modules[\\/](socket\.io-client|engine\.io-client|engine\.io-parser|socket\.io-parser|@socket\.io)[\\/]|[\\/]src[\\/]store[\\/]chatConnection\.ts/,
               priority: 2,
               includeDependenciesRecursively: false,
             },

@@ -1,20 +1,9 @@
 import type { Socket } from 'socket.io-client';
 import { $config } from '@/config';
-import type { ChatMessage } from '@/api/corvane/im';
-import { cancelReconnect, connected, scheduleReconnect } from './reconnect';
+import { cancelReconnect } from './reconnect';
+import type { ChatLink, ChatSocketHost } from './chatConnection';
 
 export const MESSAGE_EVENT = 'MessageEvent';
-
-interface ChatSocketHost {
-  token: string | null;
-  setSocket(s: Socket): void;
-  setRoomMsg(m: ChatMessage): void;
-  removeSocket(): void;
-  disconnectSocket(): void;
-  connectSocket(): Promise<void>;
-  /** messages sent while no connection was open are only in the rooms' first page */
-  reloadFirstRooms(): Promise<void>;
-}
 
 /** The one client of the store, connected or still connecting. */
 let current: Socket | null = null;
@@ -35,51 +24,29 @@ export function markChatGap(): void {
 }
 
 /**
- * Starts a client; a client held before is closed, so no two deliver messages.
- * A forgotten or closed client delivers nothing more. A lost connection comes back by itself while the
- * user is signed in and the app is shown. The protocol client is fetched on the first open: a guest
- * never needs it.
+ * Starts a client; a client held before is closed, so no two deliver messages. Its code (chatConnection.ts)
+ * comes with the protocol client on the first open: a guest never needs either.
  */
 export function openChatSocket(store: ChatSocketHost): Promise<void> {
   closeChatSocket();
   const mineToOpen = ++generation;
   opening = true;
-  return import('socket.io-client').then(({ io }) => {
+  return import('./chatConnection').then(({ connectChat }) => {
     if (mineToOpen !== generation) return;
     opening = false;
-    const client = io(endpoint($config.apiUrl), {
-      query: { token: String(store.token) },
-      transports: ['websocket', 'polling'],
-      timeout: 5000,
-      reconnection: false,
-      forceNew: true,
-    });
-    current = client;
-    const mine = () => current === client;
-    const lost = (forget: () => void) => {
-      if (!mine()) return;
-      forget();
-      if (!store.token) return;
-      gap = true;
-      scheduleReconnect('chat', () => void store.connectSocket());
-    };
-    client.on('connect', () => {
-      if (!mine()) return;
-      connected('chat');
-      store.setSocket(client);
-      client.off(MESSAGE_EVENT);
-      client.on(MESSAGE_EVENT, (msg: ChatMessage) => {
-        if (mine()) store.setRoomMsg(msg);
-      });
-      if (gap) {
-        gap = false;
-        void store.reloadFirstRooms().catch(() => undefined);
-      }
-    });
-    client.on('connect_error', () => lost(() => store.removeSocket()));
-    client.on('disconnect', () => lost(() => store.disconnectSocket()));
+    current = connectChat(endpoint($config.apiUrl), MESSAGE_EVENT, store, link);
   });
 }
+
+const link: ChatLink = {
+  mine: (client) => current === client,
+  markGap: markChatGap,
+  takeGap: () => {
+    const had = gap;
+    gap = false;
+    return had;
+  },
+};
 
 /** Closes the client for good: sign-out, hiding or a new sign-in. */
 export function closeChatSocket(): void {
