@@ -2,7 +2,7 @@
  * Installation settings. Every address can be set at build time (VITE_… variables, see README);
  * the defaults point at the stand-in backends served from the app's own origin.
  */
-export const env = import.meta.env;
+const env = import.meta.env;
 export const appOrigin = typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1:8080';
 const wsOrigin = appOrigin.replace(/^http/, 'ws');
 

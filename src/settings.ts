@@ -1,6 +1,8 @@
 /** The installation's settings beyond the backends' addresses (config.ts): set at build time, see README. */
-import { abs, appOrigin, env, serviceKeys } from './config';
+import { abs, appOrigin, serviceKeys } from './config';
 import { webViewOrigins } from './models/webView';
+
+const env = import.meta.env;
 
 /** Other installation settings: credentials, keys and numbers that differ per installation. */
 export const settings = Object.freeze({
