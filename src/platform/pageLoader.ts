@@ -81,14 +81,19 @@ export async function preloadPackage(pkg: PackageName): Promise<unknown> {
  * wait for its files on the tap.
  */
 export function prefetchPage(route: string): void {
-  if (loaded.has(route)) return;
+  if (loaded.has(route.replace(/^\//, ''))) return;
+  whenSettled(() => idleAfterPageLoads(() => preloadPage(route)));
+}
+
+/** Fetches the code of a page the app is about to open by itself (after a toast, say), so that it draws at once. */
+export function preloadPage(route: string): void {
   const load = async () => {
     // a sub-package's route is known once the table has come
     await pageFiles();
     const record = routeRecord(route);
     if (record) await loadPage(record);
   };
-  whenSettled(() => idleAfterPageLoads(() => void load().catch(() => undefined)));
+  void load().catch(() => undefined);
 }
 
 const idle = (cb: () => void) =>

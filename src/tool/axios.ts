@@ -3,6 +3,7 @@ import { request, FORM, type DataRecord, type HttpResponse } from '@/platform/ht
 import { getStorageSync, removeStorageSync } from '@/platform/storage';
 import { showModal, showToast } from '@/platform/feedback';
 import { getCurrentPages, navigateTo } from '@/platform/navigation';
+import { preloadPage } from '@/platform/pageLoader';
 import { useStore } from '@/store';
 import { isRecord, type CorvaneReply, type ReplyBody } from './reply';
 
@@ -20,6 +21,12 @@ export interface ClientOptions {
 
 export const SESSION_DELAY = 1500;
 const LOGIN = '/pages2/login/login';
+
+/** Opens a sign-in page once the toast that says why has been read; its code comes meanwhile. */
+export function toSignIn(route: string): void {
+  preloadPage(route);
+  setTimeout(() => void navigateTo(route), SESSION_DELAY);
+}
 
 /** Sign-in of the first backend cleared: memory of the first store and the shared storage keys. */
 function clearFirstSession(): void {
@@ -43,11 +50,11 @@ function handleSession(body: unknown, ownSession: boolean): void {
     // the second backend's sign-in page opened from a tab page handles this itself
     if (getCurrentPages()[1]?.route === 'pages4/login/login') return;
     showToast({ title: '需要登录才能访问', icon: 'none' });
-    setTimeout(() => void navigateTo(LOGIN), SESSION_DELAY);
+    toSignIn(LOGIN);
   } else if (code === -11) {
     showToast({ title: '登录已过期，请重新登录', icon: 'none' });
     clearFirstSession();
-    setTimeout(() => void navigateTo(LOGIN), SESSION_DELAY);
+    toSignIn(LOGIN);
   } else if (code === -142) {
     void showModal({ title: '提示', content: '请先绑定手机号再操作', confirmText: '去绑定' }).then((r) => {
       if (r.confirm) void navigateTo('/pages2/mySetUpMobile/mySetUpMobile');

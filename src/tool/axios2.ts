@@ -2,10 +2,9 @@ import { $config2, serviceKeys } from '@/config';
 import type { HttpResponse } from '@/platform/http';
 import { getStorageSync } from '@/platform/storage';
 import { showToast } from '@/platform/feedback';
-import { navigateTo } from '@/platform/navigation';
 import { useStore2 } from '@/store/store2';
 import { envelope, isRecord, type ReplyBody, type VemoReply } from './reply';
-import { SESSION_DELAY, send, type ClientOptions } from './axios';
+import { send, toSignIn, type ClientOptions } from './axios';
 
 const LOGIN = '/pages4/login/login';
 
@@ -13,11 +12,11 @@ function handleReply(body: unknown): void {
   if (!isRecord(body)) return;
   if (body.code === -1) {
     showToast({ title: '请先登录', icon: 'none', duration: 3000 });
-    setTimeout(() => void navigateTo(LOGIN), SESSION_DELAY);
+    toSignIn(LOGIN);
   } else if (body.code === -2) {
     showToast({ title: '登录过期，请重新登录', icon: 'none', duration: 3000 });
     useStore2().clear_Token_User_localStorage();
-    setTimeout(() => void navigateTo(LOGIN), SESSION_DELAY);
+    toSignIn(LOGIN);
   } else if (body.success !== true && body.msg) {
     showToast({ title: String(body.msg), icon: 'none', duration: 3000 });
   }

@@ -14,6 +14,8 @@ const http = vi.hoisted(() => ({
 const ui = vi.hoisted(() => ({
   toasts: [] as { title: string; icon?: string; duration?: number }[],
   modals: [] as unknown[],
+  // pages whose code was asked ahead of opening them
+  preloaded: [] as string[],
 }));
 
 vi.mock('@/platform/http', async (orig) => ({
@@ -36,6 +38,7 @@ vi.mock('@/platform/feedback', () => ({
 vi.mock('@/platform/pageLoader', () => ({
   loadPage: () => new Promise(() => undefined),
   preloadPackage: () => Promise.resolve(),
+  preloadPage: (route: string) => ui.preloaded.push(route),
 }));
 
 const routes = () => getCurrentPages().map((p) => p.route);
@@ -58,6 +61,7 @@ beforeEach(() => {
   http.sent.length = 0;
   ui.toasts.length = 0;
   ui.modals.length = 0;
+  ui.preloaded.length = 0;
   resetNavigation();
   start('/pages/index2/index2');
   signedIn();
@@ -83,6 +87,8 @@ describe('first-backend client', () => {
     // the second store's memory is not the first client's business
     expect(useStore2().token).toBe('tk');
     expect(routes()).toEqual(['pages/index2/index2']);
+    // the sign-in page's code comes while the toast is read
+    expect(ui.preloaded).toEqual(goes ? [`/${goes}`] : []);
     vi.advanceTimersByTime(1499);
     expect(routes()).toHaveLength(1);
     vi.advanceTimersByTime(1);
@@ -159,6 +165,7 @@ describe('second-backend client', () => {
     expect(localStorage.getItem('token') === null).toBe(cleared);
     // the first store's memory stays
     expect(useStore().token).toBe('tk');
+    expect(ui.preloaded).toEqual(goes ? [`/${goes}`] : []);
     vi.advanceTimersByTime(1500);
     expect(routes().at(-1)).toBe(goes ?? 'pages/index2/index2');
   });
