@@ -71,6 +71,19 @@ test.describe('the entry page fetches only what its first screen needs', () => {
   }
 });
 
+test("a refused sign-in brings the sign-in page's code while its toast is read, before that page opens", async ({
+  app,
+  page,
+}) => {
+  const fetched = watchFetches(page);
+  await app.open('pages4/my_wallet/my_wallet');
+  await expect(page.locator('.app-toast')).toHaveText('请先登录');
+  await expect.poll(() => fetched.scripts.some((s) => /\/assets\/pages4-login-[\w-]+\.js$/.test(s))).toBe(true);
+  expect(await app.top().getAttribute('data-route')).toBe('pages4/my_wallet/my_wallet');
+  await expect.poll(() => app.top().getAttribute('data-route')).toBe('pages4/login/login');
+  await expect(app.top().getByRole('button', { name: '短信登录' })).toBeVisible();
+});
+
 test('the preload rule fetches its packages for pages/index/index only after that screen has its listings', async ({
   app,
   page,
