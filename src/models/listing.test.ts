@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { HAS_VIP_OPTIONS, SALE_PHASE_OPTIONS, type Product } from '@/api/corvane/types';
+import type { Product } from '@/api/corvane/types';
+import { SALE_PHASE_OPTIONS } from './goodsForm';
 import { countOf, isAuction, listingPhase, listingPicture, listingPrice, optionLabel, shortProvince } from './listing';
 import { APP_LOGO, AVATAR_PICTURE_SUFFIX, LIST_PICTURE_SUFFIX, pictureSrc } from './picture';
 import { formatTime, secondsUntil } from './dates';
@@ -48,6 +49,10 @@ describe('stage labels', () => {
     expect(listingPrice(p({ auction: false, price: 98000, auctionInfo: { beginPrice: 5 } }))).toBe('98,000');
   });
 
+  const HAS_VIP_OPTIONS = [
+    { value: false, label: '无' },
+    { value: true, label: '有' },
+  ];
   it.each([
     [HAS_VIP_OPTIONS, false, '无'],
     [HAS_VIP_OPTIONS, true, '有'],

@@ -222,42 +222,6 @@ export const SHOP_SORTS: readonly Option<ShopSortType>[] = Object.freeze([
   { value: 'ProductCountASC', label: '商品数量小到大' },
 ]);
 
-/** The forms' option lists, in the order they offer them. */
-export const AUCTION_OPTIONS: readonly Option<boolean>[] = Object.freeze([
-  { value: true, label: '是' },
-  { value: false, label: '否' },
-]);
-export const MINE_OPTIONS: readonly Option<boolean>[] = AUCTION_OPTIONS;
-export const SALE_PHASE_OPTIONS: readonly Option<string>[] = Object.freeze([
-  { value: 'SellOff', label: '变卖' },
-  { value: 'Other', label: '其他' },
-]);
-export const AUCTION_PHASE_OPTIONS: readonly Option<string>[] = Object.freeze([
-  { value: 'First', label: '一拍' },
-  { value: 'Second', label: '二拍' },
-  { value: 'SellOff', label: '变卖' },
-]);
-export const AUCTION_STATE_OPTIONS: readonly Option<string>[] = Object.freeze([
-  { value: 'Running', label: '正在进行' },
-  { value: 'Coming', label: '即将进行' },
-  { value: 'End', label: '已结束' },
-]);
-export const HAS_VIP_OPTIONS: readonly Option<boolean>[] = Object.freeze([
-  { value: false, label: '无' },
-  { value: true, label: '有' },
-]);
-
-/** Shelf states with the shop owner's tab label and the label on a listing's row. */
-export const PRODUCT_STATES: readonly { value: ProductState; tab: string; row: string }[] = Object.freeze([
-  { value: 'All', tab: '全部', row: '' },
-  { value: 'Selling', tab: '出售中', row: '下架' },
-  { value: 'Passed', tab: '待上架', row: '待上架' },
-  { value: 'Auditing', tab: '待审核', row: '待审核' },
-  { value: 'Rejected', tab: '未通过', row: '未通过' },
-  { value: 'Sold', tab: '已出售', row: '已出售' },
-  { value: 'Deleted', tab: '', row: '已删除' },
-]);
-
 /** Codes of an order's state, sub-state and payment stages; other values may come and read as unknown. */
 export type OrderStateCode = 'WaitingPay' | 'WaitingService' | 'ServiceEnd' | 'Cancelled';
 export type OrderSubStateCode =
