@@ -251,21 +251,39 @@ async function pageChange(browser: Browser, standIn: StandIn, c: ChangeCase) {
   }
 }
 
+// each change is tapped this many times, each time in a fresh browser context: one tap is at the mercy of the
+// machine's noise, so the median stands for the change and the spread is shown beside it
+const CHANGE_RUNS = 5;
+
 async function pageChanges(browser: Browser, standIn: StandIn) {
   let ok = true;
-  const out: Record<string, Change> = {};
-  console.log('page changes, tap to the first complete frame, 4x CPU (sub-packages on a mobile network):');
+  const out: Record<string, Change & { minMs: number; maxMs: number }> = {};
+  console.log(
+    `page changes, tap to the first complete frame, 4x CPU (sub-packages on a mobile network), median of ${CHANGE_RUNS}:`,
+  );
   // PAGES_CASES=loaded picks cases by the start of their names while working on one
   const picked = process.env.PAGES_CASES?.split(',');
   for (const c of CHANGES.filter((c) => !picked || picked.some((p) => c.name.startsWith(p)))) {
-    standIn.ctx.state.reset();
-    const r = await pageChange(browser, standIn, c);
+    const runs: Change[] = [];
+    for (let i = 0; i < CHANGE_RUNS; i++) {
+      standIn.ctx.state.reset();
+      runs.push(await pageChange(browser, standIn, c));
+    }
+    const ms = runs.map((r) => r.ms);
+    const r = {
+      ms: median(ms),
+      minMs: Math.min(...ms),
+      maxMs: Math.max(...ms),
+      frames: median(runs.map((x) => x.frames)),
+      // an empty frame in any run counts
+      empty: Math.max(...runs.map((x) => x.empty)),
+    };
     const limit = c.warm ? GOALS.loadedPageMs : GOALS.packagePageMs;
     const pass = r.ms <= limit && r.empty === 0;
     ok &&= pass;
     out[c.name] = r;
     console.log(
-      `  ${c.name} (${c.target}): ${r.ms.toFixed(0)} ms (limit ${limit}), ${r.frames} frames, ${r.empty} empty${pass ? '  ok' : '  OVER'}`,
+      `  ${c.name} (${c.target}): ${r.ms.toFixed(0)} ms (${r.minMs.toFixed(0)}-${r.maxMs.toFixed(0)}; limit ${limit}), ${r.frames} frames, ${r.empty} empty${pass ? '  ok' : '  OVER'}`,
     );
   }
   return { ok, figures: out };
