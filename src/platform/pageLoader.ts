@@ -158,5 +158,10 @@ export function prefetchMainPages(): void {
     });
   };
   for (const e of events) window.addEventListener(e, go, { capture: true, passive: true });
-  whenSettled(prefetchShared);
+  whenSettled(() => {
+    prefetchShared();
+    // the table of page files is read now rather than on the first tap into a sub-package, which then only
+    // waits for its page's own code
+    idleAfterPageLoads(() => void pageFiles().catch(() => undefined));
+  });
 }

@@ -120,3 +120,21 @@ describe('sub-package routes before their table has come', () => {
     expect(routes()).toEqual(['pages4/my_wallet/my_wallet']);
   });
 });
+
+describe('the table after the first screen', () => {
+  it('is read once the first screen has settled, so that the first tap into a sub-package waits only for its page', async () => {
+    vi.useFakeTimers();
+    try {
+      const pageTable = await import('@/pageTable');
+      (await import('./pageLoader')).prefetchMainPages();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(pageTable.awaitsSubPackages('pages2/login/login')).toBe(true);
+      // jsdom's document has loaded: half a second, then the browser's idle time
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(pageTable.awaitsSubPackages('pages2/login/login')).toBe(false);
+      expect(pageTable.routeRecord('pages4/my_wallet/my_wallet')).toBeDefined();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
