@@ -19,7 +19,7 @@ export interface ClientOptions {
   ownSession?: boolean;
 }
 
-export const SESSION_DELAY = 1500;
+const SESSION_DELAY = 1500;
 const LOGIN = '/pages2/login/login';
 
 /** Opens a sign-in page once the toast that says why has been read; its code comes meanwhile. */
