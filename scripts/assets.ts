@@ -91,7 +91,7 @@ const PREFETCH_LATER = 'prefetch-later';
 /**
  * The code every later page shares (the kit's other components, shared components) and the table of
  * where each page's code is hold no page code: the entry page names them in an inert template, which the
- * app turns into links once its first screen has settled (src/platform/pageLoader.ts), so that
+ * app turns into prefetch links once its first screen has settled (src/platform/pageLoader.ts), so that
  * a first page change then fetches only the page's own files, and the first screen has the network alone.
  */
 export function prefetchShared(chunks = ['shared', 'shared-packages', 'pageFiles']): Plugin {
@@ -104,13 +104,8 @@ export function prefetchShared(chunks = ['shared', 'shared-packages', 'pageFiles
         const files = Object.values(ctx.bundle ?? {})
           .filter((f) => f.type === 'chunk' && chunks.includes(f.name))
           .flatMap((f) => (f.type === 'chunk' ? [f.fileName, ...(f.viteMetadata?.importedCss ?? [])] : []));
-        // code is fetched and compiled ahead (a module preload), so that the first page needing it only runs it
         const links = files
-          .map((file) =>
-            file.endsWith('.js')
-              ? `<link rel="modulepreload" href="/${file}" crossorigin>`
-              : `<link rel="prefetch" href="/${file}" as="style">`,
-          )
+          .map((file) => `<link rel="prefetch" href="/${file}" as="${file.endsWith('.js') ? 'script' : 'style'}">`)
           .join('');
         return html.replace('</body>', `<template id="${PREFETCH_LATER}">${links}</template>\n  </body>`);
       },
