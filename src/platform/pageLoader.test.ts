@@ -62,6 +62,29 @@ describe('page loader', () => {
     expect(mainLoads).toEqual(['my']);
   });
 
+  it('prefetches the shared code once the first screen has settled, and compiles it ahead only after a touch', async () => {
+    vi.useFakeTimers();
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      '<template id="prefetch-later"><link rel="prefetch" href="/assets/shared-a.js" as="script">' +
+        '<link rel="prefetch" href="/assets/shared-a.css" as="style"></template>',
+    );
+    const links = (rel: string) =>
+      [...document.head.querySelectorAll(`link[rel="${rel}"]`)].map((l) => l.getAttribute('href'));
+    try {
+      prefetchMainPages();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(links('prefetch')).toEqual(['/assets/shared-a.js', '/assets/shared-a.css']);
+      // before a touch a module preload would take the first screen's bandwidth at a high priority
+      expect(links('modulepreload')).toEqual([]);
+      window.dispatchEvent(new Event('pointerdown'));
+      window.dispatchEvent(new Event('pointerdown'));
+      expect(links('modulepreload')).toEqual(['/assets/shared-a.js']);
+    } finally {
+      document.head.querySelectorAll('link').forEach((l) => l.remove());
+    }
+  });
+
   it('fetches the page a screen most likely opens only once that screen has settled, and once', async () => {
     vi.useFakeTimers();
     prefetchPage('pages5/leakDetection/leakDetection');

@@ -133,12 +133,31 @@ export function whenSettled(cb: () => void): void {
   else window.addEventListener('load', settled, { once: true });
 }
 
+// the shared code the entry page's list names, once it has been turned into links
+let sharedCode: string[] = [];
+
 /** Turns the entry page's list of what later pages share into prefetch links, once. */
 function prefetchShared(): void {
   const later = document.getElementById(PREFETCH_LATER);
   if (!(later instanceof HTMLTemplateElement)) return;
   later.remove();
+  sharedCode = [...later.content.querySelectorAll('link[as="script"]')].flatMap((l) => l.getAttribute('href') ?? []);
   document.head.append(later.content);
+}
+
+/**
+ * After a touch, the shared code is also compiled ahead (module preloads, by then mostly served from the
+ * prefetch): the page the touch opens finds it ready rather than asking for it once its own code has come.
+ * Before a touch they would take the first screen's bandwidth at a high priority.
+ */
+function preloadSharedCode(): void {
+  for (const href of sharedCode.splice(0)) {
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.href = href;
+    document.head.append(link);
+  }
 }
 
 /**
@@ -151,6 +170,7 @@ export function prefetchMainPages(): void {
   const go = () => {
     for (const e of events) window.removeEventListener(e, go, true);
     prefetchShared();
+    preloadSharedCode();
     idleAfterPageLoads(() => {
       void pageFiles()
         .then(({ mainPages }) => Promise.all(Object.values(mainPages).map((load) => load())))
