@@ -62,7 +62,13 @@ describe('goods detail', () => {
     m.detail.mockResolvedValue(ok(goods('A')));
     const { w } = await open('A');
     expect(m.detail).toHaveBeenCalledWith('A', false);
+    // the frame that opens the page shows the first picture still; the swiper takes over from the next
+    expect(w.findAll('.good-swiper__img')).toHaveLength(1);
+    expect(w.find('.good-swiper__indicator').text()).toBe('1/3');
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    await flushPromises();
     expect(w.findAll('.good-swiper__img')).toHaveLength(3);
+    expect(w.find('.good-swiper .van-swipe__track').exists()).toBe(true);
     expect(w.find('.good-swiper__indicator').text()).toBe('1/3');
     expect(w.find('.goods-details__attr').text()).toBe('成色95新');
     // the description is shown once the sanitiser has arrived
