@@ -161,9 +161,9 @@ function preloadSharedCode(): void {
 }
 
 /**
- * What later pages share is fetched once the first screen has settled; the main package's other pages
- * when the browser is idle after the user's first touch. Neither competes with the first screen for the
- * network.
+ * What later pages share is prefetched, and the table of page files read, once the first screen has settled;
+ * after the user's first touch the shared code is compiled ahead and, when the browser is idle, the main
+ * package's other pages are fetched. None of it competes with the first screen for the network.
  */
 export function prefetchMainPages(): void {
   const events = ['pointerdown', 'keydown'] as const;
