@@ -7,11 +7,13 @@ import { localFontsPlugin, rpxPlugin } from './scripts/rpx.ts';
 import { chunkNamer } from './scripts/chunks.ts';
 import { chunkReport } from './scripts/chunkReport.ts';
 import { iconFontFile, precompress, prefetchShared } from './scripts/assets.ts';
+import { kitMessages } from './scripts/kitMessages.ts';
 
 const nameChunk = chunkNamer();
 
 export default defineConfig({
   plugins: [
+    kitMessages(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
     iconFontFile(),
