@@ -10,6 +10,8 @@ import { loadToastKit } from './platform/feedback';
 import { ENTRY_ROUTE } from './pageTable';
 import { launchRoute } from './platform/navigation';
 import { askFirstPageEarly } from './composables/useGoodsFeed';
+import { preloadPicture } from './platform/preloadPicture';
+import { EVALUATION_BACKGROUND } from './pages/index2/firstScreen';
 // the launch page draws the first screen: it comes with the entry, every other page on demand
 import LaunchPage from './pages/index2/index2.vue';
 import './styles/base.css';
@@ -25,6 +27,8 @@ watchLocationPermission();
 installMembers(app);
 // the launch page's goods are asked before it mounts rather than once its feed is built
 const launchedEntry = launchRoute(location.pathname + location.search) === ENTRY_ROUTE;
+// and its largest picture before the mount creates its element
+if (launchedEntry) preloadPicture(EVALUATION_BACKGROUND);
 // the modules' evaluation and the first screen's mount run as two tasks: one long task holds input and paint longer
 const mount = () =>
   new Promise<void>((done) => setTimeout(done)).then(() => {

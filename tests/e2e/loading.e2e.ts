@@ -71,6 +71,41 @@ test.describe('the entry page fetches only what its first screen needs', () => {
   }
 });
 
+const BANNER = '/oss/static/pages4/index2/index2_evaluation2.png';
+
+function watchPictures(page: Page): string[] {
+  const pictures: string[] = [];
+  page.on('request', (req) => {
+    const path = new URL(req.url()).pathname;
+    if (path.startsWith('/oss/static/')) pictures.push(path);
+  });
+  return pictures;
+}
+
+test.describe("the home tab's banner, its largest picture", () => {
+  test('is asked before the first screen mounts, and once', async ({ app, page }) => {
+    const pictures = watchPictures(page);
+    await app.open('pages/index2/index2');
+    const banner = app.top().locator('.evaluation__bg');
+    await expect
+      .poll(() => banner.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    await page.waitForLoadState('networkidle');
+    // the mount asks its pictures in the order it draws them, the logo above the banner first
+    expect(pictures[0]).toBe(BANNER);
+    expect(pictures.filter((p) => p === BANNER)).toHaveLength(1);
+  });
+
+  test('is not asked by another launch page, which does not draw it', async ({ app, page }) => {
+    const pictures = watchPictures(page);
+    await app.open('pages/index/index');
+    await expect.poll(async () => (await app.top().innerText()).trim().length).toBeGreaterThan(0);
+    await page.waitForLoadState('networkidle');
+    expect(pictures.length).toBeGreaterThan(0);
+    expect(pictures).not.toContain(BANNER);
+  });
+});
+
 test("a refused sign-in brings the sign-in page's code while its toast is read, before that page opens", async ({
   app,
   page,
