@@ -1,5 +1,6 @@
 import { navigateTo } from '@/platform/navigation';
 
+/** The second backend's sign-in page: its gate and its client's refusals open it. */
 export const VEMO_LOGIN = '/pages4/login/login';
 
 /** A second-backend entry needs both the token and the user record; without them sign-in opens, no modal. */

@@ -4,19 +4,18 @@ import { getStorageSync } from '@/platform/storage';
 import { showToast } from '@/platform/feedback';
 import { useStore2 } from '@/store/store2';
 import { envelope, isRecord, type ReplyBody, type VemoReply } from './reply';
+import { VEMO_LOGIN } from '@/composables/vemoSession';
 import { send, toSignIn, type ClientOptions } from './axios';
-
-const LOGIN = '/pages4/login/login';
 
 function handleReply(body: unknown): void {
   if (!isRecord(body)) return;
   if (body.code === -1) {
     showToast({ title: '请先登录', icon: 'none', duration: 3000 });
-    toSignIn(LOGIN);
+    toSignIn(VEMO_LOGIN);
   } else if (body.code === -2) {
     showToast({ title: '登录过期，请重新登录', icon: 'none', duration: 3000 });
     useStore2().clear_Token_User_localStorage();
-    toSignIn(LOGIN);
+    toSignIn(VEMO_LOGIN);
   } else if (body.success !== true && body.msg) {
     showToast({ title: String(body.msg), icon: 'none', duration: 3000 });
   }
