@@ -6,7 +6,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { localFontsPlugin, rpxPlugin } from './scripts/rpx.ts';
 import { chunkNamer } from './scripts/chunks.ts';
 import { chunkReport } from './scripts/chunkReport.ts';
-import { iconFontFile, precompress, prefetchShared } from './scripts/assets.ts';
+import { compileHints, iconFontFile, precompress, prefetchShared } from './scripts/assets.ts';
 import { kitMessages } from './scripts/kitMessages.ts';
 
 const nameChunk = chunkNamer();
@@ -18,6 +18,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false }),
     iconFontFile(),
     prefetchShared(),
+    compileHints(),
     precompress(),
     ...(process.env.CHUNK_REPORT ? [chunkReport()] : []),
   ],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { iconNamesIn } from './assets';
+import { COMPILE_HINT, iconNamesIn, withCompileHint } from './assets';
 
 const NAMES = new Set(['arrow', 'arrow-left', 'arrow-up', 'like', 'like-o', 'search', 'success', 'star', 'star-o']);
 
@@ -14,5 +14,20 @@ describe('the icons a build keeps', () => {
     ['words that are no icon', '"arrows","searching","Success"', []],
   ])('%s', (_name, code, kept) => {
     expect([...iconNamesIn([code], NAMES)].sort()).toEqual(kept);
+  });
+});
+
+describe('the compile hint', () => {
+  it('becomes the first line, and the source map follows the code one line down', () => {
+    const map = JSON.stringify({ version: 3, sources: ['a.ts'], names: [], mappings: 'AAAA;AACA' });
+    const out = withCompileHint('let a=1;\nlet b=2;', map);
+    expect(out.code.split('\n')).toEqual([COMPILE_HINT, 'let a=1;', 'let b=2;']);
+    expect(JSON.parse(out.map ?? '{}').mappings).toBe(';AAAA;AACA');
+  });
+
+  it('is written once, however often the build writes the file', () => {
+    const once = withCompileHint('x();');
+    expect(withCompileHint(once.code).code).toBe(once.code);
+    expect(once.map).toBeUndefined();
   });
 });

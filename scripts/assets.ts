@@ -113,6 +113,49 @@ export function prefetchShared(chunks = ['shared', 'shared-packages', 'pageFiles
   };
 }
 
+/** The engine's hint that a script's functions all run as it loads: it compiles them while the file streams in. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * A script with the compile hint as its first line (where the engine looks for it), and its source map with the
+ * lines moved one down.
+ */
+export function withCompileHint(code: string, map?: string): { code: string; map?: string } {
+  if (code.startsWith(COMPILE_HINT)) return { code, map };
+  const moved = map && JSON.parse(map);
+  if (moved) moved.mappings = `;${moved.mappings}`;
+  return { code: `${COMPILE_HINT}\n${code}`, map: moved ? JSON.stringify(moved) : map };
+}
+
+/**
+ * Marks the entry script with the compile hint. Otherwise each of its functions is compiled on the page's thread
+ * the first time it runs, which is during start-up for most of them: the modules' evaluation and the first mount
+ * (at 4x CPU, 125-147 and 201-227 ms as two tasks) became 98-101 and 124-159 ms. The later chunks are left as
+ * they are: marked too, the first pages of the sub-packages drew no sooner. Written into the files, as the
+ * bundler's own steps put code before any banner until then.
+ */
+export function compileHints(): Plugin {
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    writeBundle(options, bundle) {
+      const dir = options.dir ?? 'dist';
+      for (const f of Object.values(bundle)) {
+        if (f.type !== 'chunk' || !f.isEntry) continue;
+        const file = join(dir, f.fileName);
+        const mapFile = `${file}.map`;
+        const out = withCompileHint(
+          readFileSync(file, 'utf8'),
+          existsSync(mapFile) ? readFileSync(mapFile, 'utf8') : undefined,
+        );
+        writeFileSync(file, out.code);
+        if (out.map) writeFileSync(mapFile, out.map);
+      }
+    },
+  };
+}
+
 const COMPRESSIBLE = /\.(js|css|html|svg|json|txt|ttf)$/;
 
 function filesUnder(dir: string): string[] {

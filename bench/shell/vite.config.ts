@@ -3,15 +3,15 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
-import { iconFontFile, precompress } from '../../scripts/assets.ts';
+import { compileHints, iconFontFile, precompress } from '../../scripts/assets.ts';
 import { kitMessages } from '../../scripts/kitMessages.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
 const outDir = fileURLToPath(new URL('../../dist/bench-shell', import.meta.url));
 
-// built like the app (same kit import, framework flags, kit texts, icon font handling and precompression) into the app's build,
-// so that the stand-in serves both alike; build the app first
+// built like the app (same kit import, framework flags, kit texts, icon font handling, compile hint and
+// precompression) into the app's build, so that the stand-in serves both alike; build the app first
 export default defineConfig({
   root,
   base: '/bench-shell/',
@@ -21,6 +21,7 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
     iconFontFile(),
+    compileHints(),
     precompress(outDir),
   ],
   build: { target: 'es2020', outDir, emptyOutDir: true, manifest: true },

@@ -47,6 +47,10 @@ test.describe('the entry page fetches only what its first screen needs', () => {
     const html = await (await page.request.get(`${backend.url}/`)).text();
     const entryScripts = [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.js)"/g)].map((m) => m[1]);
     expect(entryScripts.length).toBeGreaterThan(0);
+    // the entry script's functions are compiled while it streams in, not one by one on the page's thread as they run
+    const entry = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1];
+    const entryCode = await (await page.request.get(`${backend.url}${entry}`)).text();
+    expect(entryCode.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
     // only what the page names (its own script and the shared kit code it prefetches, which holds no page) and
     // the kit's toast, asked for once the first screen is up
     expect(fetched.scripts.filter((s) => !entryScripts.includes(s) && !/\/assets\/toast-[\w-]+\.js$/.test(s))).toEqual(
