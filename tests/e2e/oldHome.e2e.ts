@@ -63,6 +63,28 @@ test.describe('older home, user layout', () => {
     expect(listingPaths(backend)).toHaveLength(2);
   });
 
+  test('the first page of "推荐" is asked while the categories are on their way, and shown once they come', async ({
+    app,
+    backend,
+    page,
+  }) => {
+    let release!: () => void;
+    const released = new Promise<void>((r) => (release = r));
+    await page.route('**/corvane-products/public/getAllCategory', async (route) => {
+      await released;
+      await route.continue();
+    });
+    await app.open(HOME);
+    await expect.poll(() => listingPaths(backend)).toEqual(['0/6/CreateTime/true/-1/-1/-1']);
+    expect(backend.requests('/corvane-products/public/getAllCategory')).toHaveLength(0);
+    const cards = app.top().locator('.listing-card');
+    await expect(cards).toHaveCount(0);
+    release();
+    await expect(cards).toHaveCount(6);
+    await expect(app.top().locator('.van-tab--active')).toHaveText('推荐');
+    expect(listingPaths(backend)).toEqual(['0/6/CreateTime/true/-1/-1/-1']);
+  });
+
   test('tabs load once: a short page ends, a loaded tab is kept', async ({ app, backend }) => {
     await app.open(HOME);
     const top = app.top();

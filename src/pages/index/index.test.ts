@@ -152,7 +152,8 @@ describe('older home loads', () => {
     firstTabs.resolve(reply([{ code: '9', name: '旧' }]));
     await flushPromises();
     expect(w.findAll('.van-tab').map((t) => t.text())).toEqual(['推荐', '房产', '车辆']);
-    expect(asked()).toEqual(['0/true/-1/420100']);
+    // the page asked beside the categories was for all regions: dropped, the city's own page asked
+    expect(asked()).toEqual(['0/true/-1/-1', '0/true/-1/420100']);
     expect(titles(w)).toEqual(['420100-0', '420100-1']);
     expect(m.stored.get('address')).toMatchObject({ cityCode: '420100' });
   });
@@ -242,5 +243,45 @@ describe('older home loads', () => {
     m.clueLoading = false;
     fire(entry, 'reachBottom');
     expect(m.widget.clues).toHaveBeenCalledTimes(clues ? 1 : 0);
+  });
+});
+
+describe('the recommended first page, asked beside the categories', () => {
+  it('leaves before the categories reply, shows once they come, and is not asked again', async () => {
+    const tabsReply = deferred<ReturnType<typeof reply>>();
+    m.categories.mockReturnValueOnce(tabsReply.promise);
+    const { w } = mountHome();
+    await flushPromises();
+    expect(asked()).toEqual(['0/true/-1/-1']);
+    expect(titles(w)).toEqual([]);
+    tabsReply.resolve(reply(TABS));
+    await flushPromises();
+    expect(titles(w)).toEqual(rows(6, 'a').map((r) => r.title));
+    expect(w.find('.old-home__more').text()).toBe('上拉加载更多');
+    expect(asked()).toEqual(['0/true/-1/-1']);
+  });
+
+  it('refused categories show nothing of it; a pull-down asks the page anew', async () => {
+    m.categories.mockResolvedValueOnce({ code: 0, msg: 'busy', data: null });
+    const { w, entry } = mountHome();
+    await flushPromises();
+    expect(w.findAll('.van-tab')).toHaveLength(0);
+    expect(titles(w)).toEqual([]);
+    m.products.mockResolvedValue(reply({ data: rows(6, 'b') }));
+    fire(entry, 'pullDownRefresh');
+    await flushPromises();
+    expect(asked()).toEqual(['0/true/-1/-1', '0/true/-1/-1']);
+    expect(titles(w)).toEqual(rows(6, 'b').map((r) => r.title));
+  });
+
+  it('a page opened with a category asks nothing before the categories reply', async () => {
+    const tabsReply = deferred<ReturnType<typeof reply>>();
+    m.categories.mockReturnValueOnce(tabsReply.promise);
+    mountHome('/pages/index/index?categoryLevel0=1002');
+    await flushPromises();
+    expect(asked()).toEqual([]);
+    tabsReply.resolve(reply(TABS));
+    await flushPromises();
+    expect(asked()).toEqual(['0/false/1002/-1']);
   });
 });
