@@ -33,6 +33,21 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,vue}'],
+    rules: {
+      // code from the kit's index makes every importer seem to use every component, and the build then puts them
+      // all into the code shared by the pages: import a component from its own folder (types may come from the index)
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        ...['vant', 'vant/es'].map((name) => ({
+          name,
+          allowTypeImports: true,
+          message: "import from the component's own folder, as in 'vant/es/action-sheet'",
+        })),
+      ],
+    },
+  },
+  {
     files: ['src/components/SafeHtml.vue'],
     rules: { 'vue/no-v-html': 'off' },
   },

@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
-import { VantResolver } from '@vant/auto-import-resolver';
+import { kitResolver } from '../../scripts/kitResolver.ts';
 import { fileURLToPath, URL } from 'node:url';
 import { compileHints, iconFontFile, precompress } from '../../scripts/assets.ts';
 import { kitMessages } from '../../scripts/kitMessages.ts';
@@ -19,7 +19,7 @@ export default defineConfig({
   plugins: [
     kitMessages(),
     vue(),
-    Components({ resolvers: [VantResolver()], dts: false }),
+    Components({ resolvers: [kitResolver()], dts: false }),
     iconFontFile(),
     compileHints(),
     precompress(outDir),

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import type { FormInstance } from 'vant';
-import { Form } from 'vant/es';
+import { Form } from 'vant/es/form';
 import BookingService from './BookingService.vue';
 import { consignMember } from '@/composables/booking/members';
 import { useBooking, type Booking } from '@/composables/booking/useBooking';
