@@ -9,10 +9,25 @@ import { chunkReport } from './scripts/chunkReport.ts';
 import { compileHints, iconFontFile, precompress, prefetchShared } from './scripts/assets.ts';
 import { kitMessages } from './scripts/kitMessages.ts';
 
-const nameChunk = chunkNamer();
+// modules fetched in chunks of their own, apart from the pages that use them
+const OWN_CHUNKS = {
+  // the chat's protocol client, with the store's connection code, is fetched when a chat socket first opens
+  chat: /node_modules[\\/](socket\.io-client|engine\.io-client|engine\.io-parser|socket\.io-parser|@socket\.io)[\\/]|[\\/]src[\\/]store[\\/]chatConnection\.ts/,
+  // the map and the sanitiser are large and drawn by few pages: only those fetch them, the map with the
+  // components that draw it (a shared module importing it would make every page fetch it); the sanitiser when
+  // the first backend HTML is shown
+  map: /node_modules[\\/]leaflet[\\/]|[\\/]src[\\/]components[\\/]map[\\/]/,
+  sanitize: /node_modules[\\/]dompurify[\\/]|[\\/]src[\\/]components[\\/]sanitize\.ts/,
+  // the toast: no first screen shows one, and the app asks for it after its first page (src/main.ts); the popup
+  // it is drawn in stays with the shared code that pages drawing a popup fetch anyway
+  toast: /node_modules[\\/]vant[\\/]es[\\/]toast[\\/]|[\\/]src[\\/]platform[\\/]toastKit\.ts/,
+};
+
+const nameChunk = chunkNamer(Object.values(OWN_CHUNKS));
 
 export default defineConfig({
   plugins: [
+    nameChunk.plugin,
     kitMessages(),
     vue(),
     Components({ resolvers: [kitResolver()], dts: false }),
@@ -40,36 +55,12 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             { name: 'index', tags: ['$initial'], priority: 3, includeDependenciesRecursively: false },
-            // the chat's protocol client, with the store's connection code, is fetched when a chat socket first opens
-            {
-              name: 'chat',
-              test: /node_modules[\\/](socket\.io-client|engine\.io-client|engine\.io-parser|socket\.io-parser|@socket\.io)[\\/]|[\\/]src[\\/]store[\\/]chatConnection\.ts/,
+            ...Object.entries(OWN_CHUNKS).map(([name, test]) => ({
+              name,
+              test,
               priority: 2,
               includeDependenciesRecursively: false,
-            },
-            // the map and the sanitiser are large and drawn by few pages: only those fetch them, the map with
-            // the components that draw it (a shared module importing it would make every page fetch it); the
-            // sanitiser when the first backend HTML is shown
-            {
-              name: 'map',
-              test: /node_modules[\\/]leaflet[\\/]|[\\/]src[\\/]components[\\/]map[\\/]/,
-              priority: 2,
-              includeDependenciesRecursively: false,
-            },
-            // the toast: no first screen shows one, and the app asks for it after its first page (src/main.ts); the
-            // popup it is drawn in stays with the shared code that pages drawing a popup fetch anyway
-            {
-              name: 'toast',
-              test: /node_modules[\\/]vant[\\/]es[\\/]toast[\\/]|[\\/]src[\\/]platform[\\/]toastKit\.ts/,
-              priority: 2,
-              includeDependenciesRecursively: false,
-            },
-            {
-              name: 'sanitize',
-              test: /node_modules[\\/]dompurify[\\/]|[\\/]src[\\/]components[\\/]sanitize\.ts/,
-              priority: 2,
-              includeDependenciesRecursively: false,
-            },
+            })),
             {
               name: (id, ctx) => nameChunk(id, (m) => ctx.getModuleInfo(m)),
               priority: 1,

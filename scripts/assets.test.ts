@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { COMPILE_HINT, iconNamesIn, withCompileHint } from './assets';
+import { COMPILE_HINT, iconNamesIn, prefetchShared, withCompileHint } from './assets';
 
 const NAMES = new Set(['arrow', 'arrow-left', 'arrow-up', 'like', 'like-o', 'search', 'success', 'star', 'star-o']);
 
@@ -29,5 +29,39 @@ describe('the compile hint', () => {
     const once = withCompileHint('x();');
     expect(withCompileHint(once.code).code).toBe(once.code);
     expect(once.map).toBeUndefined();
+  });
+});
+
+describe('what the entry page prefetches once its first screen has settled', () => {
+  it('names the shared chunks, those the namer numbers too, and their CSS, and no page code', () => {
+    const chunk = (name: string, css: string[] = []) => ({
+      type: 'chunk',
+      name,
+      fileName: `assets/${name}-h.js`,
+      viteMetadata: { importedCss: new Set(css) },
+    });
+    const bundle = Object.fromEntries(
+      [
+        chunk('shared', ['assets/shared-h.css']),
+        chunk('shared-packages-2', ['assets/shared-packages-2-h.css']),
+        chunk('shared-packages'),
+        chunk('pageFiles'),
+        chunk('pages4-2'),
+        chunk('pages4-my_wallet'),
+        chunk('index'),
+      ].map((c) => [c.fileName, c]),
+    );
+    const hook = prefetchShared().transformIndexHtml as {
+      handler: (html: string, ctx: { bundle: typeof bundle }) => string;
+    };
+    const html = hook.handler('<body></body>', { bundle });
+    expect([...html.matchAll(/href="\/([^"]+)"/g)].map((m) => m[1])).toEqual([
+      'assets/shared-h.js',
+      'assets/shared-h.css',
+      'assets/shared-packages-2-h.js',
+      'assets/shared-packages-2-h.css',
+      'assets/shared-packages-h.js',
+      'assets/pageFiles-h.js',
+    ]);
   });
 });

@@ -101,8 +101,10 @@ export function prefetchShared(chunks = ['shared', 'shared-packages', 'pageFiles
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
+        // a chunk the namer splits is numbered: `shared-packages-2`, …
+        const named = (name: string) => chunks.includes(name.replace(/-\d+$/, ''));
         const files = Object.values(ctx.bundle ?? {})
-          .filter((f) => f.type === 'chunk' && chunks.includes(f.name))
+          .filter((f) => f.type === 'chunk' && named(f.name))
           .flatMap((f) => (f.type === 'chunk' ? [f.fileName, ...(f.viteMetadata?.importedCss ?? [])] : []));
         const links = files
           .map((file) => `<link rel="prefetch" href="/${file}" as="${file.endsWith('.js') ? 'script' : 'style'}">`)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chunkNamer, pageDirOf } from './chunks.ts';
+import { chunkNamer, clusterShared, pageDirOf } from './chunks.ts';
 
 // a small module graph: id → its static importers
 const GRAPH: Record<string, string[]> = {
@@ -47,5 +47,68 @@ describe('the chunk of a module loaded on demand', () => {
     expect(pageDirOf('/app/src/pages/index/index.vue?vue&type=script')).toBe('pages/index');
     expect(pageDirOf('/app/src/pages4/components/time_line/index.vue')).toBeUndefined();
     expect(pageDirOf('/app/src/components/GoodsFeed.vue')).toBeUndefined();
+  });
+});
+
+describe('code the sub-packages share, clustered by the pages using it', () => {
+  const group = (users: string[], bytes: number, id = users.join('+')) => ({ users: new Set(users), ids: [id], bytes });
+  const merged = (groups: ReturnType<typeof group>[]) =>
+    clusterShared(groups, 100)
+      .map((c) => c.ids.sort().join(' '))
+      .sort();
+
+  it.each([
+    ['the same pages: one file', [group(['a', 'b'], 5000, 'x'), group(['a', 'b'], 9000, 'y')], ['x y']],
+    // two pages save a file each (200) against the 50 bytes one page fetches in vain
+    ['a little code in vain for a file less', [group(['a', 'b'], 50, 'x'), group(['a', 'b', 'c'], 10, 'y')], ['x y']],
+    ['much code in vain keeps them apart', [group(['a', 'b'], 1000, 'x'), group(['a', 'b', 'c'], 10, 'y')], ['x', 'y']],
+    ['no page in common', [group(['a'], 1, 'x'), group(['b'], 1, 'y')], ['x', 'y']],
+  ])('%s', (_case, groups, clusters) => {
+    expect(merged(groups)).toEqual(clusters);
+  });
+
+  it('merges the most profitable pair first', () => {
+    // x+y saves 300 for 0; once merged, z would cost 3 × 90 for 100
+    const groups = [group(['a', 'b', 'c'], 80, 'x'), group(['a', 'b', 'c'], 10, 'y'), group(['a'], 60, 'z')];
+    expect(merged(groups)).toEqual(['x y', 'z']);
+  });
+
+  it('names the clusters of the build by their package, the largest first, and leaves out what goes apart', () => {
+    const mod = (importers: string[], code = '', importedIds: string[] = []) => ({ importers, importedIds, code });
+    const graph: Record<string, ReturnType<typeof mod> & { isEntry?: boolean }> = {
+      '/app/src/main.ts': { ...mod([], '', ['/app/src/store.ts']), isEntry: true },
+      '/app/src/pages4/a/a.vue': mod([]),
+      '/app/src/pages4/b/b.vue': mod([]),
+      '/app/src/pages4/c/c.vue': mod([]),
+      '/app/src/pages5/d/d.vue': mod([]),
+      // a, b and c share a large model; only a and b a form, too large to fetch in vain on c
+      '/app/src/models/big.ts': mod(
+        ['/app/src/pages4/a/a.vue', '/app/src/pages4/b/b.vue', '/app/src/pages4/c/c.vue'],
+        'x'.repeat(900_000),
+      ),
+      '/app/src/components/Form.vue': mod(['/app/src/pages4/a/a.vue', '/app/src/pages4/b/b.vue'], 'x'.repeat(400_000)),
+      '/app/src/components/Upload.vue': mod(['/app/src/pages4/a/a.vue', '/app/src/pages5/d/d.vue'], 'x'.repeat(1_000)),
+      // the entry's own and a module with a chunk of its own stay out of the clusters
+      '/app/src/store.ts': mod(
+        ['/app/src/main.ts', '/app/src/pages4/a/a.vue', '/app/src/pages4/c/c.vue'],
+        'x'.repeat(2e6),
+      ),
+      '/app/node_modules/leaflet/leaflet.js': mod(
+        ['/app/src/pages4/a/a.vue', '/app/src/pages4/b/b.vue'],
+        'x'.repeat(1e6),
+      ),
+    };
+    const info = (id: string) => (graph[id] ? { isEntry: false, ...graph[id] } : null);
+    const namer = chunkNamer([/leaflet/]);
+    const buildEnd = namer.plugin.buildEnd as (this: { getModuleIds(): IterableIterator<string> }) => void;
+    buildEnd.call({ getModuleIds: () => Object.keys(graph).values() });
+    const names = Object.fromEntries(
+      ['models/big.ts', 'components/Form.vue', 'components/Upload.vue'].map((m) => [m, namer(`/app/src/${m}`, info)]),
+    );
+    expect(names).toEqual({
+      'models/big.ts': 'pages4',
+      'components/Form.vue': 'pages4-2',
+      'components/Upload.vue': 'shared-packages',
+    });
   });
 });

@@ -71,7 +71,7 @@ export async function preloadPackage(pkg: PackageName): Promise<unknown> {
   await new Promise<void>((done) => whenSettled(done));
   const { subPages } = await pageFiles();
   const first = Object.entries(subPages).find(([file]) => file.startsWith(`../${pkg}/`))?.[1];
-  // a first page brings what every page of its package needs: its package chunk and the shared ones
+  // its first page, with the package's and the shared code that page uses
   return first ? first() : undefined;
 }
 
