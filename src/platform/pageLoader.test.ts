@@ -24,7 +24,7 @@ vi.mock('./pageFiles', () => ({
     '../pages5/setUp/setUp.vue': () => new Promise((done) => (gate.open = () => done({ default: { name: 'setUp' } }))),
   },
 }));
-const { afterFirstPage, loadPage, prefetchMainPages, prefetchPage } = await import('./pageLoader');
+const { afterFirstPage, holdPrefetch, loadPage, prefetchMainPages, prefetchPage } = await import('./pageLoader');
 
 const record = (route: string): RouteRecord => ({
   route,
@@ -80,6 +80,30 @@ describe('page loader', () => {
       window.dispatchEvent(new Event('pointerdown'));
       window.dispatchEvent(new Event('pointerdown'));
       expect(links('modulepreload')).toEqual(['/assets/shared-a.js']);
+    } finally {
+      document.head.querySelectorAll('link').forEach((l) => l.remove());
+    }
+  });
+
+  it('holds the shared code back while a page the app opens by itself is on its way, and a moment more', async () => {
+    vi.useFakeTimers();
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      '<template id="prefetch-later"><link rel="prefetch" href="/assets/shared-b.js" as="script"></template>',
+    );
+    const prefetched = () =>
+      [...document.head.querySelectorAll('link[rel="prefetch"]')].map((l) => l.getAttribute('href'));
+    let opened!: () => void;
+    holdPrefetch(new Promise<void>((done) => (opened = done)));
+    try {
+      prefetchMainPages();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(prefetched()).toEqual([]);
+      opened();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(prefetched()).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(prefetched()).toEqual(['/assets/shared-b.js']);
     } finally {
       document.head.querySelectorAll('link').forEach((l) => l.remove());
     }

@@ -126,6 +126,23 @@ export function afterFirstPage(cb: () => void): void {
   requestAnimationFrame(() => afterPageLoads(cb));
 }
 
+// pages the app is about to open by itself; what is prefetched for later pages waits until they are open
+const opening = new Set<Promise<unknown>>();
+
+/**
+ * Holds the prefetch of what later pages share until `opened` settles (and `SETTLE_MS` more): a page the app opens
+ * by itself soon, such as a sign-in page after its toast, has the network to itself.
+ */
+export function holdPrefetch(opened: Promise<unknown>): void {
+  opening.add(opened);
+  void opened.finally(() => opening.delete(opened)).catch(() => undefined);
+}
+
+function afterOpening(cb: () => void): void {
+  if (opening.size === 0) return cb();
+  void Promise.allSettled([...opening]).then(() => setTimeout(() => afterOpening(cb), SETTLE_MS));
+}
+
 /** Runs `cb` when the browser is idle, `SETTLE_MS` after the load event (or after now, once loaded). */
 export function whenSettled(cb: () => void): void {
   const settled = () => setTimeout(() => idle(cb), SETTLE_MS);
@@ -178,10 +195,12 @@ export function prefetchMainPages(): void {
     });
   };
   for (const e of events) window.addEventListener(e, go, { capture: true, passive: true });
-  whenSettled(() => {
-    prefetchShared();
-    // the table of page files is read now rather than on the first tap into a sub-package, which then only
-    // waits for its page's own code
-    idleAfterPageLoads(() => void pageFiles().catch(() => undefined));
-  });
+  whenSettled(() =>
+    afterOpening(() => {
+      prefetchShared();
+      // the table of page files is read now rather than on the first tap into a sub-package, which then only
+      // waits for its page's own code
+      idleAfterPageLoads(() => void pageFiles().catch(() => undefined));
+    }),
+  );
 }

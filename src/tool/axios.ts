@@ -3,7 +3,7 @@ import { request, FORM, type DataRecord, type HttpResponse } from '@/platform/ht
 import { getStorageSync, removeStorageSync } from '@/platform/storage';
 import { showModal, showToast } from '@/platform/feedback';
 import { getCurrentPages, navigateTo } from '@/platform/navigation';
-import { preloadPage } from '@/platform/pageLoader';
+import { holdPrefetch, preloadPage } from '@/platform/pageLoader';
 import { useStore } from '@/store';
 import { isRecord, type CorvaneReply, type ReplyBody } from './reply';
 
@@ -22,10 +22,13 @@ export interface ClientOptions {
 const SESSION_DELAY = 1500;
 const LOGIN = '/pages2/login/login';
 
-/** Opens a sign-in page once the toast that says why has been read; its code comes meanwhile. */
+/**
+ * Opens a sign-in page once the toast that says why has been read; its code comes meanwhile, and what is
+ * prefetched for later pages waits until it is open.
+ */
 export function toSignIn(route: string): void {
   preloadPage(route);
-  setTimeout(() => void navigateTo(route), SESSION_DELAY);
+  holdPrefetch(new Promise<void>((opened) => setTimeout(() => void navigateTo(route).finally(opened), SESSION_DELAY)));
 }
 
 /** Sign-in of the first backend cleared: memory of the first store and the shared storage keys. */

@@ -16,6 +16,8 @@ const ui = vi.hoisted(() => ({
   modals: [] as unknown[],
   // pages whose code was asked ahead of opening them
   preloaded: [] as string[],
+  // the prefetch for later pages, held while a page the client opens is on its way
+  prefetch: 'free' as 'free' | 'held' | 'released',
 }));
 
 vi.mock('@/platform/http', async (orig) => ({
@@ -39,6 +41,10 @@ vi.mock('@/platform/pageLoader', () => ({
   loadPage: () => new Promise(() => undefined),
   preloadPackage: () => Promise.resolve(),
   preloadPage: (route: string) => ui.preloaded.push(route),
+  holdPrefetch: (opened: Promise<unknown>) => {
+    ui.prefetch = 'held';
+    void opened.then(() => (ui.prefetch = 'released'));
+  },
 }));
 
 const routes = () => getCurrentPages().map((p) => p.route);
@@ -62,6 +68,7 @@ beforeEach(() => {
   ui.toasts.length = 0;
   ui.modals.length = 0;
   ui.preloaded.length = 0;
+  ui.prefetch = 'free';
   resetNavigation();
   start('/pages/index2/index2');
   signedIn();
@@ -91,8 +98,11 @@ describe('first-backend client', () => {
     expect(ui.preloaded).toEqual(goes ? [`/${goes}`] : []);
     vi.advanceTimersByTime(1499);
     expect(routes()).toHaveLength(1);
-    vi.advanceTimersByTime(1);
+    expect(ui.prefetch).toBe(goes ? 'held' : 'free');
+    await vi.advanceTimersByTimeAsync(1);
     expect(routes().at(-1)).toBe(goes ?? 'pages/index2/index2');
+    // and lets it go once that page is open
+    expect(ui.prefetch).toBe(goes ? 'released' : 'free');
     expect(ui.modals).toEqual(modal ? [{ title: '提示', content: '请先绑定手机号再操作', confirmText: '去绑定' }] : []);
   });
 

@@ -119,8 +119,19 @@ test("a refused sign-in brings the sign-in page's code while its toast is read, 
   await expect(page.locator('.app-toast')).toHaveText('请先登录');
   await expect.poll(() => fetched.scripts.some((s) => /\/assets\/pages4-login-[\w-]+\.js$/.test(s))).toBe(true);
   expect(await app.top().getAttribute('data-route')).toBe('pages4/my_wallet/my_wallet');
-  await expect.poll(() => app.top().getAttribute('data-route')).toBe('pages4/login/login');
+  // what later pages share is prefetched only once the sign-in page is open, which has the network to itself
+  const prefetchLinksAtOpen = await page.waitForFunction(
+    () => {
+      const hosts = [...document.querySelectorAll<HTMLElement>('.page-host')];
+      if (hosts.at(-1)?.dataset.route !== 'pages4/login/login') return null;
+      return { links: document.querySelectorAll('link[rel="prefetch"]').length };
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+  expect(await prefetchLinksAtOpen.jsonValue()).toEqual({ links: 0 });
   await expect(app.top().getByRole('button', { name: '短信登录' })).toBeVisible();
+  await expect.poll(() => page.locator('link[rel="prefetch"]').count()).toBeGreaterThan(0);
 });
 
 test('the preload rule fetches its packages for pages/index/index only after that screen has its listings', async ({
