@@ -129,7 +129,8 @@ export function chunkNamer(ownChunks: readonly RegExp[] = [], fileCost = FILE_CO
     for (const m of [...moduleIds].sort()) {
       if (initial.has(m) || pageDirOf(m) || ownChunks.some((re) => re.test(m))) continue;
       const set = usersOf(m, infoOf);
-      if (set.size < 2 || [...set].some((d) => d.startsWith('pages/'))) continue;
+      // code of one page and code a main page uses are named without clusters
+      if (set.size < 2 || ['pages', 'shared'].includes(scopeOf(set))) continue;
       const key = [...set].sort().join(' ');
       const group = groups.get(key) ?? { users: set, ids: [], bytes: 0 };
       group.ids.push(m);
@@ -156,7 +157,7 @@ export function chunkNamer(ownChunks: readonly RegExp[] = [], fileCost = FILE_CO
     if (set.size === 0) return null;
     if (set.size === 1) return [...set][0].replace('/', '-');
     const scope = scopeOf(set);
-    if (scope === 'pages' || scope === 'shared') return scope;
+    if (['pages', 'shared'].includes(scope)) return scope;
     clusters ??= clustersOf(infoOf);
     return clusters.get(id) ?? scope;
   };
