@@ -38,6 +38,22 @@ test.describe('goods detail', () => {
     expect(backend.requests('/vemo-sale/app/goodsCollect/collect')).toHaveLength(0);
   });
 
+  test('what lies under the name stays put when the goods arrive', async ({ app, page }) => {
+    let release!: () => void;
+    const released = new Promise<void>((r) => (release = r));
+    await page.route('**/vemo-sale/public/goods/detail', async (route) => {
+      await released;
+      await route.continue();
+    });
+    await app.open(DETAIL, { id: first.id });
+    const strip = app.top().locator('.goods-title__strip');
+    await expect(strip).toBeVisible();
+    const before = (await strip.boundingBox())!.y;
+    release();
+    await expect(app.top().locator('.goods-title__name')).toHaveText(first.goodsName);
+    expect((await strip.boundingBox())!.y).toBeCloseTo(before, 0);
+  });
+
   test('signed in: the heart adds and removes the favourite at the stand-in', async ({ app, page, backend }) => {
     await app.signIn('both');
     await app.open(DETAIL, { id: second.id });
