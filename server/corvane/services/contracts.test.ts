@@ -1,28 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStandIn, type StandIn } from '../../app.ts';
-import { ordersOf } from '../../data/orders.ts';
+import { describe, expect, it } from 'vitest';
+import { orderStandIn } from '../../testing/orderAccounts.ts';
 import { storeFile } from '../../pictures.ts';
 
-let s: StandIn;
-const tokens: Record<'user' | 'provider' | 'agent', string> = { user: '', provider: '', agent: '' };
-
-beforeAll(async () => {
-  s = await createStandIn({ port: 0, quiet: true, dist: 'no-dist' });
-});
-afterAll(() => s.close());
-beforeEach(() => {
-  s.ctx.state.reset();
-  tokens.user = s.ctx.newToken({ corvaneUserId: 10001 });
-  tokens.provider = s.ctx.newToken({ corvaneUserId: 10002 });
-  tokens.agent = s.ctx.newToken({ corvaneUserId: 10003 });
-});
+const fx = orderStandIn();
+const { tokens, stored } = fx;
 
 type Reply = { code: number; msg: string; data: unknown };
 type Row = { id: number; signed: number; deposit: { type: string } };
 const A = '/corvane-services/private/admin/';
 async function call(url: string, as: keyof typeof tokens, payload?: Record<string, unknown>): Promise<Reply> {
-  const r = await s.app.inject({
+  const r = await fx.s.app.inject({
     method: payload ? 'POST' : 'GET',
     url: `/b1${A}${url}`,
     headers: { token: tokens[as] },
@@ -31,8 +19,7 @@ async function call(url: string, as: keyof typeof tokens, payload?: Record<strin
   return r.json();
 }
 const ids = (r: Reply) => (r.data as { data: Row[] }).data.map((o) => o.id);
-const stored = (id: number) => ordersOf(s.ctx)().find((o) => o.id === id)!;
-const picture = (owner: number) => storeFile(s.ctx, 'png', 'image/png', Buffer.from('x'), `corvane:${owner}`).key;
+const picture = (owner: number) => storeFile(fx.s.ctx, 'png', 'image/png', Buffer.from('x'), `corvane:${owner}`).key;
 
 describe('the provider contract list', () => {
   it('gives an agent its orders of both kinds and a provider its service orders, six a page', async () => {

@@ -1,31 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStandIn, type StandIn } from '../../app.ts';
-import { ordersOf } from '../../data/orders.ts';
+import { describe, expect, it } from 'vitest';
+import { orderStandIn } from '../../testing/orderAccounts.ts';
 
-let s: StandIn;
-const tokens: Record<'user' | 'provider' | 'agent', string> = { user: '', provider: '', agent: '' };
-
-beforeAll(async () => {
-  s = await createStandIn({ port: 0, quiet: true, dist: 'no-dist' });
-});
-afterAll(() => s.close());
-beforeEach(() => {
-  s.ctx.state.reset();
-  tokens.user = s.ctx.newToken({ corvaneUserId: 10001 });
-  tokens.provider = s.ctx.newToken({ corvaneUserId: 10002 });
-  tokens.agent = s.ctx.newToken({ corvaneUserId: 10003 });
-});
+const fx = orderStandIn();
+const { tokens, stored } = fx;
 
 type Reply = { code: number; msg: string; data: unknown };
 type Row = { id: number; orderSubState: string; deposit: { type: string }; agentInfo: { name: string } };
 const U = '/corvane-services/private/user/';
 async function call(method: 'GET' | 'POST', url: string, as: keyof typeof tokens = 'user'): Promise<Reply> {
-  const r = await s.app.inject({ method, url: `/b1${U}${url}`, headers: { token: tokens[as] } });
+  const r = await fx.s.app.inject({ method, url: `/b1${U}${url}`, headers: { token: tokens[as] } });
   return r.json();
 }
 const rows = (r: Reply) => (r.data as { data: Row[] }).data;
-const stored = (id: number) => ordersOf(s.ctx)().find((o) => o.id === id)!;
 
 describe('the user order services', () => {
   it('list the caller own orders of one kind and state, six a page, newest first, stages with their kind', async () => {

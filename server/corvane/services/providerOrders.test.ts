@@ -1,22 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStandIn, type StandIn } from '../../app.ts';
-import { ordersOf } from '../../data/orders.ts';
+import { describe, expect, it } from 'vitest';
+import { orderStandIn } from '../../testing/orderAccounts.ts';
 import { amountOf, pastMillis } from './providerOrders.ts';
 
-let s: StandIn;
-const tokens = { user: '', provider: '', agent: '' };
-
-beforeAll(async () => {
-  s = await createStandIn({ port: 0, quiet: true, dist: 'no-dist', testRoutes: true });
-});
-afterAll(() => s.close());
-beforeEach(() => {
-  s.ctx.state.reset();
-  tokens.user = s.ctx.newToken({ corvaneUserId: 10001 });
-  tokens.provider = s.ctx.newToken({ corvaneUserId: 10002 });
-  tokens.agent = s.ctx.newToken({ corvaneUserId: 10003 });
-});
+const fx = orderStandIn({ testRoutes: true });
+const { tokens, stored } = fx;
 
 type Reply = { code: number; msg: string; data: unknown };
 type As = keyof typeof tokens;
@@ -24,11 +12,10 @@ const A = '/corvane-services/private/admin/';
 async function call(method: 'GET' | 'POST', url: string, as: As, payload?: object, key?: string): Promise<Reply> {
   const headers: Record<string, string> = { token: tokens[as] };
   if (key) headers['idempotency-key'] = key;
-  const r = await s.app.inject({ method, url: `/b1${url}`, headers, ...(payload ? { payload } : {}) });
+  const r = await fx.s.app.inject({ method, url: `/b1${url}`, headers, ...(payload ? { payload } : {}) });
   return r.json();
 }
 const ids = (r: Reply) => (r.data as { data: { id: number }[] }).data.map((o) => o.id);
-const stored = (id: number) => ordersOf(s.ctx)().find((o) => o.id === id)!;
 const past = String(Date.now() - 3600_000);
 
 describe('the agent and provider lists', () => {
@@ -54,7 +41,7 @@ describe('the agent and provider lists', () => {
     ['POST', `${A}cancelServiceOrder?id=3001`],
   ] as const)('%s %s refuses an ordinary user and a caller without a session', async (method, url) => {
     expect(await call(method, url, 'user')).toMatchObject({ code: 0, msg: '仅经纪人和服务商可以访问' });
-    const none = await s.app.inject({ method, url: `/b1${url}` });
+    const none = await fx.s.app.inject({ method, url: `/b1${url}` });
     expect(none.json().code).toBe(-10);
     expect(stored(3011).orderSubState).toBe('WaitingMeeting');
     expect(stored(3001).orderSubState).toBe('WaitingPay');
@@ -81,7 +68,7 @@ describe('the stage steps', () => {
       evalTime: at,
     });
 
-    await s.app.inject({
+    await fx.s.app.inject({
       method: 'POST',
       url: '/__test/orderSubState',
       payload: { id: 3011, orderSubState: 'WaitingPayFirst' },
