@@ -39,11 +39,22 @@ export function holdLaunchPage(page: Component): void {
 const inFlight = new Set<Promise<unknown>>();
 if (import.meta.env.MODE === 'test') (globalThis as { __pageLoads?: Set<Promise<unknown>> }).__pageLoads = inFlight;
 
-function tracked<T>(p: Promise<T>): Promise<T> {
-  inFlight.add(p);
-  void p.finally(() => inFlight.delete(p)).catch(() => undefined);
+/** Keeps `p` in `set` until it settles. */
+function keptUntilSettled<T>(set: Set<Promise<unknown>>, p: Promise<T>): Promise<T> {
+  set.add(p);
+  void p.finally(() => set.delete(p)).catch(() => undefined);
   return p;
 }
+
+/** Runs `cb` once `set` is empty; after each round of its promises settles, `pause` ms more first. */
+function whenNone(set: Set<Promise<unknown>>, cb: () => void, pause = 0): void {
+  if (set.size === 0) return cb();
+  void Promise.allSettled([...set]).then(() =>
+    pause ? setTimeout(() => whenNone(set, cb, pause), pause) : whenNone(set, cb),
+  );
+}
+
+const tracked = <T>(p: Promise<T>): Promise<T> => keptUntilSettled(inFlight, p);
 
 function loaderOf(record: RouteRecord, { mainPages, subPages }: Files): PageFileLoader {
   const file = `../${record.route}.vue`;
@@ -113,10 +124,7 @@ function idleAfterPageLoads(cb: () => void): void {
 }
 
 /** Runs `cb` as soon as no page's code is on its way. */
-function afterPageLoads(cb: () => void): void {
-  if (inFlight.size === 0) return cb();
-  void Promise.allSettled([...inFlight]).then(() => afterPageLoads(cb));
-}
+const afterPageLoads = (cb: () => void): void => whenNone(inFlight, cb);
 
 /**
  * Runs `cb` once the first frame is drawn and the page it opens has its code: a launch page outside the entry
@@ -134,14 +142,10 @@ const opening = new Set<Promise<unknown>>();
  * by itself soon, such as a sign-in page after its toast, has the network to itself.
  */
 export function holdPrefetch(opened: Promise<unknown>): void {
-  opening.add(opened);
-  void opened.finally(() => opening.delete(opened)).catch(() => undefined);
+  void keptUntilSettled(opening, opened);
 }
 
-function afterOpening(cb: () => void): void {
-  if (opening.size === 0) return cb();
-  void Promise.allSettled([...opening]).then(() => setTimeout(() => afterOpening(cb), SETTLE_MS));
-}
+const afterOpening = (cb: () => void): void => whenNone(opening, cb, SETTLE_MS);
 
 /** Runs `cb` when the browser is idle, `SETTLE_MS` after the load event (or after now, once loaded). */
 export function whenSettled(cb: () => void): void {
