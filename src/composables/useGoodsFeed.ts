@@ -2,6 +2,7 @@ import type { SaleGoods } from '@/api/vemo/sale';
 import { queryGoodsPage } from '@/api/vemo/sale/goodsPage';
 import { pageOf } from '@/api/vemo/types';
 import { navigateTo } from '@/platform/navigation';
+import { askedAhead } from './askedAhead';
 import { usePager, type Pager } from './usePager';
 
 export interface GoodsFeedOptions {
@@ -25,17 +26,16 @@ export const GOODS_DETAIL = '/pages4/goods_details/goods_details';
 export const GOODS_PAGE_SIZE = 10;
 
 type PageReply = ReturnType<typeof queryGoodsPage>;
-let early: PageReply | null = null;
+const early = askedAhead<PageReply>();
+const pageKey = (current: number, size: number) => `${current}/${size}`;
 
 /**
  * Asks the feed's first page before the app mounts, so that the request is on its way while the first screen
  * is built; the first feed created during that mount takes the reply, and what is not taken by then is dropped.
  */
 export function askFirstPageEarly(mount: () => void | Promise<void>): Promise<void> {
-  early = queryGoodsPage({ size: GOODS_PAGE_SIZE, current: 1 });
-  const drop = () => {
-    early = null;
-  };
+  early.hold(pageKey(1, GOODS_PAGE_SIZE), queryGoodsPage({ size: GOODS_PAGE_SIZE, current: 1 }));
+  const drop = () => early.drop();
   let mounting: void | Promise<void>;
   try {
     mounting = mount();
@@ -49,9 +49,7 @@ export function askFirstPageEarly(mount: () => void | Promise<void>): Promise<vo
 }
 
 function ask(current: number, size: number): PageReply {
-  const held = current === 1 && size === GOODS_PAGE_SIZE ? early : null;
-  early = null;
-  return held ?? queryGoodsPage({ size, current });
+  return early.take(pageKey(current, size)) ?? queryGoodsPage({ size, current });
 }
 
 /** The public goods feed of the tab pages; it loads its first page as soon as it is created. */
