@@ -53,7 +53,7 @@ describe('GoodsFeed drawing a long list', () => {
     scrollTo(list.element, -200 * row);
     await nextTick();
     // the screen's own rows at once, the screen above it over the next frames
-    expect(w.find('.goods-item').attributes('data-id')).toBe(String((200 - 1) * 2 + 1));
+    expect(w.find('.goods-item').attributes('data-id')).toBe(String(200 * 2 + 1));
     const firstRow = Math.floor((200 * row - VIEW) / row);
     await vi.waitFor(() => expect(w.find('.goods-item').attributes('data-id')).toBe(String(firstRow * 2 + 1)));
     const drawn = w.findAll('.goods-item');

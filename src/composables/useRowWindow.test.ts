@@ -61,21 +61,21 @@ describe('row window', () => {
     await frame(); // the first measure
     count.value = 50; // a long page arrives
     await nextTick();
-    expect(drawn(win())).toEqual([0, 9]);
+    expect(drawn(win())).toEqual([0, 8]);
     const seen: number[] = [];
     for (let i = 0; i < 10; i++) {
       await frame();
       seen.push(win().last.value);
     }
-    expect(seen).toEqual([10, 11, 12, 13, 14, 15, 16, 16, 16, 16]);
+    expect(seen).toEqual([9, 10, 11, 12, 13, 14, 15, 16, 16, 16]);
     expect(frames).toHaveLength(0);
   });
 
   it.each([
     // a jump far down: the screen's rows at once, then the overscan a row a side each frame
-    { y: 3000, now: [29, 39], settled: [22, 46] },
-    // a scroll of a few rows keeps what is drawn and adds one row ahead
-    { y: 300, now: [0, 17], settled: [0, 19] },
+    { y: 3000, now: [30, 38], settled: [22, 46] },
+    // a scroll of a few rows keeps what is drawn, the rows ahead coming with the frames
+    { y: 300, now: [0, 16], settled: [0, 19] },
   ])('scrolled to $y px draws $now, then $settled', async ({ y, now, settled }) => {
     const { win, scrollTo } = setup(100);
     await frame();
@@ -85,6 +85,19 @@ describe('row window', () => {
     expect(drawn(win())).toEqual(now);
     for (let i = 0; i < 20; i++) await frame();
     expect(drawn(win())).toEqual(settled);
+  });
+
+  it('adds one row beyond the screen a frame however often the list is scrolled within it', async () => {
+    const { win, scrollTo } = setup(100);
+    for (let i = 0; i < 20; i++) await frame();
+    expect(drawn(win())).toEqual([0, 16]);
+    // scroll events and measures of one frame: the screen moves a row, the rows ahead wait for the frame
+    for (const y of [50, 100, 150, 200]) await scrollTo(y);
+    expect(drawn(win())).toEqual([0, 16]);
+    await frame();
+    expect(drawn(win())).toEqual([0, 17]);
+    await frame();
+    expect(drawn(win())).toEqual([0, 18]);
   });
 
   it('drops rows that left the overscan at once', async () => {

@@ -61,13 +61,15 @@ export function useRowWindow(el: Ref<HTMLElement | null>, opts: RowWindowOptions
   const onScreen = computed(() => reach(0));
   const wanted = computed(() => reach(opts.overscan ?? view.value));
 
-  // The rows on the screen are drawn at once; the rows beyond them come at most RAMP_ROWS a side each frame.
-  // A page of rows arriving, or a jump, would otherwise mount a few screens of rows and start all their
-  // pictures in one frame.
+  // The rows on the screen are drawn at once; the rows beyond them come at most RAMP_ROWS a side each frame,
+  // added only by the frame callback. A page of rows arriving, or a jump, would otherwise mount a few screens
+  // of rows and start all their pictures in one frame; and every other call in a frame (a scroll, a measure)
+  // adding its own row would lay the page out once more after each.
   const first = ref(0);
   const last = ref(0);
   let rampFrame = 0;
-  function settle(): void {
+  const framed = () => typeof requestAnimationFrame === 'function';
+  function settle(ramp = framed() ? 0 : RAMP_ROWS): void {
     const want = wanted.value;
     const seen = onScreen.value;
     let f = first.value;
@@ -77,18 +79,18 @@ export function useRowWindow(el: Ref<HTMLElement | null>, opts: RowWindowOptions
       f = seen.first;
       l = seen.last;
     }
-    f = want.first < f ? Math.max(want.first, Math.min(seen.first, f - RAMP_ROWS)) : want.first;
-    l = want.last > l ? Math.min(want.last, Math.max(seen.last, l + RAMP_ROWS)) : want.last;
+    f = want.first < f ? Math.max(want.first, Math.min(seen.first, f - ramp)) : want.first;
+    l = want.last > l ? Math.min(want.last, Math.max(seen.last, l + ramp)) : want.last;
     first.value = f;
     last.value = l;
-    if ((f === want.first && l === want.last) || rampFrame || typeof requestAnimationFrame !== 'function') return;
+    if ((f === want.first && l === want.last) || rampFrame || !framed()) return;
     rampFrame = requestAnimationFrame(() => {
       rampFrame = 0;
-      settle();
+      settle(RAMP_ROWS);
     });
   }
   settle();
-  watch([wanted, onScreen], settle);
+  watch([wanted, onScreen], () => settle());
   const offset = computed(() => first.value * rowHeight.value);
   const height = computed(() => opts.rowCount() * rowHeight.value);
 
