@@ -54,13 +54,18 @@ const PULL_DOWN = `(async () => {
 
 const count = (page: Page) => page.locator(`.page-host[data-route="${ROUTE}"] .chat-item`).count();
 
-async function until(page: Page, want: number): Promise<number> {
+// what a step may take before the bench gives up on it, rather than wait for ever
+const STEP_DEADLINE_MS = 20_000;
+
+async function until(page: Page, want: number, step: string): Promise<number> {
   const t0 = Date.now();
   for (;;) {
     const n = (await page.evaluate(
       `document.querySelectorAll('.page-host[data-route="${ROUTE}"] .chat-item').length`,
     )) as number;
     if (n >= want) return Date.now() - t0;
+    if (Date.now() - t0 > STEP_DEADLINE_MS)
+      throw new Error(`chat room bench: ${step}: ${n} of ${want} messages shown after ${STEP_DEADLINE_MS} ms`);
     await new Promise((r) => setTimeout(r, 2));
   }
 }
@@ -80,15 +85,18 @@ async function measure(standIn: StandIn, page: Page, roomId: number, shown: numb
       type: 'Text',
       msg: `收到第${i}条`,
     });
-  await until(page, shown);
+  await until(page, shown, 'received messages');
   const prepend: number[] = [];
   const append: number[] = [];
   for (let r = 0; r < ROUNDS; r++) {
+    // each shown message scrolls the room to its end a moment later (50 ms), which would end a pull begun
+    // meanwhile: pull once the last one has
+    await page.waitForTimeout(400);
     const before = await count(page);
     await page.evaluate(`[...document.querySelectorAll('.page-host')].at(-1).scrollTop = 0`);
     const t0 = Date.now();
     await page.evaluate(PULL_DOWN);
-    await until(page, before + 5);
+    await until(page, before + 5, 'a page pulled down');
     prepend.push(Date.now() - t0);
     await page.waitForTimeout(400);
     const held = await count(page);
@@ -102,7 +110,7 @@ async function measure(standIn: StandIn, page: Page, roomId: number, shown: numb
       type: 'Text',
       msg: '新消息',
     });
-    await until(page, held + 1);
+    await until(page, held + 1, 'a message received');
     append.push(Date.now() - t1);
   }
   const median = (xs: number[]) => xs.slice().sort((a, b) => a - b)[Math.floor(xs.length / 2)];
