@@ -77,6 +77,9 @@ function scopeOf(users: ReadonlySet<string>): string {
   return pkgs.has('pages') ? 'shared' : 'shared-packages';
 }
 
+/** Code that a main page uses keeps one chunk of its scope; only what sub-package pages alone share is clustered. */
+const clustered = (scope: string) => scope !== 'pages' && scope !== 'shared';
+
 /**
  * The chunk of a module no page loads with the entry. A page folder's modules make one chunk; code that only one
  * page folder uses goes with it; code that several main pages share makes the `pages` chunk, code that a main page
@@ -130,7 +133,7 @@ export function chunkNamer(ownChunks: readonly RegExp[] = [], fileCost = FILE_CO
       if (initial.has(m) || pageDirOf(m) || ownChunks.some((re) => re.test(m))) continue;
       const set = usersOf(m, infoOf);
       // code of one page and code a main page uses are named without clusters
-      if (set.size < 2 || ['pages', 'shared'].includes(scopeOf(set))) continue;
+      if (set.size < 2 || !clustered(scopeOf(set))) continue;
       const key = [...set].sort().join(' ');
       const group = groups.get(key) ?? { users: set, ids: [], bytes: 0 };
       group.ids.push(m);
@@ -157,7 +160,7 @@ export function chunkNamer(ownChunks: readonly RegExp[] = [], fileCost = FILE_CO
     if (set.size === 0) return null;
     if (set.size === 1) return [...set][0].replace('/', '-');
     const scope = scopeOf(set);
-    if (['pages', 'shared'].includes(scope)) return scope;
+    if (!clustered(scope)) return scope;
     clusters ??= clustersOf(infoOf);
     return clusters.get(id) ?? scope;
   };
