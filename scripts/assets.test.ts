@@ -1,5 +1,9 @@
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { ResolvedConfig } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { COMPILE_HINT, iconNamesIn, prefetchShared, withCompileHint } from './assets';
+import { COMPILE_HINT, iconNamesIn, precompress, prefetchShared, withCompileHint } from './assets';
 
 const NAMES = new Set(['arrow', 'arrow-left', 'arrow-up', 'like', 'like-o', 'search', 'success', 'star', 'star-o']);
 
@@ -63,5 +67,29 @@ describe('what the entry page prefetches once its first screen has settled', () 
       'assets/shared-packages-h.js',
       'assets/pageFiles-h.js',
     ]);
+  });
+});
+
+describe('precompression', () => {
+  it('compresses the folder the build wrote, wherever it was sent', () => {
+    const root = mkdtempSync(join(tmpdir(), 'precompress-'));
+    try {
+      const out = join(root, 'elsewhere');
+      mkdirSync(join(out, 'assets'), { recursive: true });
+      writeFileSync(join(out, 'assets', 'a.js'), 'export const a = 1;\n'.repeat(40));
+      writeFileSync(join(out, 'assets', 'tiny.js'), 'x');
+      const plugin = precompress();
+      const hook = <K extends 'configResolved' | 'closeBundle'>(k: K) =>
+        plugin[k] as unknown as (arg?: unknown) => void;
+      hook('configResolved')({ root, build: { outDir: 'elsewhere' } } as ResolvedConfig);
+      hook('closeBundle')();
+      expect(['a.js.gz', 'a.js.br', 'tiny.js.gz'].map((f) => existsSync(join(out, 'assets', f)))).toEqual([
+        true,
+        true,
+        false,
+      ]);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
   });
 });

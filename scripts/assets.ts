@@ -1,5 +1,5 @@
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, posix } from 'node:path';
+import { join, posix, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import subsetFont from 'subset-font';
 import type { Plugin } from 'vite';
@@ -167,14 +167,20 @@ function filesUnder(dir: string): string[] {
   });
 }
 
-/** gzip and brotli copies beside every text file of the build, for a server to send as they are. */
-export function precompress(outDir = 'dist'): Plugin {
+/**
+ * gzip and brotli copies beside every text file of the build, for a server to send as they are: in `outDir`, by
+ * default the build's own output folder (`vite build --outDir` elsewhere compresses there).
+ */
+export function precompress(outDir?: string): Plugin {
   return {
     name: 'precompress',
     apply: 'build',
+    configResolved(config) {
+      outDir ??= resolve(config.root, config.build.outDir);
+    },
     closeBundle(error?: Error) {
       // a failed build leaves nothing to compress; its own error is the one to show
-      if (error || !existsSync(outDir)) return;
+      if (error || !outDir || !existsSync(outDir)) return;
       for (const file of filesUnder(outDir)) {
         if (!COMPRESSIBLE.test(file)) continue;
         const body = readFileSync(file);
