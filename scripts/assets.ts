@@ -172,16 +172,18 @@ function filesUnder(dir: string): string[] {
  * default the build's own output folder (`vite build --outDir` elsewhere compresses there).
  */
 export function precompress(outDir?: string): Plugin {
+  // the folder of the build this plugin serves, known once its configuration is resolved
+  let dir = outDir;
   return {
     name: 'precompress',
     apply: 'build',
     configResolved(config) {
-      outDir ??= resolve(config.root, config.build.outDir);
+      dir = outDir ?? resolve(config.root, config.build.outDir);
     },
     closeBundle(error?: Error) {
       // a failed build leaves nothing to compress; its own error is the one to show
-      if (error || !outDir || !existsSync(outDir)) return;
-      for (const file of filesUnder(outDir)) {
+      if (error || !dir || !existsSync(dir)) return;
+      for (const file of filesUnder(dir)) {
         if (!COMPRESSIBLE.test(file)) continue;
         const body = readFileSync(file);
         if (body.length < 256) continue;
