@@ -30,6 +30,27 @@ describe('Nav', () => {
     expect(routes()).toEqual(['pages/index2/index2']);
   });
 
+  it.each([
+    ['a tap', (w: ReturnType<typeof mount>) => w.find('.van-nav-bar__left').trigger('click')],
+    ['Enter', (w: ReturnType<typeof mount>) => w.find('.van-nav-bar__left').trigger('keydown', { key: 'Enter' })],
+  ])('on a page opened by its address, with nothing below, the control goes home (%s)', async (_n, use) => {
+    resetNavigation();
+    start('/pages4/category/category');
+    const w = mount(Nav);
+    const control = w.find('.van-nav-bar__left');
+    expect(control.attributes('aria-label')).toBe('返回首页');
+    expect(control.find('.van-icon-wap-home-o').exists()).toBe(true);
+    await use(w);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(routes()).toEqual(['pages/index2/index2']);
+  });
+
+  it('with a page below, the control is named for going back', () => {
+    const w = mount(Nav);
+    expect(w.find('.van-nav-bar__left').attributes('aria-label')).toBe('返回');
+    expect(w.find('.van-icon-arrow-left').exists()).toBe(true);
+  });
+
   it('with isGoBack false the arrow only reports backClick', async () => {
     const w = mount(Nav, { props: { isGoBack: false, title: '鉴定分类', color: '#fff', backgroundColor: '#000' } });
     await w.find('.van-nav-bar__left').trigger('click');
