@@ -3,7 +3,8 @@ import { mount } from '@vue/test-utils';
 import Nav from './Nav.vue';
 import BottomCopyright from './BottomCopyright.vue';
 import { settings } from '@/settings';
-import { getCurrentPages, navigateTo, resetNavigation, start } from '@/platform/navigation';
+import { getCurrentPages, nav, navigateTo, resetNavigation, start } from '@/platform/navigation';
+import { PAGE_KEY } from '@/platform/pageEvents';
 
 // the routes' page bodies are not needed here, and one still loading after the run ends breaks it
 vi.mock('@/platform/pageLoader', () => ({
@@ -36,7 +37,9 @@ describe('Nav', () => {
   ])('on a page opened by its address, with nothing below, the control goes home (%s)', async (_n, use) => {
     resetNavigation();
     start('/pages4/category/category');
-    const w = mount(Nav);
+    const [entry] = nav.stack;
+    expect(entry?.below).toBe(false);
+    const w = mount(Nav, { global: { provide: { [PAGE_KEY as symbol]: entry } } });
     const control = w.find('.van-nav-bar__left');
     expect(control.attributes('aria-label')).toBe('返回首页');
     expect(control.find('.van-icon-wap-home-o').exists()).toBe(true);
@@ -46,7 +49,9 @@ describe('Nav', () => {
   });
 
   it('with a page below, the control is named for going back', () => {
-    const w = mount(Nav);
+    const entry = nav.stack[1];
+    expect(entry?.below).toBe(true);
+    const w = mount(Nav, { global: { provide: { [PAGE_KEY as symbol]: entry } } });
     expect(w.find('.van-nav-bar__left').attributes('aria-label')).toBe('返回');
     expect(w.find('.van-icon-arrow-left').exists()).toBe(true);
   });

@@ -12,6 +12,8 @@ export interface PageEntry {
   readonly route: string;
   readonly options: Query;
   readonly record: RouteRecord;
+  /** whether a page lay below this one when it opened (a page opened by its address or reloaded has none) */
+  readonly below: boolean;
   component: Component | null;
   /** what the page chose to share with pages above it */
   state: Record<string, unknown>;
@@ -51,12 +53,13 @@ export function fire(entry: PageEntry, name: PageEventName, arg?: unknown): void
   for (const h of entry.handlers[name] ?? []) h(arg);
 }
 
-function createEntry(record: RouteRecord, options: Query): PageEntry {
+function createEntry(record: RouteRecord, options: Query, below = false): PageEntry {
   const entry: PageEntry = shallowReactive({
     key: nextKey++,
     route: record.route,
     options: Object.freeze({ ...options }),
     record,
+    below,
     component: null,
     state: reactive({}),
     refreshing: false,
@@ -160,7 +163,7 @@ function push(url: string): Promise<NavResult> {
   if (!r) return unknown('navigateTo', url, () => push(url));
   if (r.record.tab) return fail('navigateTo', 'can not navigateTo a tabbar page');
   hideTop();
-  nav.stack.push(createEntry(r.record, r.query));
+  nav.stack.push(createEntry(r.record, r.query, nav.stack.length > 0));
   notify('push');
   return ok('navigateTo');
 }
@@ -175,7 +178,7 @@ function replace(url: string): Promise<NavResult> {
   if (r.record.tab) return fail('redirectTo', 'can not redirectTo a tabbar page');
   const old = nav.stack.pop();
   if (old) close(old);
-  nav.stack.push(createEntry(r.record, r.query));
+  nav.stack.push(createEntry(r.record, r.query, nav.stack.length > 0));
   notify('replace');
   return ok('redirectTo');
 }

@@ -54,6 +54,7 @@ function entryOf(route: string, options: Record<string, string>): PageEntry {
     route,
     options,
     record: {} as PageEntry['record'],
+    below: true,
     component: null,
     state: {},
     refreshing: false,
