@@ -52,12 +52,11 @@ describe('first backend SMS and phone binding', () => {
     expect(await sendCorvane(mobile)).toMatchObject({ code: 0, msg });
   });
 
-  it('sends no second code within a minute to a number that just had one, on either backend', async () => {
+  it('sends no second code within a minute to a number that just had one', async () => {
     const first = await sendCorvane('13700001111');
     const again = await sendCorvane('13700001111');
     expect([first.code, again.code]).toEqual([1, 0]);
     expect(again.msg).toBe('发送过于频繁，请稍后再试');
-    expect((await call('/b2/vemo-user/public/user/captcha/mobileLimited?mobile=13700001111', {})).success).toBe(false);
   });
 
   it('binds only with the right, unexpired code, and not a number of another account', async () => {
@@ -163,6 +162,24 @@ describe('SMS sign-in of both backends', () => {
     const id = await b.send(SEEDED);
     const r = await b.signIn({ mobile: SEEDED, captchaVal: codeOf(id), captchaId: id });
     expect(r).toMatchObject({ ...b.ok, data: { token: expect.any(String) } });
+  });
+
+  it.each(['corvane', 'vemo'] as const)(
+    '%s sends no second code within a minute to a number; the other backend counts its own',
+    async (name) => {
+      const [b, o] = [backends[name], backends[other[name]]];
+      expect(await b.send(SEEDED)).toEqual(expect.any(String));
+      expect(await b.send(SEEDED)).toBeNull();
+      expect(await o.send(SEEDED)).toEqual(expect.any(String));
+      expect(await o.send(SEEDED)).toBeNull();
+    },
+  );
+
+  it('one number signs in on both backends within a minute', async () => {
+    for (const b of [backends.corvane, backends.vemo]) {
+      const id = await b.send(SEEDED);
+      expect(await b.signIn({ mobile: SEEDED, captchaVal: codeOf(id), captchaId: id })).toMatchObject(b.ok);
+    }
   });
 
   it.each(['corvane', 'vemo'] as const)(`%s: a code is spent after ${SMS_MAX_TRIES} wrong tries`, async (name) => {

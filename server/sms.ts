@@ -7,7 +7,10 @@ export const SMS_MAX_TRIES = 5;
 
 export type SmsBackend = 'corvane' | 'vemo';
 
-/** Codes one number may be sent: one a minute and five an hour, so nobody can flood a phone through us. */
+/**
+ * Codes one number may be sent by one backend: one a minute and five an hour, so nobody can flood a phone through
+ * us. The two backends are separate systems, each counting its own.
+ */
 export const SMS_LIMITS = [
   { windowMs: 60_000, max: 1 },
   { windowMs: 60 * 60_000, max: 5 },
@@ -25,10 +28,11 @@ export function issueSms(ctx: Ctx, mobile: string, backend: SmsBackend): string 
   const now = Date.now();
   const sent = sentOf(ctx);
   const longest = Math.max(...SMS_LIMITS.map((l) => l.windowMs));
-  const times = (sent.get(mobile) ?? []).filter((t) => now - t < longest);
+  const key = `${backend}:${mobile}`;
+  const times = (sent.get(key) ?? []).filter((t) => now - t < longest);
   if (SMS_LIMITS.some((l) => times.filter((t) => now - t < l.windowMs).length >= l.max)) return null;
   times.push(now);
-  sent.set(mobile, times);
+  sent.set(key, times);
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   const captchaId = randomBytes(12).toString('hex');
   ctx.smsLog().push({ mobile, code, captchaId, backend, at: Date.now() });
