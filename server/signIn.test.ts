@@ -164,17 +164,6 @@ describe('SMS sign-in of both backends', () => {
     expect(r).toMatchObject({ ...b.ok, data: { token: expect.any(String) } });
   });
 
-  it.each(['corvane', 'vemo'] as const)(
-    '%s sends no second code within a minute to a number; the other backend counts its own',
-    async (name) => {
-      const [b, o] = [backends[name], backends[other[name]]];
-      expect(await b.send(SEEDED)).toEqual(expect.any(String));
-      expect(await b.send(SEEDED)).toBeNull();
-      expect(await o.send(SEEDED)).toEqual(expect.any(String));
-      expect(await o.send(SEEDED)).toBeNull();
-    },
-  );
-
   it('one number signs in on both backends within a minute', async () => {
     for (const b of [backends.corvane, backends.vemo]) {
       const id = await b.send(SEEDED);
