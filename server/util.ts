@@ -32,12 +32,28 @@ export const recordOf = (v: unknown): Record<string, unknown> =>
 export const query = (req: FastifyRequest): Record<string, unknown> => recordOf(req.query);
 export const body = (req: FastifyRequest): Record<string, unknown> => recordOf(req.body);
 
-/** Yuan (number or text, up to two decimals) → cents, exactly; null for anything else. */
-export function cents(v: unknown): bigint | null {
-  const m = /^(-)?(\d+)(?:\.(\d{1,2}))?$/.exec(trimmedText(v));
+/** The largest amount a money field holds: 9,999,999,999.99 yuan, in cents. */
+export const MAX_AMOUNT_CENTS = 999_999_999_999n;
+
+const AMOUNT = /^(?=\.?\d)(\d*)(?:\.(\d{0,2}))?$/;
+
+/**
+ * The one amount check of every money service: an amount as a caller sent it (a text or number of yuan with at
+ * most two decimals, "12." and ".5" too, not above the largest amount) → cents, exactly; null for anything else.
+ */
+export function amountCents(v: unknown): bigint | null {
+  const m = AMOUNT.exec(typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
   if (!m) return null;
-  const c = BigInt(m[2]) * 100n + BigInt((m[3] ?? '').padEnd(2, '0'));
-  return m[1] ? -c : c;
+  const c = BigInt(m[1] || '0') * 100n + BigInt((m[2] ?? '').padEnd(2, '0'));
+  return c <= MAX_AMOUNT_CENTS ? c : null;
+}
+
+/** Yuan (number or text, trimmed, signed) → cents, exactly; null for anything else. */
+export function cents(v: unknown): bigint | null {
+  const t = trimmedText(v);
+  const negative = t.startsWith('-');
+  const c = amountCents(negative ? t.slice(1) : t);
+  return c !== null && negative ? -c : c;
 }
 
 /** The picture store's address as the caller reaches this server. */

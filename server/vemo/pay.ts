@@ -12,10 +12,9 @@ import {
   type SeedAccount,
   type SeedWallet,
 } from '../data/wallet.ts';
-import { body, cents, clone, num, query, text } from '../util.ts';
+import { amountCents, body, cents, clone, num, query, text } from '../util.ts';
 
 const ALIPAY_MOBILE = /^(13\d|14[014-9]|15[0-35-9]|16[2567]|17[0-8]|18\d|19[0-35-9])\d{8}$/;
-const AMOUNT = /^[1-9]\d*(\.\d{1,2})?$/;
 /** The account number is already another user's. */
 export const ACCOUNT_TAKEN = 4006016;
 
@@ -165,8 +164,7 @@ export default function wallet(app: FastifyInstance, ctx: Ctx): void {
     const account = ownAccounts(ctx, user.id).find((a) => a.id === Number(b.accountId));
     if (!account || text(b.customerId) !== user.id) return vfail('提现账户不存在', 404);
     // an amount is a decimal text: a list or a number that merely prints like one is refused
-    const amountText = typeof b.withdrawAmount === 'string' ? b.withdrawAmount : '';
-    const amount = AMOUNT.test(amountText) ? cents(amountText) : null;
+    const amount = typeof b.withdrawAmount === 'string' ? amountCents(b.withdrawAmount) : null;
     if (amount === null || amount < 100n) return vfail('请输入正确的提现金额');
     const w = walletOf(ctx, user.id);
     const can = cents(w.canWithdraw) ?? 0n;

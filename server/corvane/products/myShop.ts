@@ -5,7 +5,7 @@ import { seedMine } from '../../data/mine.ts';
 import { seedCategoryTree } from '../../data/categories.ts';
 import { filesOf } from '../../pictures.ts';
 import { cardPng } from '../../png.ts';
-import { body, clone, recordOf, text, ANY } from '../../util.ts';
+import { amountCents, body, clone, recordOf, text, ANY } from '../../util.ts';
 import { pageOf } from '../services/merchants.ts';
 import type { GroupParams } from './shops.ts';
 import { seedOwnListings, seedOwnShop, REFUSED_SHOP_NAMES, type OwnListing, type OwnShop } from '../../data/myShop.ts';
@@ -36,12 +36,8 @@ function storeSeedPictures(ctx: Ctx, keys: readonly string[]) {
   for (const k of keys) if (!files.has(k)) files.set(k, { key: k, type: 'image/png', body: photo });
 }
 
-const DECIMAL = /^\d+(\.\d{1,2})?$/;
 const amountOk = (v: unknown) =>
-  v === '' ||
-  v === null ||
-  v === undefined ||
-  (typeof v === 'number' ? v >= 0 && DECIMAL.test(String(v)) : DECIMAL.test(String(v).trim()));
+  v === '' || v === null || v === undefined || amountCents(typeof v === 'string' ? v.trim() : v) !== null;
 
 type Checked = { ok: true; product: Record<string, unknown> } | { ok: false; msg: string };
 

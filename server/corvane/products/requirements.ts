@@ -3,7 +3,7 @@ import { requireCorvane, type Ctx } from '../../context.ts';
 import { corvanePage, fail, ok } from '../../reply.ts';
 import { consultants, seedRequirements, type SeedRequirement } from '../../data/requirements.ts';
 import { missing, now, type Need } from '../../forms.ts';
-import { body as bodyOf, index, recordOf, text } from '../../util.ts';
+import { amountCents, body as bodyOf, index, recordOf, text } from '../../util.ts';
 
 const NEEDS: readonly Need[] = [
   ['category.level0Code', '请选择闪赊回收品类'],
@@ -13,13 +13,11 @@ const NEEDS: readonly Need[] = [
   ['geographic.address', '请输入详细地址'],
 ];
 
-const PRICE = /^\d+(\.\d{0,2})?$/;
-
 /** What the body holds beyond its required fields; null when it is sound. */
 function fault(b: Record<string, unknown>): string | null {
   if ([...text(b.name)].length > 25) return '请不要超过25个字';
   if ([...text(b.comment)].length > 50) return '请不要超过50个字';
-  if (!PRICE.test(text(b.demandPrice))) return '请输入整数或者两位小数的数字';
+  if (amountCents(text(b.demandPrice)) === null) return '请输入整数或者两位小数的数字';
   const cycle = Number(text(b.refundCycle));
   if (text(b.refundCycle) === '' || !Number.isInteger(cycle) || (cycle !== 0 && (cycle < 3 || cycle > 30)))
     return '退货周期不能为空';

@@ -121,6 +121,24 @@ describe('the stage steps', () => {
     expect(stored(3013).orderSubState).toBe('WaitingPayFirst');
   });
 
+  const TOO_MUCH = '99999999999999999999999';
+  it.each([
+    ['updateServiceOrderFirstPhase', { id: 3013, amount: TOO_MUCH }, '一期款金额不正确', 3013],
+    ['updateServiceOrderFirstPhase', { id: 3013, amount: '10000000000' }, '一期款金额不正确', 3013],
+    ['updateAssetOrderAmount', { id: 4003, tradePrice: TOO_MUCH, profit: '1' }, '交易金额不正确', 4003],
+    ['updateAssetOrderAmount', { id: 4003, tradePrice: '1', profit: TOO_MUCH }, '净利润金额不正确', 4003],
+  ] as const)('%s refuses an amount above 9,999,999,999.99: %j', async (step, input, msg, id) => {
+    const before = stored(id).orderSubState;
+    expect(await call('POST', `${A}${step}`, 'agent', { ...input, time: past })).toMatchObject({ code: 0, msg });
+    expect(stored(id).orderSubState).toBe(before);
+  });
+
+  it('take the largest amount there is', async () => {
+    const first = { amount: '9999999999.99', id: 3013, time: past };
+    expect((await call('POST', `${A}updateServiceOrderFirstPhase`, 'agent', first)).code).toBe(1);
+    expect(stored(3013).firstPhase).toMatchObject({ amount: '9999999999.99' });
+  });
+
   it('apply a recorded amount once per request key', async () => {
     const first = { amount: '5000.00', id: 3013, time: past };
     const a = await call('POST', `${A}updateServiceOrderFirstPhase`, 'agent', first, 'k-1');

@@ -4,7 +4,7 @@ import type { CorvaneUser } from '../../data/users.ts';
 import { ordersOf, type SeedOrder, type SeedOrderKind } from '../../data/orders.ts';
 import { applyOnce } from '../../idempotency.ts';
 import { corvanePage, fail, ok } from '../../reply.ts';
-import { body, index, query, recordOf, text } from '../../util.ts';
+import { amountCents, body, index, query, recordOf, text } from '../../util.ts';
 import { newestFirst, view } from './orders.ts';
 
 const ADMIN = '/corvane-services/private/admin';
@@ -20,10 +20,9 @@ export const worksOn = (user: CorvaneUser, o: SeedOrder): boolean =>
 /** Sub-states an agent may end an order in, besides a deposit still due. */
 const ENDABLE = new Set(['WaitingPay', 'WaitingMeeting', 'WaitingSetAmount', 'WaitingPayFirst', 'WaitingPayLast']);
 
-/** A decimal text of at most two decimals, above 0 ("12.", ".5" and "12.30" are). */
+/** An amount sent as text, above 0 ("12.", ".5" and "12.30" are), kept as it came. */
 export function amountOf(v: unknown): string | null {
-  if (typeof v !== 'string' || !/^(?:\d+(?:\.\d{0,2})?|\.\d{1,2})$/.test(v)) return null;
-  return Number(v) > 0 ? v : null;
+  return typeof v === 'string' && (amountCents(v) ?? 0n) > 0n ? v : null;
 }
 
 /** An instant in epoch milliseconds (digits or a whole number), not in the future. */

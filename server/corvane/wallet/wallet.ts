@@ -3,7 +3,7 @@ import { requireCorvane, type Ctx } from '../../context.ts';
 import { applyOnce } from '../../idempotency.ts';
 import { corvanePage, fail, ok } from '../../reply.ts';
 import { banks, corvaneWallets, emptyCorvaneWallet, type SeedCorvaneWallet } from '../../data/corvaneWallet.ts';
-import { body, cents, clone, index, trimmedText as text } from '../../util.ts';
+import { amountCents, body, cents, clone, index, trimmedText as text } from '../../util.ts';
 
 export const MIN_WITHDRAWAL_CENTS = 10_000n;
 
@@ -64,7 +64,7 @@ export default function wallet(app: FastifyInstance, ctx: Ctx): void {
   function bankWithdraw(userId: number, b: Record<string, unknown>) {
     const user = { id: userId };
     const w = corvaneWalletOf(ctx, user.id);
-    const amount = cents(b.amount);
+    const amount = amountCents(text(b.amount));
     const balance = cents(w.balance) ?? 0n;
     const account = text(b.recvAccount);
     if (!/^\d{12,19}$/.test(account)) return fail('银行卡号格式不正确');

@@ -5,7 +5,7 @@ import { cabinetsOf, consignOrdersOf, type SeedConsignOrder } from '../../data/o
 import { distanceText, kmBetween, stores } from '../../data/stores.ts';
 import { base64, channelOf, nowText, openPayment } from '../sandbox.ts';
 import { applyOnce } from '../../idempotency.ts';
-import { body as bodyOf, num, query as queryOf, text } from '../../util.ts';
+import { amountCents, body as bodyOf, num, query as queryOf, text } from '../../util.ts';
 
 type Body = Record<string, unknown>;
 /** A code the app may send as a number or as numeric text. */
@@ -13,7 +13,6 @@ const code = (v: unknown): number | null => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN;
   return Number.isInteger(n) ? n : null;
 };
-const AMOUNT = /^\d+(\.\d{1,2})?$/;
 const SLOT = /^\d{4}-\d{2}-\d{2} \d{2}:00:00$/;
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -31,7 +30,7 @@ function refusal(b: Body): string | null {
   if (b.submitType !== '1' && b.submitType !== '2') return '提交类型不正确';
   for (const k of ['priceRangeMin', 'priceRangeMax'] as const) {
     const v = text(b[k]);
-    if (b[k] !== undefined && v !== '' && !AMOUNT.test(v)) return '价格不正确';
+    if (b[k] !== undefined && v !== '' && amountCents(v) === null) return '价格不正确';
   }
   const start = text(b.serviceTimeStart);
   if (!SLOT.test(start) || !SLOT.test(text(b.serviceTimeEnd))) return '请选择上门时间';
