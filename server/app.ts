@@ -3,6 +3,7 @@ import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
+import type { IncomingMessage } from 'node:http';
 import { resolve } from 'node:path';
 import { createCtx, type Ctx } from './context.ts';
 import { readSettings, type StandInSettings } from './settings.ts';
@@ -20,6 +21,10 @@ import map, { MAP_BASE } from './map.ts';
 
 export const CORVANE_BASE = '/b1';
 export const VEMO_BASE = '/b2';
+/** The largest request body either backend reads (an upload's files have a limit of their own). */
+export const BODY_LIMIT = 20 * 1024 * 1024;
+/** How long the rest of a refused body is read before its connection is closed anyway. */
+const DRAIN_LIMIT_MS = 30_000;
 
 export interface StandIn {
   app: FastifyInstance;
@@ -42,7 +47,7 @@ export async function createStandIn(overrides: Partial<StandInSettings> = {}): P
   const settings = { ...readSettings(), ...overrides };
   const ctx = createCtx(settings);
   const board = new FaultBoard();
-  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
   await app.register(formbody);
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 9 } });
   // a JSON body that does not parse is kept as text, as a lenient backend would see it
@@ -68,6 +73,13 @@ export async function createStandIn(overrides: Partial<StandInSettings> = {}): P
     });
     const fault = board.take(path);
     if (fault && (await applyFault(fault, backend, req, reply))) return reply;
+  });
+  // A body over the limit is refused before it has all arrived, and the connection is closed after the
+  // reply. Closed with the rest still coming in, the system resets it and the client sees a broken
+  // connection in place of the 413: the rest is read and dropped first, for a bounded time.
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (reply.statusCode === 413 && !req.raw.complete) await drainBody(req.raw, DRAIN_LIMIT_MS);
+    return payload;
   });
   // served, then cut like a dropped reply, so the browser hands the failure to the page instead of asking again
   app.addHook('onSend', async (req, _reply, payload) => {
@@ -138,4 +150,21 @@ export async function createStandIn(overrides: Partial<StandInSettings> = {}): P
       await app.close();
     },
   };
+}
+
+/** Reads what is left of a request body and drops it; gives up after `ms`, destroying the connection. */
+function drainBody(raw: IncomingMessage, ms: number): Promise<void> {
+  return new Promise((done) => {
+    const timer = setTimeout(() => {
+      raw.socket.destroy();
+      finish();
+    }, ms);
+    function finish() {
+      clearTimeout(timer);
+      raw.off('end', finish).off('close', finish).off('error', finish);
+      done();
+    }
+    raw.on('end', finish).on('close', finish).on('error', finish);
+    raw.resume();
+  });
 }

@@ -2,7 +2,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { io as ioClient } from 'socket.io-client';
 import WebSocket from 'ws';
-import { createStandIn, type StandIn } from './app.ts';
+import { request } from 'node:http';
+import { once } from 'node:events';
+import { BODY_LIMIT, createStandIn, type StandIn } from './app.ts';
 
 let s: StandIn;
 beforeAll(async () => {
@@ -121,6 +123,47 @@ describe('stand-in backends', () => {
         headers: expect.objectContaining({ token: 'x' }),
       }),
     ]);
+  });
+});
+
+/** Posts a JSON body of `size` bytes on a connection of its own: what came back, and whether sending it failed. */
+function postLarge(path: string, size: number, chunked: boolean) {
+  return new Promise<{ status?: number; body: string; error?: string }>((resolve) => {
+    const seen: { status?: number; body: string; error?: string } = { body: '' };
+    const req = request(s.url + path, {
+      method: 'POST',
+      agent: false,
+      headers: { 'content-type': 'application/json', ...(chunked ? {} : { 'content-length': String(size) }) },
+    });
+    req.on('response', (res) => {
+      seen.status = res.statusCode;
+      res.setEncoding('utf8').on('data', (t: string) => (seen.body += t));
+    });
+    req.on('error', (e) => (seen.error = e.message));
+    req.on('close', () => resolve(seen));
+    void (async () => {
+      const head = '{"text":"';
+      const tail = '"}';
+      const piece = Buffer.alloc(1 << 20, 0x61);
+      req.write(head);
+      for (let left = size - head.length - tail.length; left > 0 && !seen.error; left -= piece.length)
+        if (!req.write(piece.subarray(0, Math.min(left, piece.length))))
+          await Promise.race([once(req, 'drain'), once(req, 'close')]);
+      if (!seen.error) req.end(tail);
+    })();
+  });
+}
+
+describe('a body over the size limit', () => {
+  it.each([
+    ['with its length', false],
+    ['in chunks', true],
+  ])('sent %s is answered 413, and the connection is not reset', async (_, chunked) => {
+    const r = await postLarge('/b1/corvane-auth/public/usrPwdLogin', BODY_LIMIT + 5 * 1024 * 1024, chunked);
+    expect(r.error).toBeUndefined();
+    expect(r.status).toBe(413);
+    expect(JSON.parse(r.body)).toMatchObject({ statusCode: 413 });
+    expect(s.board.requests).toEqual([]);
   });
 });
 
