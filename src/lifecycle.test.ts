@@ -77,8 +77,10 @@ describe('token check', () => {
     expect(useStore2().socketTask).not.toBeNull();
   });
 
-  it('an invalid answer clears both stores and storage', async () => {
+  it("an invalid answer clears both stores and storage, and the account's goods and drafts", async () => {
     fake.http.replies.set(CHECK, { code: 1, data: 0 });
+    useStore2().setShoppingCarGoods({ id: 'g1' } as never);
+    localStorage.setItem('carValuation_form', '{"mileage":"12"}');
     appLifecycle().onShow();
     await flush();
     expect([useStore().token, useStore().userInfo, useStore2().token, useStore2().userInfo2]).toEqual([
@@ -87,7 +89,9 @@ describe('token check', () => {
       null,
       null,
     ]);
-    expect(['token', 'userInfo', 'userInfo2'].map((k) => localStorage.getItem(k))).toEqual([null, null, null]);
+    expect(useStore2().shoppingCarGoods).toBeNull();
+    const keys = ['token', 'userInfo', 'userInfo2', 'shoppingCarGoods', 'carValuation_form'];
+    expect(keys.map((k) => localStorage.getItem(k))).toEqual([null, null, null, null, null]);
   });
 
   it('asks with "null" when no token is held', async () => {

@@ -5,6 +5,8 @@ import type { ChatRoom } from '@/api/corvane/im';
 import { useStore } from './index';
 import { useStore2 } from './store2';
 import { fakeHttp, httpMock } from './testing';
+import { axios } from '@/tool/axios';
+import { axios2 } from '@/tool/axios2';
 
 const fake = vi.hoisted(() => ({ http: null as unknown as ReturnType<typeof fakeHttp> }));
 const ui = vi.hoisted(() => ({ toasts: [] as { title: string }[], modal: { confirm: false, cancel: true } }));
@@ -24,6 +26,8 @@ vi.mock('@/platform/system', () => ({ getSystemInfoSync: () => ({ platform: syst
 vi.mock('@/platform/pageLoader', () => ({
   loadPage: () => new Promise(() => undefined),
   preloadPackage: () => Promise.resolve(),
+  preloadPage: () => undefined,
+  holdPrefetch: () => undefined,
 }));
 const chat = vi.hoisted(() => ({ ended: 0 }));
 vi.mock('./chatSocket', () => ({
@@ -425,5 +429,84 @@ describe('second store', () => {
     expect(chat.ended).toBe(1);
     for (const key of ['token', 'userInfo', 'userInfo2', 'thirdUid']) expect(localStorage.getItem(key)).toBeNull();
     expect(routes()).toEqual(back ? ['pages/index2/index2'] : ['pages/index2/index2', 'pages4/login/login']);
+  });
+});
+
+describe("the account's data at the end of a session", () => {
+  /** What an account leaves on the phone, as its pages write it. */
+  const accountStorage: Record<string, unknown> = {
+    shoppingCarGoods: { id: 'g1', goodsName: 'A 的商品' },
+    thirdUid: 'wx-a',
+    phoneSms: 'cap-1',
+    phoneSmsCode: 'cap-2',
+    setUpMobileSms: 'cap-3',
+    carValuation_form: { mileage: '12' },
+    carValuation_Parameter: { modelId: '900401' },
+    realisable_form: { mileage: '3' },
+    realisable_carParameter: { zone: '420100' },
+    kindId_car: '1',
+    applyForm: { name: '张伟' },
+    formData: '{"goodsId":1}',
+    freeNum: 2,
+    freeTotalNum: 3,
+    isOnline: 1,
+  };
+  /** Kept across a sign-out: the phone's located place and its search words. */
+  const phoneStorage: Record<string, unknown> = { address: { city: '武汉市' }, history: ['手表'] };
+
+  function signedInWithData() {
+    for (const [k, v] of Object.entries({ token: 'tk', userInfo: { id: 1 }, ...accountStorage, ...phoneStorage }))
+      localStorage.setItem(k, JSON.stringify(v));
+    setActivePinia(createPinia());
+    const s2 = useStore2();
+    useStore();
+    s2.setAddressList([{ id: 1, receiverName: '张伟' }] as never);
+    s2.setSelectAddress({ id: 1 } as never);
+    s2.setCategory({ id: 3 });
+    return s2;
+  }
+  const stored = (keys: Record<string, unknown>) =>
+    Object.fromEntries(Object.keys(keys).map((k) => [k, JSON.parse(localStorage.getItem(k) ?? 'null') as unknown]));
+  const replyOnce = (path: string, body: unknown) => fake.http.replies.set(path, body);
+
+  it.each([
+    { road: '"退出登录" of the first sign-in page', out: () => useStore().LogOut() },
+    { road: '"退出登录" of the second sign-in page', out: () => useStore2().logOut() },
+    { road: 'an account deleted, or a token refused at show', out: () => useStore2().clear_Token_User_localStorage() },
+    ...[-10, -11].map((code) => ({
+      road: `a ${code} reply of the first backend`,
+      out: async () => {
+        replyOnce('/corvane-x', { code, msg: '', data: null });
+        await axios({ url: '/corvane-x' });
+      },
+    })),
+    {
+      road: 'a -2 reply of the second backend',
+      out: async () => {
+        replyOnce('/vemo-x', { code: -2, success: false, msg: '', data: null });
+        await axios2({ url: '/vemo-x' });
+      },
+    },
+  ])("$road forgets it in storage and in the store, and keeps the phone's own keys", async ({ out }) => {
+    const s2 = signedInWithData();
+    expect(s2.shoppingCarGoods).toEqual(accountStorage.shoppingCarGoods);
+    await out();
+    expect(stored(accountStorage)).toEqual(Object.fromEntries(Object.keys(accountStorage).map((k) => [k, null])));
+    expect(stored(phoneStorage)).toEqual(phoneStorage);
+    expect([s2.shoppingCarGoods, s2.thirdUid, s2.addressList, s2.selectAddress, s2.currentCategory]).toEqual([
+      null,
+      null,
+      [],
+      null,
+      null,
+    ]);
+  });
+
+  it('a -10 to a guest leaves the code id of a sign-in under way', async () => {
+    localStorage.setItem('phoneSms', JSON.stringify('cap-guest'));
+    setActivePinia(createPinia());
+    replyOnce('/corvane-x', { code: -10, msg: '', data: null });
+    await axios({ url: '/corvane-x' });
+    expect(JSON.parse(localStorage.getItem('phoneSms')!)).toBe('cap-guest');
   });
 });

@@ -10,6 +10,7 @@ import type { SaleGoods } from '@/api/vemo/sale';
 import { getUserInfo as getFirstUserInfo } from '@/api/corvane/ucenter/user';
 import { sameId, type UserInfo } from '@/api/corvane/types';
 import { useStore } from './index';
+import { ACCOUNT_KEYS } from './accountData';
 import { openNoticeSocket } from './noticeSocket';
 import { cancelReconnect, connected, scheduleReconnect } from './reconnect';
 
@@ -82,13 +83,11 @@ export const useStore2 = defineStore('store2', {
     endSession() {
       this.disconnectSocket();
       this.token = null;
-      this.thirdUid = null;
       this.userInfo = null;
       this.userInfo2 = null;
-      this.addressList = [];
-      this.selectAddress = null;
       this.noticeMsg = null;
-      for (const key of ['token', 'thirdUid', 'userInfo', 'userInfo2']) removeStorageSync(key);
+      for (const key of ['token', 'userInfo', 'userInfo2']) removeStorageSync(key);
+      this.forgetAccount();
     },
     clear_Token_User_localStorage() {
       this.token = null;
@@ -98,6 +97,20 @@ export const useStore2 = defineStore('store2', {
       removeStorageSync('userInfo');
       removeStorageSync('userInfo2');
       this.disconnectSocket();
+      this.forgetAccount();
+    },
+    /**
+     * What an ended session leaves of its account: the stored keys of its own data and this store's copies
+     * of them and of its addresses. Every way out of a session ends here, so the next account on the phone
+     * finds none of it, neither now nor after a restart.
+     */
+    forgetAccount() {
+      this.shoppingCarGoods = null;
+      this.thirdUid = null;
+      this.addressList = [];
+      this.selectAddress = null;
+      this.currentCategory = null;
+      for (const key of ACCOUNT_KEYS) removeStorageSync(key);
     },
     setAddressList(list: UserAddress[]) {
       this.addressList = list;

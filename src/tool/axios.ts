@@ -5,6 +5,7 @@ import { showModal, showToast } from '@/platform/feedback';
 import { getCurrentPages, navigateTo } from '@/platform/navigation';
 import { holdPrefetch, preloadPage } from '@/platform/pageLoader';
 import { useStore } from '@/store';
+import { useStore2 } from '@/store/store2';
 import { isRecord, type CorvaneReply, type ReplyBody } from './reply';
 
 export interface ClientOptions {
@@ -34,6 +35,8 @@ export function toSignIn(route: string): void {
 /** Sign-in of the first backend cleared: memory of the first store and the shared storage keys. */
 function clearFirstSession(): void {
   const store = useStore();
+  // a guest has no account data to lose, and keeps the code id of a sign-in under way
+  const held = store.token !== null || getStorageSync<string>('token') !== null;
   store.setToken(null);
   store.setUserInfo(null);
   // the old account's chats stop here
@@ -42,6 +45,7 @@ function clearFirstSession(): void {
   removeStorageSync('token');
   removeStorageSync('userInfo');
   removeStorageSync('userInfo2');
+  if (held) useStore2().forgetAccount();
 }
 
 function handleSession(body: unknown, ownSession: boolean): void {
