@@ -105,12 +105,17 @@ test.describe('become an agent', () => {
     expect(backend.requests(UPSERT)).toHaveLength(1);
   });
 
-  test('a passed applicant has no button', async ({ app }) => {
+  test('a passed applicant has no button: nothing to tap, nothing posted', async ({ app, backend }) => {
     await app.signInAs(10003);
     await app.open(AGENT);
-    await expect(app.top().locator('[data-test=agent-status] .van-tag')).toHaveText('审核通过');
-    await expect(app.top().locator('[data-test=agent-reason]')).toHaveCount(0);
-    await expect(app.top().locator('.agent-form__buttons')).toHaveCount(0);
+    const top = app.top();
+    await expect(top.locator('[data-test=agent-status] .van-tag')).toHaveText('审核通过');
+    await expect(top.locator('[data-test=agent-reason]')).toHaveCount(0);
+    await expect(input(top, '姓名')).toBeDisabled();
+    await expect(top.locator('.agent-form__buttons')).toHaveCount(0);
+    await expect(top.getByRole('button', { name: /提交|重新编辑/ })).toHaveCount(0);
+    await expect(top.locator('[data-test=submit], [data-test=edit]')).toHaveCount(0);
+    expect(backend.requests(UPSERT)).toHaveLength(0);
   });
 
   test('signed out the login modal opens on show', async ({ app, page }) => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { defineComponent, h, ref } from 'vue';
+import { createCommentVNode, defineComponent, h, ref, type VNode } from 'vue';
 import { createPinia, setActivePinia } from 'pinia';
 import { useStore } from '@/store';
 import { PAGE_KEY } from '@/platform/pageEvents';
@@ -21,7 +21,9 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-function mountFrame(token: string | null, submit: () => Promise<unknown>) {
+type Actions = (scope: { submit: () => Promise<void> }) => VNode[];
+
+function mountFrame(token: string | null, submit: () => Promise<unknown>, actions?: Actions) {
   setActivePinia(createPinia());
   useStore().setToken(token);
   const e = entry();
@@ -32,7 +34,7 @@ function mountFrame(token: string | null, submit: () => Promise<unknown>) {
       h(
         ParticipateFrame,
         { ref: frame, title: '投资需求登记', loginText: '本页需要登录后才能提交信息', pitch: ['一行'], submit },
-        () => h('input', { name: 'x', value: name.value }),
+        { default: () => h('input', { name: 'x', value: name.value }), ...(actions ? { actions } : {}) },
       ),
   );
   w = mount(Host, { attachTo: document.body, global: { provide: { [PAGE_KEY as symbol]: e } } });
@@ -76,5 +78,19 @@ describe('the participation form frame', () => {
     await flushPromises();
     expect(submit).toHaveBeenCalledTimes(2);
     expect(await frame.value!.validate()).toBe(true);
+  });
+
+  it.each([
+    { host: 'draws no actions', actions: undefined, buttons: ['提交'] },
+    // what `<div v-if="false">` in the slot renders
+    { host: 'draws actions that are hidden', actions: () => [createCommentVNode('v-if', true)], buttons: [] },
+    {
+      host: 'draws its own button',
+      actions: ({ submit }: { submit: () => Promise<void> }) => [h('button', { onClick: submit }, '重新编辑')],
+      buttons: ['重新编辑'],
+    },
+  ])('a host that $host shows $buttons', ({ actions, buttons }) => {
+    mountFrame('tk', async () => undefined, actions);
+    expect(w!.findAll('button').map((b) => b.text())).toEqual(buttons);
   });
 });

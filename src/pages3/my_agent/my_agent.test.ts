@@ -66,7 +66,7 @@ async function mountPage(rows: Record<string, unknown>[]) {
 }
 
 const status = () => w!.find('[data-test=agent-status]');
-const buttons = () => w!.findAll('.agent-form__buttons button').map((b) => b.text());
+const buttons = () => w!.findAll('button').map((b) => b.text());
 const inputs = () => w!.findAll('.van-field input, .van-field textarea');
 const value = (label: string) =>
   (
