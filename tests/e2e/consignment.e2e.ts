@@ -120,6 +120,30 @@ test.describe('my consignment orders', () => {
     expect(pageAsks(backend)).toEqual(['All:1']);
   });
 
+  test('a refused "取消寄售" leaves the backend\'s message on screen while the tab reloads', async ({
+    app,
+    page,
+    backend,
+  }) => {
+    const top = await openList(app);
+    backend.clearRequests();
+    backend.fault(`${ORDER}/cancel/order`, { code: 400, msg: '订单状态已变更，请刷新后重试', times: 1 });
+    // a slow reload: its indicator would be on screen the whole time
+    backend.fault(PAGE, { delay: 1500, times: 1 });
+    await card(top, 'CO202612010101').getByRole('button', { name: '取消寄售' }).click();
+    await modal(page).getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => pageAsks(backend)).toEqual(['All:1']);
+    const shown = page.locator('.van-toast:visible');
+    for (const at of [200, 1200]) {
+      await page.waitForTimeout(at === 200 ? 200 : 1000);
+      await expect(shown, `${at} ms into the reload`).toHaveText('订单状态已变更，请刷新后重试', { timeout: 300 });
+      await expect(page.locator('.app-loading:visible')).toHaveCount(0, { timeout: 300 });
+    }
+    await expect(card(top, 'CO202612010101').locator('.mail-card__state')).not.toHaveText('已取消寄售');
+    // the message goes after its 3000 ms
+    await expect(shown).toHaveCount(0, { timeout: 3000 });
+  });
+
   test('"申请退回" under 60 days names the charge; confirmed, it returns the order', async ({ app, page, backend }) => {
     const top = await openList(app, '待上架');
     const target = card(top, 'CO202612010105');

@@ -234,6 +234,30 @@ test.describe('shopping orders', () => {
     expect(backend.requests('/vemo-sale/app/saleOrder/cancel')).toHaveLength(1);
   });
 
+  test('a refused cancel leaves the backend\'s message on screen while the tab reloads', async ({
+    app,
+    page,
+    backend,
+  }) => {
+    await app.open(ORDERS, { orderState: '10' });
+    await expect(cards(app)).toHaveCount(5);
+    const kept = (await cards(app).first().locator('.order-card__no').textContent())!;
+    backend.clearRequests();
+    backend.fault('/vemo-sale/app/saleOrder/cancel', { code: 400, msg: '订单已支付，无法取消', times: 1 });
+    // a slow reload: its indicator would be on screen the whole time
+    backend.fault('/vemo-sale/app/saleOrder/page', { delay: 1500, times: 1 });
+    await cards(app).first().getByRole('button', { name: '取消订单' }).click();
+    await page.locator('.app-modal').getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => backend.requests('/vemo-sale/app/saleOrder/page').length).toBe(1);
+    const shown = page.locator('.van-toast:visible');
+    for (const at of [200, 1200]) {
+      await page.waitForTimeout(at === 200 ? 200 : 1000);
+      await expect(shown, `${at} ms into the reload`).toHaveText('订单已支付，无法取消', { timeout: 300 });
+      await expect(page.locator('.app-loading:visible')).toHaveCount(0, { timeout: 300 });
+    }
+    await expect(cards(app).first().locator('.order-card__no')).toHaveText(kept);
+  });
+
   test('a shipped order with three steps: two rows, the popup lists three, only "确认收货"', async ({
     app,
     page,

@@ -10,7 +10,10 @@ import { LOAD_TEXT_NO_DATA, usePager, type Pager } from '../usePager';
 
 export const CONSIGN_PAGE_SIZE = 5;
 
-/** One consignment order list, page by page under the masked indicator; it ends once `current` reaches `pages`. */
+/**
+ * One consignment order list, page by page under the masked indicator; it ends once `current` reaches `pages`.
+ * A toast on screen stays: the list reloads after a refused action, whose message the client has just shown.
+ */
 export function useConsignPage(type: ConsignListType, status: ConsignListStatus): Pager<ConsignOrder> {
   let ended = false;
   return usePager<ConsignOrder>(
@@ -21,7 +24,7 @@ export function useConsignPage(type: ConsignListType, status: ConsignListStatus)
         const d = r.data;
         ended = !(Number(d?.current) < Number(d?.pages));
         return { rows: Array.isArray(d?.records) ? d.records : [] };
-      }),
+      }, true),
     { firstPage: 1, size: CONSIGN_PAGE_SIZE, end: [() => ended], texts: LOAD_TEXT_NO_DATA },
   );
 }
