@@ -93,6 +93,24 @@ test.describe('booking forms', () => {
     });
   });
 
+  test('the mail remark holds 20 characters: a 21st typed is neither shown nor sent', async ({ app, backend, page }) => {
+    await page.clock.install({ time: tomorrowAt(10, 5) });
+    await app.signIn('both');
+    await app.open('pages4/consign/consign', PHOTO_VALUATION);
+    const top = app.top();
+    await chooseWay(app, '快递邮寄');
+    const remark = top.locator('input[name="serviceRemark"]');
+    const twenty = '易碎品请用气泡膜包好外箱加固不可倒置谢谢';
+    expect(twenty).toHaveLength(20);
+    // typed key by key, as a person does
+    await remark.pressSequentially(`${twenty}多`);
+    await expect(toast(page)).toHaveText('邮寄备注至多20字');
+    await expect(remark).toHaveValue(twenty);
+    await agreeAndSubmit(app, '提交预约');
+    await expect(app.top()).toHaveAttribute('data-route', 'pages4/my_consignment/consignment_detail');
+    expect(created(backend)[0].serviceRemark).toBe(twenty);
+  });
+
   test('mortgage: a visit without an address stops before the expiry; then the expired slot is renewed', async ({
     app,
     backend,
