@@ -93,7 +93,11 @@ test.describe('booking forms', () => {
     });
   });
 
-  test('the mail remark holds 20 characters: a 21st typed is neither shown nor sent', async ({ app, backend, page }) => {
+  test('the mail remark holds 20 characters: a 21st typed is neither shown nor sent', async ({
+    app,
+    backend,
+    page,
+  }) => {
     await page.clock.install({ time: tomorrowAt(10, 5) });
     await app.signIn('both');
     await app.open('pages4/consign/consign', PHOTO_VALUATION);

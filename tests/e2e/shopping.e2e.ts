@@ -234,7 +234,7 @@ test.describe('shopping orders', () => {
     expect(backend.requests('/vemo-sale/app/saleOrder/cancel')).toHaveLength(1);
   });
 
-  test('a refused cancel leaves the backend\'s message on screen while the tab reloads', async ({
+  test("a refused cancel leaves the backend's message on screen while the tab reloads", async ({
     app,
     page,
     backend,
