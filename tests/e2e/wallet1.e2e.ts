@@ -117,8 +117,18 @@ test.describe('first-backend wallet', () => {
     await expect(form).toHaveAttribute('data-route', 'pages3/my_wallet_withdrawal/my_wallet_withdrawal');
     await expect(form.getByText('¥ 1286.5')).toBeVisible();
     await expect(form.locator('.withdraw1__bank input')).toHaveValue('中国工商银行');
-    await expect(form.locator('.withdraw1__account input')).toHaveValue('6222021202001234567');
+    // the saved card's number is shown but for its last four digits, and is nowhere else on the page
+    await expect(form.locator('.withdraw1__account input')).toHaveValue('***************4567');
+    expect(await page.content()).not.toContain('6222021202001234567');
+    expect(
+      await form.locator('input').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value)),
+    ).not.toContain('6222021202001234567');
     await expect(form.getByText('!请提现前仔细阅读提现规则')).toBeVisible();
+    // a tap on the number starts a new one; leaving it untouched keeps the saved card, still masked
+    await form.locator('.withdraw1__account input').click();
+    await expect(form.locator('.withdraw1__account input')).toHaveValue('');
+    await form.locator('.withdraw1__name input').click();
+    await expect(form.locator('.withdraw1__account input')).toHaveValue('***************4567');
 
     await form.locator('.withdraw1__branch input').fill('');
     await expect(toast(page)).toHaveText('请输入支行');
@@ -163,7 +173,7 @@ test.describe('first-backend wallet', () => {
     backend.fault(BANKS, { delay: 1200, times: 1 });
     await app.open('pages3/my_wallet_withdrawal/my_wallet_withdrawal');
     const form = app.top();
-    await expect(form.locator('.withdraw1__account input')).toHaveValue('6222021202001234567');
+    await expect(form.locator('.withdraw1__account input')).toHaveValue('***************4567');
     // a tap before the list has come waits for it
     await form.getByRole('button', { name: '申请提现' }).click();
     await expect(form.locator('.withdraw1__bank input')).toHaveValue('中国工商银行');
@@ -176,7 +186,7 @@ test.describe('first-backend wallet', () => {
     backend.fault('/corvane-wallet/private/user/bank/getBanks/-1', { status: 500 });
     await app.open('pages3/my_wallet_withdrawal/my_wallet_withdrawal');
     const form = app.top();
-    await expect(form.locator('.withdraw1__account input')).toHaveValue('6222021202001234567');
+    await expect(form.locator('.withdraw1__account input')).toHaveValue('***************4567');
     await page.waitForTimeout(400);
     await form.getByRole('button', { name: '申请提现' }).click();
     await expect(toast(page)).toHaveText('请选择开户行');

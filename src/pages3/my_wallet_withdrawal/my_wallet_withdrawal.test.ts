@@ -177,7 +177,7 @@ describe('bank withdrawal', () => {
     await flushPromises();
     expect(m.toast).toHaveBeenLastCalledWith({ title: '银行卡号格式不正确', icon: 'none', duration: 2000 });
     expect(m.to).not.toHaveBeenCalled();
-    expect((w.find('.withdraw1__account input').element as HTMLInputElement).value).toBe('6222021202001234567');
+    expect((w.find('.withdraw1__account input').element as HTMLInputElement).value).toBe('***************4567');
   });
 
   it('showing the page again reloads the balance and overwrites typed card fields', async () => {
@@ -186,7 +186,9 @@ describe('bank withdrawal', () => {
     m.balance.mockResolvedValue(ok({ balance: 150, income: 0 }));
     fire('show');
     await flushPromises();
-    expect((w.find('.withdraw1__account input').element as HTMLInputElement).value).toBe(CARD.cardNo);
+    expect((w.find('.withdraw1__account input').element as HTMLInputElement).value).toBe('***************4567');
+    await tapSubmit(w);
+    expect(m.submit.mock.calls[0][0]).toMatchObject({ recvAccount: CARD.cardNo });
     expect((w.find('.withdraw1__amount input').element as HTMLInputElement).value).toBe('150');
   });
 });
