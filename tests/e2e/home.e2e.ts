@@ -116,21 +116,28 @@ test.describe('home tab', () => {
     }
   });
 
-  test('a 404 on the feed shows "网络异常", and "点击重试" opens a fresh home tab', async ({ app, backend, page }) => {
-    backend.fault(FEED, { status: 404, times: 1 });
-    await app.open(HOME);
-    const popup = page.locator('.is-network__body');
-    await expect(popup).toContainText('网络异常');
-    await expect(popup).toContainText('点击重试');
-    await expect(app.top().locator('.goods-item')).toHaveCount(0);
-    await popup.click();
-    await expect(page.locator('.page-host')).toHaveCount(1);
-    await expect(app.top()).toHaveAttribute('data-route', HOME);
-    await expect(app.top().locator('.goods-feed__footer')).toHaveText('上拉加载更多');
-    await showFeed(app.top());
-    await expect(app.top().locator('.goods-item')).toHaveCount(10);
-    await expect(popup).toBeHidden();
-    expect(pagesAsked(backend.requests(FEED))).toEqual([1, 1]);
+  test.describe('a feed reply of 404 shows "网络异常", and "点击重试" opens a fresh home tab', () => {
+    for (const { name, fault } of [
+      { name: 'HTTP status 404', fault: { status: 404, times: 1 } },
+      { name: 'reply code 404', fault: { code: 404, msg: '服务不存在', times: 1 } },
+    ]) {
+      test(name, async ({ app, backend, page }) => {
+        backend.fault(FEED, fault);
+        await app.open(HOME);
+        const popup = page.locator('.is-network__body');
+        await expect(popup).toContainText('网络异常');
+        await expect(popup).toContainText('点击重试');
+        await expect(app.top().locator('.goods-item')).toHaveCount(0);
+        await popup.click();
+        await expect(page.locator('.page-host')).toHaveCount(1);
+        await expect(app.top()).toHaveAttribute('data-route', HOME);
+        await expect(app.top().locator('.goods-feed__footer')).toHaveText('上拉加载更多');
+        await showFeed(app.top());
+        await expect(app.top().locator('.goods-item')).toHaveCount(10);
+        await expect(popup).toBeHidden();
+        expect(pagesAsked(backend.requests(FEED))).toEqual([1, 1]);
+      });
+    }
   });
 });
 
