@@ -12,8 +12,8 @@ export interface Fault {
   drop?: boolean;
   /** the request is served, then its connection is dropped before the reply: applied, but no answer came */
   lose?: boolean;
-  /** a reply envelope with this code (and `msg`) */
-  code?: number;
+  /** a reply envelope with this code (and `msg`), a number or the same as text */
+  code?: number | string;
   msg?: string;
   /** how many requests it hits; every one when absent */
   times?: number;
@@ -109,7 +109,7 @@ export async function applyFault(
     const msg = f.msg ?? `code ${f.code}`;
     await reply.send(
       backend === 'vemo'
-        ? { code: f.code, success: f.code === 200, msg, data: null }
+        ? { code: f.code, success: Number(f.code) === 200, msg, data: null }
         : { code: f.code, msg, data: null },
     );
     return true;

@@ -57,7 +57,8 @@ export function useGoodsFeed(opts: GoodsFeedOptions = {}): GoodsFeed {
   const pager = usePager<SaleGoods>(
     async (current, size, isCurrent) => {
       const r = await ask(current, size);
-      const notFound = (r.kind === 'failed' && r.status === 404) || (r.kind === 'refused' && r.code === 404);
+      // a code may come as text, as the success tests read it
+      const notFound = (r.kind === 'failed' && r.status === 404) || (r.kind === 'refused' && Number(r.code) === 404);
       if (notFound && isCurrent()) opts.onNotFound?.();
       return pageOf(r);
     },

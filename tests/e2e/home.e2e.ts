@@ -120,6 +120,7 @@ test.describe('home tab', () => {
     for (const { name, fault } of [
       { name: 'HTTP status 404', fault: { status: 404, times: 1 } },
       { name: 'reply code 404', fault: { code: 404, msg: '服务不存在', times: 1 } },
+      { name: 'reply code "404" as text', fault: { code: '404', msg: '服务不存在', times: 1 } },
     ]) {
       test(name, async ({ app, backend, page }) => {
         backend.fault(FEED, fault);
