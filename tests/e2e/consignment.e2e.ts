@@ -186,9 +186,12 @@ test.describe('my consignment orders', () => {
 
   test('a refused charge payment only reloads', async ({ app, page, backend }) => {
     const top = await openList(app, '退回/取消');
+    const pay = card(top, 'CO202612010111').getByRole('button', { name: '支付退回费用' });
+    // the tab's own first page has come before the reloads are counted
+    await expect(pay).toBeVisible();
     backend.clearRequests();
     backend.fault(`${ORDER}/pay/return/charge`, { code: 500, msg: '支付通道繁忙' });
-    await card(top, 'CO202612010111').getByRole('button', { name: '支付退回费用' }).click();
+    await pay.click();
     await page.locator('.van-action-sheet__item', { hasText: '支付宝' }).click();
     await expect(toast(page)).toContainText('支付通道繁忙');
     await expect.poll(() => pageAsks(backend)).toEqual(['ReturnCancelled:1']);
