@@ -3,7 +3,9 @@ import { flushPromises, mount } from '@vue/test-utils';
 import SafeHtml from './SafeHtml.vue';
 
 // the test DOM is not one the sanitiser trusts itself in: its own rules are checked in the browser
-vi.mock('./sanitize', () => ({ sanitizeHtml: (html: string) => `[clean]${html.replace(/<script>.*<\/script>/g, '')}` }));
+vi.mock('./sanitize', () => ({
+  createSanitizer: () => (html: string) => `[clean]${html.replace(/<script>.*<\/script>/g, '')}`,
+}));
 
 const settled = async () => {
   await vi.dynamicImportSettled();

@@ -23,3 +23,23 @@ export function picKeys(pics: readonly string[] | string | null | undefined): st
   const list = Array.isArray(pics) ? pics : typeof pics === 'string' ? pics.split(',') : [];
   return list.map((k) => String(k).trim()).filter((k) => k !== '');
 }
+
+/** A picture key: a relative path of names ending in a file extension, as the picture storage names its files. */
+const PICTURE_KEY = /^(?![./\\])(?!.*\.\.)[^\s:?#\\]+\.[A-Za-z0-9]+$/;
+
+/**
+ * The address of a picture a backend's rich text names, or null where the page must not fetch it: an absolute
+ * http(s) address at one of `origins` (the app's image policy), or a picture key under `base`. Page-relative
+ * addresses, other schemes and other hosts are refused.
+ */
+export function textPictureSrc(src: string, base: string, origins: readonly string[]): string | null {
+  const s = src.trim();
+  let url: URL;
+  try {
+    url = new URL(PICTURE_KEY.test(s) ? base + s : s);
+  } catch {
+    // no absolute address
+    return null;
+  }
+  return (url.protocol === 'http:' || url.protocol === 'https:') && origins.includes(url.origin) ? url.href : null;
+}

@@ -14,7 +14,8 @@ export function webViewOrigins(setting: string | undefined, ownOrigin: string): 
   return [...out];
 }
 
-function originOf(address: string): string | null {
+/** The origin of an http(s) address, else null. */
+export function originOf(address: string): string | null {
   try {
     const u = new URL(address);
     return u.protocol === 'https:' || u.protocol === 'http:' ? u.origin : null;

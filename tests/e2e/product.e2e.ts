@@ -247,11 +247,10 @@ test.describe('product page', () => {
     await expect(intro).toContainText('介绍');
     await expect(intro.locator('table')).toHaveCount(1);
     await expect(intro.locator('script')).toHaveCount(0);
-    await expect(intro.locator('img')).not.toHaveAttribute('onerror', /.*/);
+    // a picture at an address the text made up is left out, its handler with it
+    await expect(intro.locator('img')).toHaveCount(0);
     await page.waitForTimeout(300);
-    // the page's policy blocks the handler the sanitiser's parse meets; those reports are the proof
-    const blocked = app.errors.filter((e) => /inline event handler|script-src-attr/.test(e));
-    app.errors.splice(0, app.errors.length, ...app.errors.filter((e) => !blocked.includes(e)));
+    // the handler never reaches the page's policy either: the fixture fails the test on any violation
     expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
     const width = await intro.locator('table').evaluate((t) => t.getBoundingClientRect().width);
     const box = await intro.locator('.safe-html').evaluate((t) => t.getBoundingClientRect().width);

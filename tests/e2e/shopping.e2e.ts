@@ -74,29 +74,16 @@ test.describe('goods detail', () => {
     goodsOf(backend.standIn.ctx)()[1].goodsDesc =
       '<p>介绍</p><img src="x" onerror="window.__ran=1"><script>window.__ran=2</script>' +
       '<a href="javascript:window.__ran=3">看</a><iframe src="javascript:window.__ran=4"></iframe>';
-    // where the policy refused a handler, say whether it sat on an element of the page
-    await page.addInitScript(() =>
-      document.addEventListener('securitypolicyviolation', (e) =>
-        console.log(`violation on a page element: ${e.target instanceof Element}`),
-      ),
-    );
-    const inPage: string[] = [];
-    page.on('console', (m) => void (m.text().startsWith('violation on') && inPage.push(m.text())));
     await app.open(DETAIL, { id: second.id });
     const desc = app.top().locator('.goods-details__desc');
     await expect(desc).toContainText('介绍');
-    await expect(desc.locator('img')).toHaveAttribute('src', 'x');
+    // a picture at an address the text made up is left out, not fetched from the page's own path
+    await expect(desc.locator('img')).toHaveCount(0);
     await desc.locator('a').click();
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
     await expect(page.locator('script:not([src]), iframe, [onerror], a[href^="javascript"]')).toHaveCount(0);
-    // the sanitiser parses the text in a detached document, where the policy refuses the handler too
-    expect(inPage.every((t) => t.endsWith('false'))).toBe(true);
-    app.errors.splice(
-      0,
-      app.errors.length,
-      ...app.errors.filter((e) => !/^csp: .*(inline event handler|script-src-attr)/.test(e)),
-    );
+    // and the policy is never asked about the handler: the fixture fails the test on any violation
   });
 
   test('a failed load leaves "立即购买" inert and an older stored goods untouched', async ({ app, backend }) => {
