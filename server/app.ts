@@ -7,7 +7,15 @@ import type { IncomingMessage } from 'node:http';
 import { resolve } from 'node:path';
 import { createCtx, type Ctx } from './context.ts';
 import { readSettings, type StandInSettings } from './settings.ts';
-import { applyFault, cutReply, FaultBoard, lostReplies, type RecordedRequest } from './faults.ts';
+import {
+  applyFault,
+  cutReply,
+  FaultBoard,
+  lostReplies,
+  rewriteTexts,
+  rewrittenReplies,
+  type RecordedRequest,
+} from './faults.ts';
 import { corvaneFamilies } from './corvane/index.ts';
 import { vemoFamilies } from './vemo/index.ts';
 import pictures from './pictures.ts';
@@ -84,7 +92,8 @@ export async function createStandIn(overrides: Partial<StandInSettings> = {}): P
   // served, then cut like a dropped reply, so the browser hands the failure to the page instead of asking again
   app.addHook('onSend', async (req, _reply, payload) => {
     if (lostReplies.has(req)) await cutReply(req);
-    return payload;
+    const texts = rewrittenReplies.get(req);
+    return texts ? rewriteTexts(payload, texts) : payload;
   });
 
   await app.register(

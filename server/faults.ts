@@ -17,6 +17,11 @@ export interface Fault {
   msg?: string;
   /** how many requests it hits; every one when absent */
   times?: number;
+  /**
+   * the request is served, and each string field of its JSON reply is replaced by what this gives for the field's
+   * key and value (undefined keeps it): texts a backend's users typed, hostile or long
+   */
+  texts?: (key: string, value: string) => string | undefined;
 }
 
 export interface RecordedRequest {
@@ -73,6 +78,27 @@ export function cutReply(req: FastifyRequest): Promise<void> {
   );
 }
 
+/** Requests whose reply's texts are to be rewritten once served. */
+export const rewrittenReplies = new WeakMap<FastifyRequest, NonNullable<Fault['texts']>>();
+
+/** A JSON reply with its string fields passed through `texts`; anything else as it came. */
+export function rewriteTexts(payload: unknown, texts: NonNullable<Fault['texts']>): unknown {
+  if (typeof payload !== 'string') return payload;
+  let body: unknown;
+  try {
+    body = JSON.parse(payload);
+  } catch {
+    return payload;
+  }
+  const walk = (v: unknown, key: string): unknown => {
+    if (typeof v === 'string') return texts(key, v) ?? v;
+    if (Array.isArray(v)) return v.map((x) => walk(x, key));
+    if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, walk(x, k)]));
+    return v;
+  };
+  return JSON.stringify(walk(body, ''));
+}
+
 /** Requests whose reply is to be lost once served. */
 export const lostReplies = new WeakSet<FastifyRequest>();
 
@@ -86,6 +112,7 @@ export async function applyFault(
   reply: FastifyReply,
 ): Promise<boolean> {
   if (f.delay) await sleep(f.delay);
+  if (f.texts) rewrittenReplies.set(req, f.texts);
   if (f.lose) {
     lostReplies.add(req);
     return false;
