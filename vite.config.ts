@@ -49,6 +49,9 @@ export default defineConfig({
     // read by the size benchmark: what each page fetches
     manifest: true,
     rolldownOptions: {
+      // the timing report flags a build whose plugins ran longer than the bundling itself, which every build here
+      // does on purpose: the compressed copies (precompress) take seconds at brotli's highest level
+      checks: { bundlerTimings: false },
       output: {
         // what the first screen needs stays in the entry; the rest is split by who uses it (see chunkNamer),
         // so that a page first opened fetches a handful of files holding little beyond what it draws
@@ -62,6 +65,8 @@ export default defineConfig({
               includeDependenciesRecursively: false,
             })),
             {
+              // the bundler's reports name a group by this label when its name is a function
+              debugName: 'chunkNamer',
               name: (id, ctx) => nameChunk(id, (m) => ctx.getModuleInfo(m)),
               priority: 1,
               includeDependenciesRecursively: false,
