@@ -14,7 +14,9 @@ function newest(dir) {
 
 const built = existsSync('dist/index.html') ? statSync('dist/index.html').mtimeMs : 0;
 if (built < Math.max(newest('src'), newest('public'), statSync('index.html').mtimeMs)) {
-  const r = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
+  console.log('Building the app…');
+  // warnings and errors only: the list of written files would bury the address
+  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 const server = spawn('npx', ['tsx', 'server/main.ts'], { stdio: 'inherit' });
