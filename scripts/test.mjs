@@ -6,7 +6,8 @@ const steps = [
   ['typecheck', ['npx', 'vue-tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['lint', ['npx', 'eslint', '.']],
   ['unit', ['npx', 'vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=reports/unit.json']],
-  ['build', ['npx', 'vite', 'build']],
+  // warnings and errors only: a build that prints anything has warned, and fails the step
+  ['build', ['npx', 'vite', 'build', '--logLevel', 'warn']],
   ['e2e', ['npx', 'playwright', 'test']],
 ];
 
@@ -17,11 +18,19 @@ rmSync('reports/unit.json', { force: true });
 rmSync('reports/e2e.json', { force: true });
 for (const [name, cmd] of steps) {
   console.log(`\n=== ${name}: ${cmd.join(' ')}`);
-  const r = spawnSync(cmd[0], cmd.slice(1), { stdio: 'inherit' });
+  const silent = name === 'build';
+  const r = spawnSync(cmd[0], cmd.slice(1), { stdio: silent ? ['inherit', 'pipe', 'pipe'] : 'inherit' });
+  if (silent) {
+    process.stdout.write(r.stdout);
+    process.stderr.write(r.stderr);
+  }
   if (r.status !== 0) {
     console.log(`=== ${name} failed (exit ${r.status})`);
     broken = true;
     if (name === 'build') break;
+  } else if (silent && (r.stdout.length || r.stderr.length)) {
+    console.log(`=== ${name} warned`);
+    broken = true;
   }
 }
 
