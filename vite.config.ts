@@ -49,8 +49,9 @@ export default defineConfig({
     // read by the size benchmark: what each page fetches
     manifest: true,
     rolldownOptions: {
-      // the timing report flags a build whose plugins ran longer than the bundling itself, which every build here
-      // does on purpose: the compressed copies (precompress) take seconds at brotli's highest level
+      // the timing report flags a build whose plugins ran longer than the bundling itself, which a build here does on
+      // a slower machine (on one core: 6.5 s of plugin work in a 5.3 s build), and on purpose: the compressed copies
+      // (precompress) take seconds at brotli's highest level
       checks: { bundlerTimings: false },
       output: {
         // what the first screen needs stays in the entry; the rest is split by who uses it (see chunkNamer),
