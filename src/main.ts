@@ -23,7 +23,8 @@ app.use(pinia);
 // both sessions exist, with the stored sign-in, before any page or the app object runs
 useStore(pinia);
 useStore2(pinia);
-watchLocationPermission();
+// the browser answers later: the first page to locate waits for that answer
+void watchLocationPermission();
 installMembers(app);
 // the launch page's goods are asked before it mounts rather than once its feed is built
 const launchedEntry = launchRoute(location.pathname + location.search) === ENTRY_ROUTE;

@@ -120,3 +120,19 @@ export async function located(context: BrowserContext, at = JIANGHAN): Promise<v
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(at);
 }
+
+/**
+ * The phone's location is refused at `origin`: the browser answers "denied" from the first page on, as after a
+ * user's "block" (the context's own permission calls have no such state). The setting lasts while the session
+ * that made it is attached: it stays for the page's life.
+ */
+export async function locationRefused(page: Page, origin: string): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const { targetInfo } = await cdp.send('Target.getTargetInfo');
+  await cdp.send('Browser.setPermission', {
+    permission: { name: 'geolocation' },
+    setting: 'denied',
+    origin,
+    browserContextId: targetInfo.browserContextId,
+  });
+}

@@ -277,7 +277,7 @@ export function useBooking(member: BookingMember, clock: () => Date = () => new 
   }
 
   async function locate(): Promise<void> {
-    if (!permission.checkSystemEnableLocation() || !mapClient) return;
+    if (!mapClient || !(await permission.checkSystemEnableLocation())) return;
     const found = await mapClient.reverseGeocode().then(
       (list) => list[0] ?? null,
       () => null,
