@@ -12,7 +12,8 @@ import { sameId, type UserInfo } from '@/api/corvane/types';
 import { useStore } from './index';
 import { ACCOUNT_KEYS } from './accountData';
 import { openNoticeSocket } from './noticeSocket';
-import { cancelReconnect, connected, scheduleReconnect } from './reconnect';
+import { appVisible, cancelReconnect, connected, scheduleReconnect } from './reconnect';
+import { chatSocketHeld } from './chatSocket';
 
 /** A goods-kind record picked in the authentication flow. */
 export interface GoodsKindNode {
@@ -208,6 +209,8 @@ export const useStore2 = defineStore('store2', {
             }
             store.setToken(this.token);
             store.setUserInfo(r.data);
+            // signed in to the first backend with the app shown: its chat comes now, not at the next show
+            if (appVisible() && !chatSocketHeld()) void store.connectSocket();
           })
           .catch(() => undefined);
       }, COPY_DELAY);

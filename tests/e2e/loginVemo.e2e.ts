@@ -115,3 +115,50 @@ test('"退出登录" on the second-backend sign-in page ends that session', asyn
     null,
   ]);
 });
+
+/** Sets what the browser says of the page's visibility, as a phone's app switcher does, and tells the page. */
+async function setShown(page: Page, shown: boolean) {
+  await page.evaluate((on) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (on ? 'visible' : 'hidden') });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, shown);
+}
+
+const roomMsg = (page: Page) =>
+  page.evaluate(() => {
+    type Pinia = { state: { value: { store: { roomMsg: unknown } } } };
+    const el = document.querySelector('#app') as unknown as {
+      __vue_app__: { config: { globalProperties: { $pinia: Pinia } } };
+    };
+    return el.__vue_app__.config.globalProperties.$pinia.state.value.store.roomMsg;
+  });
+
+test.describe('the first backend signed in by the second-backend sign-in', () => {
+  test('with the app shown, its chat connects at once: a message pushed to the user reaches the rooms', async ({
+    app,
+    backend,
+    page,
+  }) => {
+    await app.open('pages4/login/login');
+    const modal = await askSmsCode(app, page);
+    await modal.getByPlaceholder('请输入验证码').fill(backend.smsCodes(TEST_USER.mobile).at(-1)!);
+    await modal.getByRole('button', { name: '确认登录' }).click();
+    await expect(toast(page)).toHaveText('登录成功');
+    await expect.poll(() => storeTokens(page).then((t) => t.firstUser)).toBe(TEST_USER.corvaneUserId);
+    await expect.poll(() => backend.sockets().chatUsers).toEqual([TEST_USER.corvaneUserId]);
+    expect(backend.pushChat(TEST_USER.corvaneUserId, { roomId: 2030, msg: '到了吗' })).toBe(true);
+    await expect.poll(() => roomMsg(page)).toMatchObject({ roomId: 2030, msg: '到了吗' });
+  });
+
+  test('with the app hidden, nothing connects until it is shown again', async ({ app, backend, page }) => {
+    await app.open('pages4/login/login');
+    const modal = await askSmsCode(app, page);
+    await modal.getByPlaceholder('请输入验证码').fill(backend.smsCodes(TEST_USER.mobile).at(-1)!);
+    await modal.getByRole('button', { name: '确认登录' }).click();
+    await setShown(page, false);
+    await expect.poll(() => storeTokens(page).then((t) => t.firstUser)).toBe(TEST_USER.corvaneUserId);
+    expect(backend.sockets()).toMatchObject({ chat: 0, notice: 0 });
+    await setShown(page, true);
+    await expect.poll(() => backend.sockets().chatUsers).toEqual([TEST_USER.corvaneUserId]);
+  });
+});
