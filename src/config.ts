@@ -2,6 +2,8 @@
  * Installation settings. Every address can be set at build time (VITE_… variables, see README);
  * the defaults point at the stand-in backends served from the app's own origin.
  */
+import { NOTICE_SOCKET_PATH } from '@/api/vemo/message/socket';
+
 const env = import.meta.env;
 export const appOrigin = typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1:8080';
 const wsOrigin = appOrigin.replace(/^http/, 'ws');
@@ -38,7 +40,7 @@ export const $config2: Config2 = Object.freeze({
   apiUrl: abs(env.VITE_VEMO_API, '/b2'),
   imgUrl,
   h5WeChatLogin,
-  webSocket: env.VITE_NOTICE_SOCKET?.trim() || `${wsOrigin}/b2/vemo-message/app/websocket/`,
+  webSocket: env.VITE_NOTICE_SOCKET?.trim() || `${wsOrigin}${NOTICE_SOCKET_PATH}`,
 });
 
 export const api_url = $config.apiUrl;

@@ -5,7 +5,8 @@ import { join, relative, sep } from 'node:path';
 // Every service path is declared once, in the api module of its family: the path's first segment, less the backend's
 // prefix, names the module (`/corvane-wallet/...` in api/corvane/wallet.ts or api/corvane/wallet/*.ts).
 const SRC = join(__dirname, '..');
-const SERVICE = /['"`](\/(?:corvane|vemo|blade)-[a-z0-9-]+\/[^'"`$?]*)/g;
+// A path is found however it is written: quoted, after a `${base}` in a template string, or after a backend prefix.
+const SERVICE = /(\/(?:corvane|vemo|blade)-[a-z0-9-]+\/[^'"`$?\s]*)/g;
 
 function files(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -24,6 +25,30 @@ function homes(path: string): string[] {
   const family = camel(first.replace(/^(corvane|vemo|blade)-/, ''));
   return [`api/${backend}/${family}.ts`, `api/${backend}/${family}/`];
 }
+
+describe('the service path search', () => {
+  it.each([
+    ['quoted', "url: '/corvane-wallet/wallet/info'", '/corvane-wallet/wallet/info'],
+    [
+      'after a base in a template string',
+      ':action="`${api_url}/corvane-upload/upload/private/files`"',
+      '/corvane-upload/upload/private/files',
+    ],
+    [
+      'after a base held in a setting',
+      'const A = `${$config2.apiUrl}/blade-resource/oss/endpoint/put-file`;',
+      '/blade-resource/oss/endpoint/put-file',
+    ],
+    ['after a backend prefix', '`${wsOrigin}/b2/vemo-message/app/websocket/`', '/vemo-message/app/websocket/'],
+    ['up to its query', 'url: `/vemo-sale/order/page?current=${n}`', '/vemo-sale/order/page'],
+  ])('finds a path written %s', (_, text, path) => {
+    expect([...text.matchAll(SERVICE)].map((m) => m[1])).toEqual([path]);
+  });
+
+  it('passes over module names', () => {
+    expect([..."import { a } from '@/api/corvane/wallet';".matchAll(SERVICE)]).toEqual([]);
+  });
+});
 
 describe('service paths', () => {
   const declared = new Map<string, string[]>();

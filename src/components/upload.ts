@@ -1,7 +1,5 @@
 import { isRecord } from '@/shared/guards';
 import type { ChosenFile } from '@/platform/media';
-import { $config2 } from '@/config';
-import { settings } from '@/settings';
 
 /** One entry of the upload control's list. */
 export interface UploadItem {
@@ -46,15 +44,3 @@ export function isRefusal(reply: unknown): boolean {
 }
 
 export const UPLOAD_OK = [200, 201, 204];
-
-/** The second backend's picture upload: multipart, file field "file", store code "huawei". */
-export const VEMO_PUT_FILE = `${$config2.apiUrl}/blade-resource/oss/endpoint/put-file`;
-export const VEMO_PUT_FILE_FORM: Readonly<Record<string, string>> = { code: 'huawei' };
-
-/** The picture store checks the second backend's own sign-in headers beside `token`. */
-export const vemoUploadHeader = (token: string | null): Record<string, string> => ({
-  token: token ?? '',
-  Authorization: token ?? '',
-  'Blade-Auth': settings.bladeAuth,
-  'Tenant-Id': settings.tenantId,
-});
