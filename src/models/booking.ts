@@ -1,4 +1,5 @@
 /** Pure rules of the booking forms: grade texts, field patterns and the create body by way. */
+import { MOBILE_ISSUED_PREFIX } from './formRules';
 
 const GRADE_TEXT: Record<string, string> = {
   '99新': '99新:近新无吊牌几乎无使用痕迹',
@@ -9,9 +10,6 @@ const GRADE_TEXT: Record<string, string> = {
 
 /** The description of a condition grade on the valued forms' goods card ("" for any other grade). */
 export const gradeText = (grade: string | null | undefined): string => (grade ? (GRADE_TEXT[grade] ?? '') : '');
-
-/** A mainland mobile number: eleven digits with one of the issued three-digit prefixes. */
-export const MOBILE_PATTERN = /^1(3\d|4[014-9]|5[0-35-9]|6[25-7]|7[0-8]|8\d|9[0-35-9])\d{8}$/;
 
 /** A positive amount in yuan with at most two decimals, no leading zero. */
 export const PRICE_PATTERN = /^[1-9]\d*(\.\d{1,2})?$/;
@@ -29,7 +27,7 @@ export interface FieldRule {
 export const MOBILE_RULES: readonly FieldRule[] = [
   { message: '请输入联系方式', test: (v) => v !== '' },
   { message: '请输入11位手机号', test: (v) => v.length >= 11 },
-  { message: '请输入正确的手机号', test: (v) => MOBILE_PATTERN.test(v) },
+  { message: '请输入正确的手机号', test: (v) => MOBILE_ISSUED_PREFIX.test(v) },
 ];
 
 /** The typed goods name: 16 characters may be typed, 15 are accepted. */

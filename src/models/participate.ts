@@ -1,11 +1,11 @@
 /** Rules and bodies of the participation forms. */
 import { isRecord } from '@/shared/guards';
+import { MOBILE_SECOND_2_TO_9 } from './formRules';
 
 export type Code = string | number;
 
 /** The participation forms' mobile rule: 11 digits, a 1 and then 2 to 9. */
-export const PARTICIPATE_MOBILE = /^1[2-9][0-9]{9}$/;
-export const isParticipateMobile = (v: unknown): boolean => typeof v === 'string' && PARTICIPATE_MOBILE.test(v);
+export const isParticipateMobile = (v: unknown): boolean => typeof v === 'string' && MOBILE_SECOND_2_TO_9.test(v);
 
 /** A picked entry of a picker column. */
 export interface Picked {

@@ -1,4 +1,5 @@
 /** The flash-credit and recycling requirement: its form, rules, body and the place the map hands back. */
+import { requiredRule } from './formRules';
 
 export type Code = string | number;
 
@@ -106,10 +107,8 @@ const atMost = (n: number) => (v: string) => [...v].length <= n;
 const BOTH: RuleTrigger[] = ['onChange', 'onBlur'];
 const CHANGE: RuleTrigger[] = ['onChange'];
 const required = (message: string, trigger = BOTH): RequirementRule => ({
-  required: true,
+  ...requiredRule(message, trigger),
   test: filled,
-  message,
-  trigger,
 });
 
 /** Digits, then an optional point with at most two digits: "12." passes. */

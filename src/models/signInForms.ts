@@ -1,6 +1,6 @@
 /** Checks of the sign-in and phone-binding forms, each in the order its page runs them. */
+import { MOBILE_SECOND_2_TO_9, required } from './formRules';
 
-export const MOBILE_PATTERN = /^1[2-9][0-9]{9}$/;
 export const SMS_PATTERN = /^[0-9]{6}$/;
 
 /** A refusal shown as a toast of 2000 ms. */
@@ -20,13 +20,13 @@ const text = (v: string | null | undefined) => v ?? '';
 /** Before an SMS code is asked for, on every page: the number must be there and well formed. */
 export function codeRequestNotice(mobile: string | null | undefined): FormNotice | null {
   if (!text(mobile)) return notice('请输入手机号');
-  if (!MOBILE_PATTERN.test(text(mobile))) return notice('手机号格式错误');
+  if (!MOBILE_SECOND_2_TO_9.test(text(mobile))) return notice('手机号格式错误');
   return null;
 }
 
 /** The first backend's SMS forms, once their required rules passed. */
 export function corvaneSmsNotice(form: { mobile: string | null; captchaVal: string | null }): FormNotice | null {
-  if (!MOBILE_PATTERN.test(text(form.mobile))) return notice('手机号格式错误', 'error');
+  if (!MOBILE_SECOND_2_TO_9.test(text(form.mobile))) return notice('手机号格式错误', 'error');
   if (!SMS_PATTERN.test(text(form.captchaVal))) return notice('验证码错误', 'error');
   return null;
 }
@@ -35,15 +35,10 @@ export function corvaneSmsNotice(form: { mobile: string | null; captchaVal: stri
 export function vemoSmsNotice(form: { phone: string | null; sms: string | null }): FormNotice | null {
   if (!text(form.phone)) return notice('请输入手机号');
   if (!text(form.sms)) return notice('请输入验证码');
-  if (!MOBILE_PATTERN.test(text(form.phone))) return notice('手机号错误');
+  if (!MOBILE_SECOND_2_TO_9.test(text(form.phone))) return notice('手机号错误');
   if (!SMS_PATTERN.test(text(form.sms))) return notice('验证码错误');
   return null;
 }
-
-/** A required rule of a control-kit form, checked on change and on blur. */
-export const required = (message: string) => [
-  { required: true, message, trigger: ['onChange', 'onBlur'] as ('onChange' | 'onBlur')[] },
-];
 
 export const accountRules = {
   username: required('请输入用户名'),

@@ -1,4 +1,5 @@
 /** Texts, labels and amount rules of the second backend's wallet and withdrawal pages. Amounts stay texts. */
+import { MOBILE_ISSUED_PREFIX } from './formRules';
 
 const TRX_LABELS: Readonly<Record<string, string>> = {
   '0': '交易记录',
@@ -133,12 +134,10 @@ export const NAME_EMPTY = '请输入真实姓名';
 export const NAME_LONG = '最大限制20字';
 export const WECHAT_EMPTY = '请获取微信号';
 
-const ALIPAY_MOBILE = /^(13\d|14[014-9]|15[0-35-9]|16[2567]|17[0-8]|18\d|19[0-35-9])\d{8}$/;
-
 export function alipayMobileError(v: string): string {
   if (!v) return PHONE_EMPTY;
   if (v.length < 11) return PHONE_SHORT;
-  if (!ALIPAY_MOBILE.test(v)) return PHONE_WRONG;
+  if (!MOBILE_ISSUED_PREFIX.test(v)) return PHONE_WRONG;
   return '';
 }
 

@@ -18,10 +18,7 @@ export const PROVIDER_PITCH: readonly string[] = Object.freeze([
 
 export const FORM_TOAST_MS = 2000;
 
-/** A required rule with its message, tested on change and on blur (and on submit). */
-export const required = (message: string): FieldRule[] => [
-  { required: true, message, trigger: ['onChange', 'onBlur'] },
-];
+export { required } from '@/models/formRules';
 
 /** The rules, handed to the fields once the page is ready. */
 export function useReadyRules<K extends string>(

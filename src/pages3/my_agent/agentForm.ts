@@ -1,9 +1,9 @@
 import type { AgentApplication, AgentApplicationBody } from '@/api/corvane/ucenter';
 import { SEX_LIST, cityPick, joinLabels, type Picked } from '@/models/participate';
+import { MOBILE_ANY_SECOND } from '@/models/formRules';
 
 /** The agent application's phone rule: 11 digits beginning with 1 (wider than the participation forms'). */
-export const AGENT_MOBILE = /^1[0-9]{10}$/;
-export const isAgentMobile = (v: unknown): boolean => typeof v === 'string' && AGENT_MOBILE.test(v);
+export const isAgentMobile = (v: unknown): boolean => typeof v === 'string' && MOBILE_ANY_SECOND.test(v);
 
 /** What the fields show. */
 export interface AgentFormView {
