@@ -12,7 +12,11 @@ import {
   movementTime,
   realNameError,
   trxTypeLabel,
-  withdrawAmountError,
+  accountWithdrawalError,
+  bankWithdrawalError,
+  MSG_MIN_AMOUNT,
+  MSG_NO_BALANCE,
+  MSG_OVER_BALANCE,
 } from './wallet';
 
 describe('labels', () => {
@@ -89,7 +93,7 @@ describe('withdrawal amount', () => {
     ['01', MAX, '请输入正数(最多保留2位小数,最小提现金额是1元)'],
     ['5', 0, '金额超出最大值'],
     ['1.', MAX, '请输入正数(最多保留2位小数,最小提现金额是1元)'],
-  ])('%s with %s withdrawable → %s', (text, max, msg) => expect(withdrawAmountError(text, max)).toBe(msg));
+  ])('%s with %s withdrawable → %s', (text, max, msg) => expect(accountWithdrawalError(text, max)).toBe(msg));
 
   it.each([
     ['100', '100.00'],
@@ -141,5 +145,22 @@ describe('choice of the withdrawal account', () => {
     const c = chooseAccounts([a(1, 1, 1), a(2, 1, 1), a(3, 2, 1)]);
     expect([c.alipay?.id, c.wechat?.id]).toEqual([2, 3]);
     expect(chooseAccounts([]).selected).toBeNull();
+  });
+});
+
+describe('bank withdrawal amount checks', () => {
+  it.each([
+    ['balance 0', 0, 0, MSG_NO_BALANCE],
+    ['balance negative', -5, -5, MSG_NO_BALANCE],
+    ['balance between 0 and 100', 99.99, 99.99, MSG_MIN_AMOUNT],
+    ['balance exactly 100', 100, 100, ''],
+    ['balance as text', '1286.50', '1286.50', ''],
+    ['balance below the amount', '150', '150.01', MSG_OVER_BALANCE],
+    ['balance not arrived', undefined, '', MSG_MIN_AMOUNT],
+    ['amount no number', 500, 'abc', MSG_MIN_AMOUNT],
+    // 0.1 + 0.2 style rounding must not turn an equal amount into a larger one
+    ['long decimals equal', '100.30', 100.3, ''],
+  ])('%s', (_, balance, amount, message) => {
+    expect(bankWithdrawalError(balance, amount)).toBe(message);
   });
 });

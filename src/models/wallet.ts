@@ -104,11 +104,31 @@ export function amountInRange(text: string, max: unknown): boolean {
   return low !== null && high !== null && low >= 0 && high <= 0;
 }
 
-/** The first failing amount rule's message, or '' when all pass. */
-export function withdrawAmountError(text: string, max: unknown): string {
+/** A withdrawal to an Alipay or WeChat account: the first failing rule of the typed amount, or '' when all pass. */
+export function accountWithdrawalError(text: string, max: unknown): string {
   if (!text) return AMOUNT_EMPTY;
   if (!amountInRange(text, max)) return AMOUNT_RANGE;
   if (!amountFormatOk(text)) return AMOUNT_FORMAT;
+  return '';
+}
+
+export const MIN_WITHDRAWAL = '100';
+
+export const MSG_NO_BALANCE = '你的钱包没有余额，无法提现';
+export const MSG_OVER_BALANCE = '提现金额必须小于钱包余额';
+export const MSG_MIN_AMOUNT = '最小提现金额为100，请修改提现金额';
+
+/**
+ * The checks of a withdrawal to a bank card (always the whole balance), digit by digit; '' when it may be sent. A balance that has
+ * not arrived is no reason to refuse by itself: the empty amount then fails the minimum.
+ */
+export function bankWithdrawalError(balance: unknown, amount: unknown): string {
+  const noBalance = compareDecimal(balance, 0);
+  if (noBalance !== null && noBalance <= 0) return MSG_NO_BALANCE;
+  const over = compareDecimal(balance, amount);
+  if (over !== null && over < 0) return MSG_OVER_BALANCE;
+  const min = compareDecimal(amount, MIN_WITHDRAWAL);
+  if (min === null || min < 0) return MSG_MIN_AMOUNT;
   return '';
 }
 

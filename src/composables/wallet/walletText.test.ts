@@ -1,17 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
-import {
-  comingLabel,
-  figureText,
-  flowLabel,
-  flowTime,
-  providerLabel,
-  signedAmount,
-  withdrawalAmountError,
-  MSG_MIN_AMOUNT,
-  MSG_NO_BALANCE,
-  MSG_OVER_BALANCE,
-} from './walletText';
+import { comingLabel, figureText, flowLabel, flowTime, providerLabel, signedAmount } from './walletText';
 
 describe('wallet entry labels', () => {
   it.each([
@@ -68,22 +57,5 @@ describe('wallet amounts and times', () => {
     expect(flowTime(String(at))).toBe('2026-12-20 09:05:07');
     expect(flowTime('2026-01-02 03:04:05')).toBe(dayjs('2026-01-02 03:04:05').format('YYYY-MM-DD HH:mm:ss'));
     expect(flowTime(undefined)).toBe('');
-  });
-});
-
-describe('bank withdrawal amount checks', () => {
-  it.each([
-    ['balance 0', 0, 0, MSG_NO_BALANCE],
-    ['balance negative', -5, -5, MSG_NO_BALANCE],
-    ['balance between 0 and 100', 99.99, 99.99, MSG_MIN_AMOUNT],
-    ['balance exactly 100', 100, 100, ''],
-    ['balance as text', '1286.50', '1286.50', ''],
-    ['balance below the amount', '150', '150.01', MSG_OVER_BALANCE],
-    ['balance not arrived', undefined, '', MSG_MIN_AMOUNT],
-    ['amount no number', 500, 'abc', MSG_MIN_AMOUNT],
-    // 0.1 + 0.2 style rounding must not turn an equal amount into a larger one
-    ['long decimals equal', '100.30', 100.3, ''],
-  ])('%s', (_, balance, amount, message) => {
-    expect(withdrawalAmountError(balance, amount)).toBe(message);
   });
 });

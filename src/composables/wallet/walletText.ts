@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { compareDecimal, feeGainText, figureText } from '@/models/wallet';
+import { feeGainText, figureText } from '@/models/wallet';
 
 export { figureText };
 
@@ -38,23 +38,3 @@ export function flowTime(createTime: unknown): string {
 
 /** An entry's amount as sent, with "+" only before a positive one. */
 export const signedAmount = feeGainText;
-
-export const MIN_WITHDRAWAL = '100';
-
-export const MSG_NO_BALANCE = '你的钱包没有余额，无法提现';
-export const MSG_OVER_BALANCE = '提现金额必须小于钱包余额';
-export const MSG_MIN_AMOUNT = '最小提现金额为100，请修改提现金额';
-
-/**
- * The amount checks of a bank withdrawal, digit by digit; '' when it may be sent. A balance that has
- * not arrived is no reason to refuse by itself: the empty amount then fails the minimum.
- */
-export function withdrawalAmountError(balance: unknown, amount: unknown): string {
-  const noBalance = compareDecimal(balance, 0);
-  if (noBalance !== null && noBalance <= 0) return MSG_NO_BALANCE;
-  const over = compareDecimal(balance, amount);
-  if (over !== null && over < 0) return MSG_OVER_BALANCE;
-  const min = compareDecimal(amount, MIN_WITHDRAWAL);
-  if (min === null || min < 0) return MSG_MIN_AMOUNT;
-  return '';
-}
