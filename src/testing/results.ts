@@ -1,8 +1,19 @@
-import type { ApiFailed, ApiOk, ApiRefused, ApiResult } from '@/tool/result';
 import type { HttpResponse } from '@/platform/http';
+import {
+  authOk,
+  corvaneOk,
+  toResult,
+  vemoOk,
+  type ApiFailed,
+  type ApiOk,
+  type ApiRefused,
+  type ApiResult,
+  type SuccessRule,
+} from '@/tool/resultStep';
 
 // Results as the api functions hand them back, for tests that stand in for an api module or its client.
-// Nothing of the app is imported at run time, so `vi.mock` factories may use this module.
+// At run time it loads only the pure reply step (and the guards it uses), so `vi.mock` factories may use
+// this module.
 
 export const ok = <T>(data: T, msg = ''): ApiOk<T> => ({ ok: true, kind: 'ok', data, msg });
 
@@ -17,25 +28,11 @@ export const refused = (code: number | string | null, msg = '', body: Record<str
 /** No reply (status null) or a broken one; the reply step has told the user already. */
 export const failed = (status: number | null = null): ApiFailed => ({ ok: false, kind: 'failed', status });
 
-/** Success tests of the two backends, as the reply step has them (kept here so that tests need not load it). */
-export const RULES = {
-  corvane: (b: Record<string, unknown>) => b.code === 1 || b.code === '1',
-  vemo: (b: Record<string, unknown>) => b.success === true,
-  code200: (b: Record<string, unknown>) => b.code === 200 || b.code === '200',
-};
-type Rule = (b: Record<string, unknown>) => boolean;
+/** Success tests of the two backends: the reply step's own. */
+export const RULES = { corvane: corvaneOk, vemo: vemoOk, code200: authOk };
+type Rule = SuccessRule;
 
-function resultOf<T>(res: HttpResponse<unknown> | null, rule: Rule): ApiResult<T> {
-  if (!res) return { ok: false, kind: 'failed', status: null };
-  const body = res.data;
-  if (res.statusCode < 200 || res.statusCode >= 300 || !body || typeof body !== 'object' || Array.isArray(body))
-    return { ok: false, kind: 'failed', status: res.statusCode };
-  const b = body as Record<string, unknown>;
-  const msg = typeof b.msg === 'string' ? b.msg : '';
-  if (rule(b)) return { ok: true, kind: 'ok', data: b.data as T, msg };
-  const code = typeof b.code === 'number' || typeof b.code === 'string' ? b.code : null;
-  return { ok: false, kind: 'refused', code, msg, body: b };
-}
+const resultOf = toResult;
 
 /** For tests that hand out envelopes: what the reply step makes of one (a rejection is no reply). */
 export async function asResult<T>(
