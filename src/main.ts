@@ -14,6 +14,7 @@ import { preloadPicture } from './platform/preloadPicture';
 import { EVALUATION_BACKGROUND } from './pages/index2/firstScreen';
 // the launch page draws the first screen: it comes with the entry, every other page on demand
 import LaunchPage from './pages/index2/index2.vue';
+import './styles/theme.css';
 import './styles/base.css';
 
 holdLaunchPage(LaunchPage);
