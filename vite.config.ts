@@ -8,6 +8,7 @@ import { chunkNamer } from './scripts/chunks.ts';
 import { chunkReport } from './scripts/chunkReport.ts';
 import { compileHints, iconFontFile, precompress, prefetchShared } from './scripts/assets.ts';
 import { kitMessages } from './scripts/kitMessages.ts';
+import { focusableRoles } from './scripts/focusable.ts';
 
 // modules fetched in chunks of their own, apart from the pages that use them
 const OWN_CHUNKS = {
@@ -29,7 +30,8 @@ export default defineConfig({
   plugins: [
     nameChunk.plugin,
     kitMessages(),
-    vue(),
+    // elements written with a tapped role join the tab order (scripts/focusable.ts)
+    vue({ template: { compilerOptions: { nodeTransforms: [focusableRoles] } } }),
     Components({ resolvers: [kitResolver()], dts: false }),
     iconFontFile(),
     prefetchShared(),

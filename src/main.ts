@@ -5,6 +5,7 @@ import { useStore } from './store';
 import { useStore2 } from './store/store2';
 import { installMembers } from './globals';
 import { watchLocationPermission } from './platform/permission';
+import { installKeyboardActivation } from './platform/keyboard';
 import { afterFirstPage, holdLaunchPage, prefetchMainPages, whenSettled } from './platform/pageLoader';
 import { loadToastKit } from './platform/feedback';
 import { ENTRY_ROUTE } from './pageTable';
@@ -26,6 +27,7 @@ useStore(pinia);
 useStore2(pinia);
 // the browser answers later: the first page to locate waits for that answer
 void watchLocationPermission();
+installKeyboardActivation();
 installMembers(app);
 // the launch page's goods are asked before it mounts rather than once its feed is built
 const launchedEntry = launchRoute(location.pathname + location.search) === ENTRY_ROUTE;
