@@ -154,7 +154,10 @@ test.describe('authentication ordering', () => {
     await app.top().getByRole('button', { name: '立即支付' }).click();
     await expect(app.top().getByText('请选择上门地址', { exact: true }).last()).toBeVisible();
     expect(backend.requests(`${AUTH}/real/confirm`)).toHaveLength(0);
-    await app.top().getByPlaceholder('请选择上门地址').click();
+    await app
+      .top()
+      .getByRole('button', { name: /上门地址/ })
+      .click();
     await app.top().page().getByRole('button', { name: '去添加' }).click();
     await expect(app.top()).toHaveAttribute('data-route', 'pages4/address_add/address_add');
   });

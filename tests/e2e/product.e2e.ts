@@ -140,7 +140,7 @@ test.describe('product page', () => {
     await expect(form.getByLabel('联系电话')).toHaveValue('13971234567');
     await form.getByRole('button', { name: '立即预约' }).click();
     await expect(toast(page)).toHaveText('请选择预约时间');
-    await form.getByLabel('预约时间').click();
+    await form.getByRole('button', { name: /预约时间/ }).click();
     await pickSecond(page, '04');
     await expect(form.getByLabel('预约时间')).toHaveValue('2027-03-01 10:00:04');
     await form.getByRole('button', { name: '立即预约' }).click();
@@ -154,7 +154,7 @@ test.describe('product page', () => {
     await expect(toast(page)).toHaveText('不能选择已超时时间');
     expect(backend.requests(`${U}upsertAppointment`)).toHaveLength(0);
 
-    await form.getByLabel('预约时间').click();
+    await form.getByRole('button', { name: /预约时间/ }).click();
     await pickSecond(page, '59');
     await form.getByRole('button', { name: '立即预约' }).click();
     await expect(toast(page)).toHaveText('预约成功');
@@ -192,7 +192,7 @@ test.describe('product page', () => {
     await app.open(GOODS, { id: '880008' });
     await app.top().locator('[data-test=record]').click();
     const form = booking(page);
-    await form.getByLabel('预约时间').click();
+    await form.getByRole('button', { name: /预约时间/ }).click();
     await pickSecond(page, '59');
     await form.getByLabel('预约人').fill('张伟');
     // booked meanwhile on another device

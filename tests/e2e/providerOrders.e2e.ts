@@ -21,7 +21,9 @@ const signInAs = (app: AppPage, id: number) => app.signInAs(id, { user: { avatar
 
 /** Picks a year in the open date-time picker; the other columns keep the time it opened at (now). */
 async function pickYear(page: Page, year: string) {
-  await stage(page).getByPlaceholder('请选择时间').click();
+  await stage(page)
+    .locator('.van-field', { has: page.getByPlaceholder('请选择时间') })
+    .click();
   await pickColumns(page, [year]);
 }
 
