@@ -1,9 +1,12 @@
 import { $config2, img_url } from '@/config';
 import { avatarSrc } from '@/models/avatar';
+import { PAGE_TITLES } from '@/pageTitles';
 
 export interface Tile {
   picture: string;
   url: string;
+  /** what a screen reader says for the picture: the title of the page it opens */
+  name: string;
 }
 
 /** The four ways to take part, the same for every review state. */
@@ -13,5 +16,9 @@ export const TILES: readonly Tile[] = Object.freeze(
     ['2', '/pages2/participate_service/participate_service'],
     ['3', '/pages2/participate_investment/participate_investment'],
     ['4', '/pages2/participate_clue/participate_clue'],
-  ].map(([n, url]) => ({ picture: avatarSrc(`${$config2.static}/pages/participate/${n}.png`, img_url), url })),
+  ].map(([n, url]) => ({
+    picture: avatarSrc(`${$config2.static}/pages/participate/${n}.png`, img_url),
+    url,
+    name: PAGE_TITLES[url.slice(1)] ?? '',
+  })),
 );
