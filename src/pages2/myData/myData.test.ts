@@ -276,10 +276,10 @@ describe('first-backend profile form', () => {
   it('picks of sex and region go into the saved form', async () => {
     await setup();
     fake.http.replies.set('/corvane-ucenter/private/user/updateUserInfo', { code: 1, msg: '', data: null });
-    await input('性别').trigger('click');
+    await field('性别').trigger('click');
     await pickIn(0, '保密');
     await confirmIn();
-    await input('所在城市').trigger('click');
+    await field('所在城市').trigger('click');
     await pickIn(0, '广东省');
     await confirmIn();
     expect(input('性别').element.value).toBe('保密');

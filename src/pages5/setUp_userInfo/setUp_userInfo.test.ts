@@ -112,7 +112,7 @@ async function setup(record: Record<string, unknown> | null = RECORD) {
 }
 
 async function pick(label: string, text: string) {
-  await input(label).trigger('click');
+  await field(label).trigger('click');
   await nextTick();
   const items = [...document.body.querySelectorAll<HTMLElement>('.van-popup .van-picker-column__item')];
   items.find((o) => o.textContent === text)!.click();
@@ -203,7 +203,7 @@ describe('second-backend profile form', () => {
       districtCode: '',
     });
     expect(regionCalls()).toEqual(['00']);
-    await input('所在市').trigger('click');
+    await field('所在市').trigger('click');
     await nextTick();
     expect(
       [...document.body.querySelectorAll('.van-popup .van-picker-column__item')].map((o) => o.textContent),

@@ -28,7 +28,7 @@ async function type(label: string, value: string) {
   await nextTick();
 }
 async function pickTime() {
-  field('跟进时间').click();
+  field('跟进时间').closest<HTMLElement>('.van-field')!.click();
   await flushPromises();
   // the picker opens at now
   document.querySelector<HTMLElement>('.date-time-picker .van-picker__confirm')!.click();
