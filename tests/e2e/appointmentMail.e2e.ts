@@ -63,7 +63,7 @@ test.describe('mail pick-up booking', () => {
     await expect(top.locator('.consign-goods')).toContainText('Marmont 链条包');
 
     // "今日无可选时间" keeps the time in force
-    await top.locator('input[name="time"]').click();
+    await top.locator('.van-field', { has: page.locator('input[name="time"]') }).click();
     await page.locator('.time-select .van-picker__confirm').click();
     await expect(toast(page)).toHaveText('请选择正确时间');
     await expect(time(app)).toHaveValue('明天08:00-09:00');
@@ -118,7 +118,7 @@ test.describe('mail pick-up booking', () => {
     await submit(app);
     await expect(toast(page)).toHaveText('请选择上门地址!');
 
-    await top.locator('input[name="address"]').click();
+    await top.locator('.van-field', { has: page.locator('input[name="address"]') }).click();
     await expect(app.top().locator('.app-nav__title')).toHaveText('选择地址');
     await expect(app.top()).toContainText('暂无地址，快去添加吧~');
     await app.top().getByRole('button', { name: '添加新地址' }).click();

@@ -71,7 +71,10 @@ test.describe('address and store maps', () => {
   }) => {
     await consignForm(app, backend, page, context);
     await chooseWay(app, '上门服务');
-    await app.top().locator('input[name="serviceAddrShow"]').click();
+    await app
+      .top()
+      .locator('.van-field', { has: page.locator('input[name="serviceAddrShow"]') })
+      .click();
     await expect(app.top()).toHaveAttribute('data-route', 'pages4/my_map/addressMap');
     await expect(app.top().locator('.app-nav__title')).toHaveText('地图');
     await expect(app.top().locator('.address-map__city')).toHaveText('湖北/武汉');
@@ -127,7 +130,10 @@ test.describe('address and store maps', () => {
   }) => {
     await consignForm(app, backend, page, context);
     await chooseWay(app, '上门服务');
-    await app.top().locator('input[name="serviceAddrShow"]').click();
+    await app
+      .top()
+      .locator('.van-field', { has: page.locator('input[name="serviceAddrShow"]') })
+      .click();
     await app.top().getByRole('searchbox', { name: '请输入地址' }).press('Enter');
     await expect(toast(page)).toHaveText('请先输入地址');
     await app.top().locator('.app-nav .van-nav-bar__left').click();

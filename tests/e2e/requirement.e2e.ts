@@ -54,7 +54,10 @@ test.describe('requirement form, map picker and success page', () => {
 
     await field(app, 'name').fill('2020款 丰田凯美瑞');
     await field(app, 'demandPrice').fill('12.');
-    await field(app, 'areaString').click();
+    await app
+      .top()
+      .locator('.van-field', { has: page.locator('[name="areaString"]') })
+      .click();
     await expect(app.top()).toHaveAttribute('data-route', MAP);
     const draft = await page.evaluate(() => JSON.parse(localStorage.getItem('applyForm') ?? 'null'));
     expect(draft).toMatchObject({ name: '2020款 丰田凯美瑞', demandPrice: '12.' });
@@ -105,7 +108,7 @@ test.describe('requirement form, map picker and success page', () => {
     expect(lookUps(backend).at(-1)?.path.split('/').slice(-2)).toEqual(['114.3025', '30.5445']);
     expect(await positionReads(page)).toBe(reads);
 
-    await form.locator('[name="timeString"]').click();
+    await form.locator('.van-field', { has: page.locator('[name="timeString"]') }).click();
     await pickColumns(page, ['其它']);
     await expect(form.locator('[name="timeString"]')).toHaveValue('其它');
     await form.locator('[data-test="submit"]').click();
