@@ -277,7 +277,7 @@ test.describe('institution shop', () => {
     const follow = top.locator('[data-test=follow]');
     await expect(follow).toHaveText('+ 关注');
     await follow.click();
-    await expect(follow).toHaveText('+ 已关注');
+    await expect(follow).toHaveText('已关注');
     await expect(top.locator('[data-test=fans]')).toHaveText('粉丝:111人');
     await follow.click();
     await expect(follow).toHaveText('+ 关注');
