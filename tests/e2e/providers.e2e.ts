@@ -141,6 +141,42 @@ test.describe('merchants', () => {
     await expect(app.top()).toHaveAttribute('data-route', 'pages2/goods/goods');
     expect(new URL(app.top().page().url()).searchParams.get('id')).toBe('50101');
   });
+
+  test('a long shop name is cut and its "加盟" badge stays whole on one line beside it', async ({ app, page }) => {
+    // long in any font, also where the glyphs fall back to narrow boxes
+    const long = '湖北省武汉市江岸区人民法院执行局司法拍卖资产处置专营店'.repeat(4);
+    await page.route(`**${SHOPS}**`, async (route) => {
+      const res = await route.fetch();
+      const body = (await res.json()) as { data?: { data?: { name: string }[] } };
+      const rows = body.data?.data ?? [];
+      if (rows[0]) rows[0].name = long;
+      await route.fulfill({ response: res, json: body });
+    });
+    await app.open(BUSINESS);
+    const head = app.top().locator('[data-test=shop]').first().locator('.shop__name');
+    await expect(head).toContainText(long);
+    const box = (sel: string) =>
+      head.locator(sel).evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const lines = new Set([...range.getClientRects()].map((c) => Math.round(c.bottom))).size;
+        // the text's own width on one line, against the box it is shown in
+        const probe = document.createElement('span');
+        probe.style.cssText = `position:absolute;visibility:hidden;white-space:nowrap;font:${getComputedStyle(el).font}`;
+        probe.textContent = el.textContent;
+        document.body.append(probe);
+        const cut = probe.getBoundingClientRect().width > r.width + 1;
+        probe.remove();
+        return { mid: (r.top + r.bottom) / 2, right: r.right, lines, cut };
+      });
+    const [name, badge, row] = [await box('span:first-child'), await box('.shop__mark'), await head.boundingBox()];
+    // the name gives way, cut on its one line; the badge keeps its one line beside it, inside the row
+    expect(name).toMatchObject({ lines: 1, cut: true });
+    expect(badge.lines).toBe(1);
+    expect(Math.abs(badge.mid - name.mid)).toBeLessThan(4);
+    expect(badge.right).toBeLessThanOrEqual(row!.x + row!.width + 0.5);
+  });
 });
 
 test.describe('participate', () => {
