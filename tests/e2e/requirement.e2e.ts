@@ -188,3 +188,16 @@ test.describe('requirement form, map picker and success page', () => {
     expect(backend.requests(UPSERT)).toHaveLength(2);
   });
 });
+
+test.describe('success page opened by its address', () => {
+  for (const [query, greeting] of [
+    [{ name: '陈晓燕' }, '您好！我是您的专属顾问陈晓燕'],
+    // a reload of a kept address without the name greets without one
+    [{}, '您好！我是您的专属顾问'],
+  ] as const) {
+    test(`greets as "${greeting}"`, async ({ app }) => {
+      await app.open(SUCCESS, query);
+      await expect(app.top().locator('[data-test="greeting"]')).toHaveText(greeting);
+    });
+  }
+});
