@@ -10,6 +10,12 @@ const escape = (s: string): string =>
  * whether a token came, never the token itself.
  */
 export default function video(app: FastifyInstance, _ctx: Ctx): void {
+  // light text on the black the app's video page lays under the player (a file: the policy allows no inline style)
+  app.get('/video/ezopen/h5/player.css', async (_req, reply) =>
+    reply
+      .type('text/css; charset=utf-8')
+      .send('body{margin:0;padding:12px;background:#000;color:#fff;font-family:sans-serif}'),
+  );
   for (const mode of ['live', 'rec'] as const) {
     app.get(`/video/ezopen/h5/${mode}`, async (req, reply) => {
       const q = queryOf(req);
@@ -27,7 +33,7 @@ export default function video(app: FastifyInstance, _ctx: Ctx): void {
         .type('text/html; charset=utf-8')
         .header('cache-control', 'no-store')
         .send(
-          `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>player</title></head><body>${body}</body></html>`,
+          `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>player</title><link rel="stylesheet" href="/video/ezopen/h5/player.css"></head><body>${body}</body></html>`,
         );
     });
   }

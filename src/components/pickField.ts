@@ -8,7 +8,7 @@ import type { Directive } from 'vue';
  * also lets taps on it through to the row). A screen reader says the row's label with the value.
  */
 function mark(el: HTMLElement) {
-  const input = el.querySelector('input');
+  const input = el.querySelector<HTMLInputElement | HTMLTextAreaElement>('input, textarea');
   if (!input || input.hasAttribute('data-picked')) return;
   input.setAttribute('data-picked', '');
   input.disabled = true;

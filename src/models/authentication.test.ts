@@ -3,8 +3,10 @@ import {
   addressEntry,
   buildAuthRequest,
   categoryOf,
+  certificateFrame,
   checkBtn,
   defaultAuthSlot,
+  isPictureAddress,
   nameRule,
   parcelTracks,
   priceRule,
@@ -238,5 +240,32 @@ describe('tracks', () => {
       [step('2'), step('1')],
       [],
     ]);
+  });
+});
+
+describe('the certificate address', () => {
+  const page = 'https://app.example/pages4/my_identification/my_identificationCertificate?url=';
+  const hosts = ['https://app.example', 'https://cert.example'];
+  it.each([
+    ['an allowed host', 'https://cert.example/c/1.html', 'https://cert.example/c/1.html'],
+    ['a path on the app host', '/oss/cert/AU1.png', 'https://app.example/oss/cert/AU1.png'],
+    ['another host', 'https://elsewhere.example/c/1.html', ''],
+    ['a script address', 'javascript:alert(1)', ''],
+    ['no address', '', ''],
+    ['blanks', '  ', ''],
+    ['the page itself', '?url=', ''],
+    ['the page by its path', '/pages4/my_identification/my_identificationCertificate', ''],
+  ])('%s', (_, url, want) => {
+    expect(certificateFrame(url, hosts, page)).toBe(want);
+  });
+
+  it.each([
+    ['https://app.example/oss/cert/AU1.png', true],
+    ['https://app.example/oss/cert/AU1.JPG?v=2', true],
+    ['https://app.example/oss/cert/AU1.html', false],
+    ['https://app.example/png', false],
+    ['not an address', false],
+  ])('%s is a picture: %s', (url, want) => {
+    expect(isPictureAddress(url)).toBe(want);
   });
 });

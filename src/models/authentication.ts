@@ -302,8 +302,12 @@ export function parcelTracks(list: AuthParcel[]): LogisticsStep[][] {
   return out;
 }
 
-/** The certificate address when it is on one of the allowed hosts (given as addresses), else ''. */
+/**
+ * The certificate address when it is on one of the allowed hosts (given as addresses), else ''. No address,
+ * or one that resolves to the page showing it, is no certificate: framed, it would load the app itself.
+ */
 export function certificateFrame(url: string, allowed: string[], base: string): string {
+  if (!url.trim()) return '';
   let target: URL;
   try {
     target = new URL(url, base);
@@ -318,5 +322,16 @@ export function certificateFrame(url: string, allowed: string[], base: string): 
       return [];
     }
   });
-  return origins.includes(target.origin) ? target.href : '';
+  if (!origins.includes(target.origin)) return '';
+  const here = new URL(base);
+  return target.origin === here.origin && target.pathname === here.pathname ? '' : target.href;
+}
+
+/** Whether an address names a picture (by the extension of its path), drawn as an image rather than framed. */
+export function isPictureAddress(url: string): boolean {
+  try {
+    return /\.(png|jpe?g|gif|webp|bmp)$/i.test(new URL(url).pathname);
+  } catch {
+    return false;
+  }
 }

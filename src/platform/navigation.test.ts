@@ -4,6 +4,7 @@ import {
   leaveTo,
   nav,
   navigateBack,
+  navigateBackOrHome,
   navigateTo,
   reLaunch,
   redirectTo,
@@ -81,6 +82,16 @@ describe('navigation stack', () => {
   it('back on the only page is refused', async () => {
     await expect(navigateBack()).rejects.toBeTruthy();
     expect(routes()).toEqual(['pages/index2/index2']);
+  });
+
+  it.each([
+    ['a page opened by its address goes home', [], ['pages/index2/index2']],
+    ['a page above another goes back to it', ['/pages4/consign/consign'], ['pages4/my_wallet/my_wallet']],
+  ])('back or home: %s', async (_, opened, expected) => {
+    start('/pages4/my_wallet/my_wallet');
+    for (const url of opened) await navigateTo(url);
+    await navigateBackOrHome();
+    expect(routes()).toEqual(expected);
   });
 
   it('start opens a directly addressed route with its query, else the entry page', () => {

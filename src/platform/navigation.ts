@@ -223,6 +223,14 @@ export function navigateBack(opts: { delta?: number } = {}): Promise<NavResult> 
   return inOrder(() => back(opts.delta));
 }
 
+/**
+ * Back to the page below, or to the home tab when there is none (a page opened by its address or reloaded):
+ * a back control that decides for itself still leads somewhere.
+ */
+export function navigateBackOrHome(): Promise<NavResult> {
+  return navigateBack().catch(() => switchTab(`/${ENTRY_ROUTE}`));
+}
+
 function back(count = 1): Promise<NavResult> {
   const delta = Math.max(1, Math.floor(count));
   if (nav.stack.length <= 1) return fail('navigateBack', 'cannot navigate back at first page.');

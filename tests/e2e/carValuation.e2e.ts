@@ -166,14 +166,18 @@ test.describe('car valuation', () => {
     expect(JSON.parse(draft ?? '{}')).toMatchObject({ carLocation: '湖北省/武汉市', mileage: '12' });
   });
 
-  test('a web report of another host loads nothing', async ({ app, page }) => {
+  test('a web report of another host loads nothing: the bar and a one-line message stand in for it', async ({
+    app,
+    page,
+  }) => {
     const asked: string[] = [];
     page.on('request', (r) => {
       if (new URL(r.url()).host === 'report.example') asked.push(r.url());
     });
     await app.open(WEB, { webUrl: 'https://report.example/x' });
     await expect(app.top().locator('iframe')).toHaveCount(0);
-    await expect(app.top().locator('.app-nav')).toHaveCount(0);
+    await expect(app.top().getByRole('button', { name: '返回首页' })).toBeVisible();
+    await expect(app.top().getByRole('status')).toHaveText('报告地址已失效，请返回重新查看');
     expect(asked).toEqual([]);
   });
 });

@@ -356,15 +356,28 @@ test.describe('cabinet video', () => {
     });
   }
 
-  test('reloaded without a token in memory, the page loads the bare live player', async ({ app }) => {
-    await app.open('pages4/video_h5_play/video_h5_play', {
-      isVideoHistory: 'false',
-      webcamNo: 'D58741236',
-      channelNo: '2',
-    });
-    const frame = app.top().locator('iframe.video-play__frame');
-    await expect(frame).toBeVisible();
-    const src = new URL((await frame.getAttribute('src')) ?? '');
-    expect(src.pathname + src.search).toBe('/video/ezopen/h5/live?audio=1');
+  test('the player reads light on black; reloaded, the token is gone and the page says the video is unavailable', async ({
+    app,
+    page,
+  }) => {
+    const list = await openList(app, '在售中/闪赊中');
+    await card(list, 'CO202611200001').getByRole('button', { name: '视频监控' }).click();
+    await page.locator('.van-action-sheet__item', { hasText: '视频预览' }).click();
+    const player = page.frameLocator('iframe.video-play__frame').locator('.device');
+    await expect(player).toContainText('D58741236');
+    const colours = await player.evaluate((el) => [
+      getComputedStyle(el).color,
+      getComputedStyle(el.ownerDocument.body).backgroundColor,
+    ]);
+    expect(colours).toEqual(['rgb(255, 255, 255)', 'rgb(0, 0, 0)']);
+
+    await page.reload();
+    const top = app.top();
+    await expect(top).toHaveAttribute('data-route', 'pages4/video_h5_play/video_h5_play');
+    await expect(top.getByRole('status')).toHaveText('视频暂不可用，请返回重新打开');
+    await expect(top.locator('iframe')).toHaveCount(0);
+    await expect(top.getByRole('button', { name: '返回首页' })).toBeVisible();
+    expect(new URL(page.url()).searchParams.has('accessToken')).toBe(false);
+    expect(page.frames()).toHaveLength(1);
   });
 });

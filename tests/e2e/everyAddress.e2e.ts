@@ -8,32 +8,6 @@ import { ROUTES } from '../../src/pagesConfig.ts';
  * something, shows no amount as a bare currency sign, and no web frame of it loads the app.
  */
 
-/**
- * Routes whose mends are on the branch that reworks the order confirmation, the payments, the valuation and
- * booking forms, the video page and the certificate. Drop this list when that branch is in.
- */
-const MENDED_ON_THE_OTHER_BRANCH = new Set<string>([
-  'pages4/mortgage/mortgage',
-  'pages4/consign/consign',
-  'pages4/my_consignment/consignment_detail',
-  'pages4/evaluation_result/evaluation_result',
-  'pages4/my_identification/my_identification',
-  'pages4/phoneOrComputer/question',
-  'pages4/my_identification/my_identificationCertificate',
-  'pages4/my_identification/my_identificationDetail',
-  'pages4/identification/payIden',
-  'pages4/identification/goodsIden',
-  'pages4/goods_details/goods_details',
-  'pages4/address_edit/address_edit',
-  'pages4/goods_payment/goods_payment',
-  'pages4/my_appointment_detail/my_appointment_detail',
-  'pages4/my_shopping_detail/my_shopping_detail',
-  'pages4/login_wechaBindingMobile/login_wechaBindingMobile',
-  'pages5/carValuation/carWebReport',
-  'pages5/carBrand_series/carBrand_series',
-  'pages5/carBrand_style/carBrand_style',
-]);
-
 interface Look {
   /** the route of the page on top (a page may hand over to another at once) */
   route: string | undefined;
@@ -108,7 +82,7 @@ async function framesOfTheApp(page: Page): Promise<string[]> {
 
 test.describe('every route opened by its address and reloaded', () => {
   for (const { route } of ROUTES) {
-    (MENDED_ON_THE_OTHER_BRANCH.has(route) ? test.fixme : test)(route, async ({ app, page }) => {
+    test(route, async ({ app, page }) => {
       await app.signIn();
       for (const step of ['opened', 'reloaded'] as const) {
         if (step === 'opened') await app.open(route);

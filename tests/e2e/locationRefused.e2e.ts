@@ -93,7 +93,8 @@ for (const start of ['a fresh start', 'a reload'] as const) {
       backend,
       page,
     }) => {
-      await openFirst(app, start, 'pages4/consign/consign');
+      // with a valuation: opened bare, the form has nothing to book and shows only a notice
+      await openFirst(app, start, 'pages4/consign/consign', { kindId: '12', kindName: '箱包', name: 'Neverfull 中号' });
       expect(await watched(page)).toEqual({ positionAsks: 0, toastsSeen: [] });
       expect([...backend.requests(REGEO), ...backend.requests(STORES)]).toEqual([]);
       await chooseWay(app, '上门服务');

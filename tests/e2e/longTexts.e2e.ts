@@ -77,6 +77,16 @@ async function openFilled(
 }
 
 const GOODS = seedGoods()[0].id;
+/** the valuation a booking form is opened with: without one it has nothing to book and shows no form */
+const VALUED = {
+  kindId: '12',
+  kindName: '箱包',
+  brandId: '305',
+  brandName: '路易威登',
+  id: '9001',
+  name: 'Neverfull 中号',
+  minPrice: '5200',
+};
 
 test.describe('long, hostile backend texts never widen a page nor reorder what stands beside them', () => {
   const routes: [string, Record<string, string>?][] = [
@@ -98,10 +108,10 @@ test.describe('long, hostile backend texts never widen a page nor reorder what s
     ['pages3/my_orderService_details/my_orderService_details', { id: '3014' }],
     ['pages3/my_orderServiceProvider_details/my_orderServiceProvider_details', { id: '3014' }],
     ['pages4/address/address'],
-    ['pages4/consign/consign'],
+    ['pages4/consign/consign', VALUED],
     ['pages4/evaluation/evaluation'],
     ['pages4/goods_details/goods_details', { id: GOODS }],
-    ['pages4/mortgage/mortgage'],
+    ['pages4/mortgage/mortgage', VALUED],
     ['pages4/my_consignment/consignment_detail', { orderNo: 'CO202612010101' }],
     ['pages4/my_shopping_detail/my_shopping_detail', { id: '1700000000000000101' }],
     ['pages4/news_order/news_order'],

@@ -4,7 +4,7 @@ import { createMapClient, type MapClient } from '@/platform/map';
 import { permission } from '@/platform/permission';
 import { getStorageSync } from '@/platform/storage';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { getCurrentPages, navigateBack, navigateTo, redirectTo } from '@/platform/navigation';
+import { getCurrentPages, navigateBackOrHome, navigateTo, redirectTo } from '@/platform/navigation';
 import { buildQuery } from '@/platform/url';
 import { exposePageState } from '@/platform/pageEvents';
 import { isRecord } from '@/shared/guards';
@@ -541,7 +541,7 @@ export function useBooking(member: BookingMember, clock: () => Date = () => new 
       const q: QueryRecord = { from: target.from, isBackType: target.isBackType };
       if (target.from === 'consign') q.carValuation = state.carValuation;
       void navigateTo(`${VALUATION}${buildQuery(q)}`).catch(() => undefined);
-    } else void navigateBack().catch(() => undefined);
+    } else void navigateBackOrHome().catch(() => undefined);
   }
 
   return {

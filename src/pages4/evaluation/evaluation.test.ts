@@ -14,7 +14,12 @@ const m = vi.hoisted(() => ({
   addresses: vi.fn(),
   session: { token: 't' as string | null, userInfo2: { id: '1' } as object | null },
 }));
-vi.mock('@/platform/navigation', () => ({ navigateTo: m.to, navigateBack: m.back, reLaunch: m.relaunch }));
+vi.mock('@/platform/navigation', () => ({
+  navigateTo: m.to,
+  navigateBack: m.back,
+  navigateBackOrHome: m.back,
+  reLaunch: m.relaunch,
+}));
 vi.mock('@/platform/storage', () => ({ setStorage: m.storage }));
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }));
 vi.mock('@/store/store2', async () => {
