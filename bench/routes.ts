@@ -4,7 +4,7 @@
 // Run: npx tsx bench/routes.ts [part of a route ...] [--no-build] [--no-chat]
 // Other work on the machine makes absolute figures noisy; the ratios to the entry in the same run are what count.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createServer } from 'node:net';
@@ -97,11 +97,14 @@ async function main(): Promise<number> {
   const routes = ROUTES.map((r) => r.route).filter(
     (r) => r !== ENTRY_ROUTE && (!filters.length || filters.some((f) => r.includes(f))),
   );
-  const standIn = await createStandIn({ port: 0, quiet: true, dist: 'dist' });
-  const port = await freePort();
+  // a copy of the build: a build made meanwhile (tests run beside the bench) would replace its files mid-run
   const profile = mkdtempSync(join(tmpdir(), 'routes-bench-'));
+  const dist = join(profile, 'dist');
+  cpSync('dist', dist, { recursive: true });
+  const standIn = await createStandIn({ port: 0, quiet: true, dist });
+  const port = await freePort();
   // a profile of its own, so that Lighthouse's tabs share the storage the sign-in is written to
-  const context = await chromium.launchPersistentContext(profile, {
+  const context = await chromium.launchPersistentContext(join(profile, 'browser'), {
     executablePath: chromiumPath(),
     args: [
       `--remote-debugging-port=${port}`,

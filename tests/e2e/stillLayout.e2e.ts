@@ -50,6 +50,7 @@ const CASES: Case[] = [
     arrived: `.goods-title__name:text("${seedGoods()[0].goodsName}")`,
   },
   // lists whose footer stood under the page's head until the first rows came
+  { route: 'pages/service/service', signedIn: false, arrived: '[data-test=institute] >> nth=0' },
   { route: 'pages/my/my', signedIn: true, arrived: '.my__grid .listing-card >> nth=0' },
   { route: 'pages2/myFollow/myFollow', signedIn: true, arrived: '.follow-shop >> nth=0' },
   { route: 'pages4/my_wallet/my_wallet_arrival', signedIn: true, arrived: '.fee-list__row >> nth=0' },
