@@ -34,7 +34,6 @@ export const ROW_KEY = 'data-row-key';
 export function useHeightWindow(el: Ref<HTMLElement | null>, opts: HeightWindowOptions): HeightWindow {
   const heights = new Map<string, number>();
   const measured = ref(0);
-  const scroll = ref(0);
   const first = ref(0);
   const last = ref(Number.MAX_SAFE_INTEGER);
   const host = shallowRef<HTMLElement | null>(null);
@@ -54,12 +53,13 @@ export function useHeightWindow(el: Ref<HTMLElement | null>, opts: HeightWindowO
     const list = el.value;
     const h = host.value;
     const n = opts.keys().length;
-    // outside a page host (or not laid out) every row is drawn
-    if (!list || !h || h.clientHeight === 0) {
+    // outside a page host every row is drawn; a page kept off screen keeps the rows it showed
+    if (!list || !h) {
       first.value = 0;
       last.value = n;
       return;
     }
+    if (h.clientHeight === 0) return;
     const view = h.clientHeight;
     const over = opts.overscan ?? view;
     const listTop = list.getBoundingClientRect().top - h.getBoundingClientRect().top + h.scrollTop;
@@ -173,7 +173,6 @@ export function useHeightWindow(el: Ref<HTMLElement | null>, opts: HeightWindowO
     if (frame || settling) return;
     frame = requestAnimationFrame(() => {
       frame = 0;
-      scroll.value += 1;
       const [f, l] = [first.value, last.value];
       place();
       if (f !== first.value || l !== last.value) {
