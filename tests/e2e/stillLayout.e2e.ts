@@ -49,6 +49,12 @@ const CASES: Case[] = [
     watch: '.goods-details__head',
     arrived: `.goods-title__name:text("${seedGoods()[0].goodsName}")`,
   },
+  {
+    route: 'pages3/my_orderService_details/my_orderService_details',
+    query: { id: '3014' },
+    signedIn: true,
+    arrived: '[data-test=service-block]',
+  },
   // lists whose footer stood under the page's head until the first rows came
   { route: 'pages/service/service', signedIn: false, arrived: '[data-test=institute] >> nth=0' },
   { route: 'pages/my/my', signedIn: true, arrived: '.my__grid .listing-card >> nth=0' },
