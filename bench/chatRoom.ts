@@ -76,7 +76,7 @@ const HELD = `Number(document.querySelector('.page-host[data-route="${ROUTE}"] .
 const count = (page: Page) => page.evaluate(HELD) as Promise<number>;
 
 // what a step may take before the bench gives up on it, rather than wait for ever
-const STEP_DEADLINE_MS = 20_000;
+const STEP_DEADLINE_MS = 20_000 * Math.max(1, Number(process.env.BENCH_CPU ?? 1));
 
 async function until(page: Page, want: number, step: string): Promise<number> {
   const t0 = Date.now();
