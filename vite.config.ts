@@ -14,10 +14,9 @@ import { focusableRoles } from './scripts/focusable.ts';
 const OWN_CHUNKS = {
   // the chat's protocol client, with the store's connection code, is fetched when a chat socket first opens
   chat: /node_modules[\\/](socket\.io-client|engine\.io-client|engine\.io-parser|socket\.io-parser|@socket\.io)[\\/]|[\\/]src[\\/]store[\\/]chatConnection\.ts/,
-  // the map and the sanitiser are large and drawn by few pages: only those fetch them, the map with the
-  // components that draw it (a shared module importing it would make every page fetch it); the sanitiser when
-  // the first backend HTML is shown
-  map: /node_modules[\\/]leaflet[\\/]|[\\/]src[\\/]components[\\/]map[\\/]/,
+  // the map and the sanitiser are large and drawn by few pages: only those fetch them, the map with the module
+  // that draws it, once a map page's frame is drawn; the sanitiser when the first backend HTML is shown
+  map: /node_modules[\\/]leaflet[\\/]|[\\/]src[\\/]components[\\/]map[\\/]leafletView\.ts/,
   sanitize: /node_modules[\\/]dompurify[\\/]|[\\/]src[\\/]components[\\/]sanitize\.ts/,
   // the toast: no first screen shows one, and the app asks for it after its first page (src/main.ts); the popup
   // it is drawn in stays with the shared code that pages drawing a popup fetch anyway

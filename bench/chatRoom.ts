@@ -1,5 +1,6 @@
-// The chat room in a real browser showing 1,000 messages beside one showing 10: the time to prepend an older
-// page (a pull-down) and to append a received message, as ratios, and the elements on the page.
+// The chat room in a real browser holding 1,000 messages beside one holding 40: the time to prepend an older
+// page (a pull-down) and to append a received message (from the socket's packet to the frame that shows it,
+// measured in the page), and the elements on the page. BENCH_CPU=4 slows the CPU down four times.
 // Needs a fresh build (dist/). Run: npx tsx bench/chatRoom.ts
 import { existsSync } from 'node:fs';
 import { chromium, type Page } from 'playwright-core';
@@ -12,6 +13,24 @@ const ROUTE = 'pages3/message_chat/message_chat';
 const USER = 10001;
 const AGENT = 10003;
 const ROUNDS = 5;
+const CPU = Number(process.env.BENCH_CPU ?? 1);
+const GOALS = { elementsRatio: 2, appendMs1x: 16.7 };
+
+// The time from the last socket packet to the frame after the next message row is put in, in the page.
+const APPEND_CLOCK = `{
+  const Socket = window.WebSocket;
+  window.WebSocket = class extends Socket {
+    constructor(...a) {
+      super(...a);
+      this.addEventListener('message', () => { window.__packetAt = performance.now(); });
+    }
+  };
+  new MutationObserver((records) => {
+    if (!records.some((r) => [...r.addedNodes].some((n) => n.nodeType === 1 && n.querySelector?.('.chat-item')))) return;
+    const at = window.__packetAt;
+    requestAnimationFrame(() => { window.__appendMs = performance.now() - at; });
+  }).observe(document, { childList: true, subtree: true });
+}`;
 
 /** A room of the user and the agent holding `n` older messages. */
 function seedRoom(standIn: StandIn, id: number, n: number): void {
@@ -52,17 +71,17 @@ const PULL_DOWN = `(async () => {
   send('touchend', 400);
 })()`;
 
-const count = (page: Page) => page.locator(`.page-host[data-route="${ROUTE}"] .chat-item`).count();
+// the messages the room holds (it draws only those near the screen)
+const HELD = `Number(document.querySelector('.page-host[data-route="${ROUTE}"] .message-chat__list')?.dataset.count ?? 0)`;
+const count = (page: Page) => page.evaluate(HELD) as Promise<number>;
 
 // what a step may take before the bench gives up on it, rather than wait for ever
-const STEP_DEADLINE_MS = 20_000;
+const STEP_DEADLINE_MS = 20_000 * Math.max(1, Number(process.env.BENCH_CPU ?? 1));
 
 async function until(page: Page, want: number, step: string): Promise<number> {
   const t0 = Date.now();
   for (;;) {
-    const n = (await page.evaluate(
-      `document.querySelectorAll('.page-host[data-route="${ROUTE}"] .chat-item').length`,
-    )) as number;
+    const n = (await page.evaluate(HELD)) as number;
     if (n >= want) return Date.now() - t0;
     if (Date.now() - t0 > STEP_DEADLINE_MS)
       throw new Error(`chat room bench: ${step}: ${n} of ${want} messages shown after ${STEP_DEADLINE_MS} ms`);
@@ -111,7 +130,9 @@ async function measure(standIn: StandIn, page: Page, roomId: number, shown: numb
       msg: '新消息',
     });
     await until(page, held + 1, 'a message received');
-    append.push(Date.now() - t1);
+    await page.waitForTimeout(100);
+    append.push((await page.evaluate('window.__appendMs')) as number);
+    void t1;
   }
   const median = (xs: number[]) => xs.slice().sort((a, b) => a - b)[Math.floor(xs.length / 2)];
   const elements = (await page.evaluate(`document.querySelectorAll('*').length`)) as number;
@@ -148,31 +169,38 @@ async function main(): Promise<number> {
       },
       [token, userInfo] as const,
     );
+    await context.addInitScript(APPEND_CLOCK);
     const page = await context.newPage();
-    const base = await measure(standIn, page, 9101, 10);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    const base = await measure(standIn, page, 9101, 40);
     const big = await measure(standIn, page, 9102, 1000);
     const ratio = (a: number, b: number) => Number((a / Math.max(1, b)).toFixed(2));
-    console.log(`chat room bench: ${big.shown} messages shown beside ${base.shown} (median of ${ROUNDS})`);
+    console.log(`chat room bench: ${big.shown} messages held beside ${base.shown} (median of ${ROUNDS}, ${CPU}x CPU)`);
     console.log(
       `  prepend a page: ${big.prepend} ms (baseline ${base.prepend} ms, ratio ${ratio(big.prepend, base.prepend)})`,
     );
     console.log(
-      `  append a received one: ${big.append} ms (baseline ${base.append} ms, ratio ${ratio(big.append, base.append)})`,
+      `  append a received one: ${big.append.toFixed(1)} ms from packet to frame (baseline ${base.append.toFixed(1)} ms)${CPU === 1 ? ` (goal ${GOALS.appendMs1x} ms at 1x)` : ''}`,
     );
-    console.log(`  elements on the page: ${big.elements} (baseline ${base.elements})`);
+    const elementsOk = big.elements <= GOALS.elementsRatio * base.elements;
+    console.log(
+      `  elements on the page: ${big.elements} (room of ${base.shown}: ${base.elements}; goal at most ${GOALS.elementsRatio}x)${elementsOk ? '' : '  OVER'}`,
+    );
     console.log(
       JSON.stringify({
         bench: 'chatRoom',
         messages: big.shown,
         prependMs: big.prepend,
         prependRatio: ratio(big.prepend, base.prepend),
-        appendMs: big.append,
-        appendRatio: ratio(big.append, base.append),
+        cpu: CPU,
+        appendMs: Number(big.append.toFixed(1)),
+        baselineAppendMs: Number(base.append.toFixed(1)),
         elements: big.elements,
         baselineElements: base.elements,
       }),
     );
-    return big.shown >= 1000 ? 0 : 1;
+    return big.shown >= 1000 && elementsOk ? 0 : 1;
   } finally {
     await browser.close();
     await standIn.close();

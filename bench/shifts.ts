@@ -1,11 +1,20 @@
 // What moves while a page first loads: each layout shift with the elements it moved, at a phone viewport.
-// Needs a fresh build. Run: npx tsx bench/shifts.ts pages/index/index [more routes]
+// Needs a fresh build. Run: npx tsx bench/shifts.ts [--signed-in] pages/index/index [more routes, with a query]
 import { chromium } from 'playwright-core';
 import { createStandIn } from '../server/app.ts';
 import { chromiumPath } from '../tests/e2e/browser.ts';
 
-const routes = process.argv.slice(2);
+const signedIn = process.argv.includes('--signed-in');
+const routes = process.argv.slice(2).filter((a) => !a.startsWith('--'));
 const standIn = await createStandIn({ port: 0, quiet: true, dist: 'dist' });
+const ctx = standIn.ctx;
+const user = ctx.corvaneUsers().find((u) => u.id === 10001)!;
+const { password: _p, uiModel: _m, ...userInfo } = user;
+const storage = {
+  token: JSON.stringify(ctx.newToken({ corvaneUserId: 10001, vemoUserId: '1600000000000000001' })),
+  userInfo: JSON.stringify(userInfo),
+  userInfo2: JSON.stringify(ctx.vemoUsers().find((u) => u.id === '1600000000000000001')),
+};
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
   for (const route of routes.length ? routes : ['pages/index/index']) {
@@ -14,6 +23,10 @@ try {
       deviceScaleFactor: 1.75,
       isMobile: true,
     });
+    if (signedIn)
+      await page.addInitScript((v: Record<string, string>) => {
+        for (const [k, val] of Object.entries(v)) localStorage.setItem(k, val);
+      }, storage);
     await page.addInitScript(() => {
       const w = window as unknown as { __shifts: unknown[] };
       w.__shifts = [];

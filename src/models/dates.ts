@@ -25,3 +25,12 @@ export function secondsUntil(value: TimeValue, now: number = Date.now()): number
   if (!t) return 0;
   return Math.max(0, Math.floor((t.valueOf() - now) / 1000));
 }
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** What is left of a count-down as "DD天HH时mm分ss秒", whole seconds, never below zero. */
+export function countdownText(ms: number): string {
+  const s = Math.max(0, Math.floor(ms / 1000));
+  const days = Math.floor(s / 86400);
+  return `${two(days)}天${two(Math.floor((s % 86400) / 3600))}时${two(Math.floor((s % 3600) / 60))}分${two(s % 60)}秒`;
+}

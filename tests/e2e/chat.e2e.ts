@@ -44,6 +44,35 @@ async function say(app: AppPage, text: string) {
 }
 
 test.describe('chat room', () => {
+  test('a long room draws only the messages near the screen; an older page keeps the message read in its place', async ({
+    app,
+    backend,
+  }) => {
+    await app.signInAs(USER);
+    await app.open(CHAT, { id: String(CHAT_ROOM) });
+    await expect(items(app)).toHaveCount(5);
+    await expect.poll(() => backend.sockets().chatUsers).toContain(USER);
+    for (let i = 1; i <= 200; i++)
+      backend.pushChat(USER, { id: `long-${i}`, roomId: CHAT_ROOM, from: AGENT, msg: `第${i}条：周六上午十点看房` });
+    const list = app.top().locator('.message-chat__list');
+    await expect(list).toHaveAttribute('data-count', '205');
+    await expect(items(app).last()).toContainText('第200条');
+    // however long the room, a few screens of messages are drawn
+    expect(await items(app).count()).toBeLessThan(60);
+
+    // the reader goes up to the oldest message shown and pulls for the page before it
+    await app.top().evaluate((el) => (el.scrollTop = 0));
+    const oldest = items(app).first();
+    await expect(oldest).toContainText('大约是成交价的百分之五左右');
+    const before = (await oldest.boundingBox())!.y;
+    await pullDown(app.page);
+    await expect(list).toHaveAttribute('data-count', '210');
+    await app.page.waitForTimeout(300);
+    const read = items(app).filter({ hasText: '大约是成交价的百分之五左右' });
+    expect((await read.boundingBox())!.y).toBeCloseTo(before, 0);
+    expect(await items(app).count()).toBeLessThan(60);
+  });
+
   test('history: pull-downs fetch pages 0, 1, 2 and then nothing; texts reach the other side', async ({
     app,
     backend,

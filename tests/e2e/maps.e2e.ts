@@ -188,4 +188,36 @@ test.describe('address and store maps', () => {
     await expect(app.top().locator('.store-map__store')).toHaveCount(0);
     expect([...backend.requests(REGEO), ...backend.requests(STORES)]).toEqual([]);
   });
+
+  test('the store map draws its list and controls while the map code is still coming; tiles come as drawings', async ({
+    app,
+    page,
+    context,
+  }) => {
+    await located(context);
+    await app.signIn('both');
+    let release!: () => void;
+    const released = new Promise<void>((r) => (release = r));
+    const held: string[] = [];
+    await page.route(/\/assets\/map-[\w-]+\.js$/, async (route) => {
+      held.push(route.request().url());
+      await released;
+      await route.continue();
+    });
+    await app.open('pages4/my_map/storeMap', { longitude: '114.2826', latitude: '30.5801' });
+    const top = app.top();
+    await expect(top.locator('.store-map__name')).toHaveText(['Corvane江汉路旗舰店', 'Corvane汉阳店', 'Corvane光谷店']);
+    await expect(top.getByRole('button', { name: '定位' })).toBeVisible();
+    expect(held).toHaveLength(1);
+    await expect(top.locator('.leaflet-container')).toHaveCount(0);
+    release();
+    await expect(top.locator('.map-view__callout')).toHaveText([
+      '上门地址',
+      'Corvane江汉路旗舰店',
+      'Corvane汉阳店',
+      'Corvane光谷店',
+    ]);
+    await expect(top.locator('canvas.leaflet-tile-loaded').first()).toBeAttached();
+    await expect(top.locator('img.leaflet-tile')).toHaveCount(0);
+  });
 });

@@ -1,0 +1,208 @@
+import { computed, nextTick, onBeforeUnmount, onMounted, ref, shallowRef, watch, type Ref } from 'vue';
+import { onShow } from '@/platform/pageEvents';
+
+export interface HeightWindowOptions {
+  /** the rows' keys, in order */
+  keys: () => readonly string[];
+  /** px taken for a row not yet drawn */
+  estimate: number;
+  /** px drawn beyond each edge of the screen; one screen by default */
+  overscan?: number;
+}
+
+export interface HeightWindow {
+  /** first row drawn */
+  first: Ref<number>;
+  /** one past the last row drawn */
+  last: Ref<number>;
+  /** px kept above the first row drawn, for the rows not drawn */
+  before: Ref<number>;
+  /** px kept below the last row drawn */
+  after: Ref<number>;
+}
+
+/** The attribute a drawn row carries its key in. */
+export const ROW_KEY = 'data-row-key';
+
+/**
+ * Draws only the rows of a long list of rows of any height that lie near the screen, so that the list keeps a
+ * bounded number of elements however long it grows. A row's height is known once it has been drawn; until then it
+ * is taken as `estimate`. Whatever changes above the screen (rows put before the list, a row measured taller than
+ * taken) leaves the row the reader looks at where it was; a reader at the end stays at the end. Rows are drawn in
+ * `el`, each with its key in `ROW_KEY`, inside the page host that scrolls.
+ */
+export function useHeightWindow(el: Ref<HTMLElement | null>, opts: HeightWindowOptions): HeightWindow {
+  const heights = new Map<string, number>();
+  const measured = ref(0);
+  const first = ref(0);
+  const last = ref(Number.MAX_SAFE_INTEGER);
+  const host = shallowRef<HTMLElement | null>(null);
+
+  const heightOf = (key: string) => heights.get(key) ?? opts.estimate;
+  // the rows' tops in the list, one more entry for the end
+  const tops = computed(() => {
+    void measured.value;
+    const keys = opts.keys();
+    const out = new Array<number>(keys.length + 1);
+    out[0] = 0;
+    for (let i = 0; i < keys.length; i++) out[i + 1] = out[i] + heightOf(keys[i]);
+    return out;
+  });
+
+  function place(): void {
+    const list = el.value;
+    const h = host.value;
+    const n = opts.keys().length;
+    // outside a page host every row is drawn; a page kept off screen keeps the rows it showed
+    if (!list || !h) {
+      first.value = 0;
+      last.value = n;
+      return;
+    }
+    if (h.clientHeight === 0) return;
+    const view = h.clientHeight;
+    const over = opts.overscan ?? view;
+    const listTop = list.getBoundingClientRect().top - h.getBoundingClientRect().top + h.scrollTop;
+    const from = h.scrollTop - listTop - over;
+    const to = h.scrollTop - listTop + view + over;
+    const t = tops.value;
+    let f = 0;
+    while (f < n && t[f + 1] <= from) f++;
+    let l = f;
+    while (l < n && t[l] < to) l++;
+    first.value = f;
+    last.value = Math.max(l, f);
+  }
+
+  const before = computed(() => tops.value[Math.min(first.value, opts.keys().length)] ?? 0);
+  const after = computed(() => {
+    const t = tops.value;
+    const n = opts.keys().length;
+    return t[n] - t[Math.min(last.value, n)];
+  });
+
+  // the row the reader looks at, and where it stood, before the list changes
+  let anchor: { key: string; top: number } | null = null;
+  let atEnd = false;
+  function remember(): void {
+    const h = host.value;
+    const list = el.value;
+    if (!h || !list) return;
+    atEnd = h.scrollTop + h.clientHeight >= h.scrollHeight - 2;
+    const { top: hostTop, bottom: hostBottom } = h.getBoundingClientRect();
+    anchor = null;
+    // a row on the screen: a screen showing only the room kept for rows not drawn has nothing to keep in place
+    for (const row of list.querySelectorAll<HTMLElement>(`[${ROW_KEY}]`)) {
+      const r = row.getBoundingClientRect();
+      if (r.top >= hostBottom) break;
+      if (r.bottom > hostTop) {
+        anchor = { key: row.getAttribute(ROW_KEY) ?? '', top: r.top - hostTop };
+        break;
+      }
+    }
+  }
+
+  function measureDrawn(): boolean {
+    const list = el.value;
+    if (!list) return false;
+    let changed = false;
+    for (const row of list.querySelectorAll<HTMLElement>(`[${ROW_KEY}]`)) {
+      const key = row.getAttribute(ROW_KEY) ?? '';
+      const hgt = row.offsetHeight;
+      if (hgt > 0 && heights.get(key) !== hgt) {
+        heights.set(key, hgt);
+        changed = true;
+      }
+    }
+    return changed;
+  }
+
+  function restore(): void {
+    const h = host.value;
+    const list = el.value;
+    if (!h || !list) return;
+    if (atEnd) {
+      h.scrollTop = h.scrollHeight;
+      return;
+    }
+    if (!anchor) return;
+    const row = list.querySelector<HTMLElement>(`[${ROW_KEY}="${CSS.escape(anchor.key)}"]`);
+    if (!row) return;
+    const moved = row.getBoundingClientRect().top - h.getBoundingClientRect().top - anchor.top;
+    if (Math.abs(moved) >= 1) h.scrollTop += moved;
+  }
+
+  // after each drawing: measure the rows drawn, keep the reader's row in its place, then draw what now lies near
+  // the screen; a few rounds settle a list whose rows were all taken at the estimate
+  let settling = false;
+  async function settle(): Promise<void> {
+    if (settling) return;
+    settling = true;
+    try {
+      for (let round = 0; round < 4; round++) {
+        await nextTick();
+        const grew = measureDrawn();
+        if (grew) {
+          measured.value += 1;
+          await nextTick();
+        }
+        restore();
+        const [f, l] = [first.value, last.value];
+        place();
+        if (!grew && f === first.value && l === last.value) break;
+        remember();
+      }
+    } finally {
+      settling = false;
+    }
+  }
+
+  watch(
+    () => opts.keys(),
+    () => remember(),
+    { flush: 'pre' },
+  );
+  watch(
+    () => opts.keys(),
+    () => void settle(),
+    { flush: 'post' },
+  );
+
+  let frame = 0;
+  const onScroll = () => {
+    if (frame || settling) return;
+    frame = requestAnimationFrame(() => {
+      frame = 0;
+      const [f, l] = [first.value, last.value];
+      place();
+      if (f !== first.value || l !== last.value) {
+        remember();
+        void settle();
+      }
+    });
+  };
+  let observer: ResizeObserver | null = null;
+  onMounted(() => {
+    host.value = el.value?.closest<HTMLElement>('.page-host') ?? null;
+    host.value?.addEventListener('scroll', onScroll, { passive: true });
+    // a picture that comes changes its row's height
+    if (el.value && typeof ResizeObserver !== 'undefined') {
+      observer = new ResizeObserver(() => {
+        if (settling) return;
+        remember();
+        void settle();
+      });
+      observer.observe(el.value);
+    }
+    place();
+    void settle();
+  });
+  onBeforeUnmount(() => {
+    host.value?.removeEventListener('scroll', onScroll);
+    observer?.disconnect();
+    if (frame) cancelAnimationFrame(frame);
+  });
+  onShow(() => void nextTick(place));
+
+  return { first, last, before, after };
+}

@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures.ts';
+import { seedGoods } from '../../server/data/goods.ts';
+
+// Every reply of both backends is held until the page has drawn its frame, then let through at once: what
+// arrives late must take a place kept for it, so nothing drawn moves.
+const BACKENDS = /\/(corvane|vemo)-[a-z]+\//;
+
+interface Case {
+  route: string;
+  query?: Record<string, string>;
+  signedIn: boolean;
+  /** drawn before the replies come, and below what they fill in */
+  watch?: string;
+  /** there once the replies are in */
+  arrived: string;
+}
+
+const CASES: Case[] = [
+  {
+    route: 'pages2/mechanism/mechanism',
+    query: { code: '10', alias: '全国法院司法拍卖' },
+    signedIn: false,
+    watch: '.screen',
+    arrived: '[data-test=source-child] >> nth=0',
+  },
+  {
+    route: 'pages2/goods/goods',
+    query: { id: '880005' },
+    signedIn: false,
+    watch: '.goods__crv',
+    arrived: '.goods__price-now:not(:text("¥元"))',
+  },
+  {
+    route: 'pages/message/message',
+    signedIn: true,
+    watch: '.message__list',
+    arrived: '[data-test=followed-shop]',
+  },
+  {
+    route: 'pages3/my_orderService/my_orderService',
+    signedIn: true,
+    arrived: '[data-test=order-row] >> nth=0',
+  },
+  {
+    route: 'pages4/goods_details/goods_details',
+    query: { id: seedGoods()[0].id },
+    signedIn: true,
+    watch: '.goods-details__head',
+    arrived: `.goods-title__name:text("${seedGoods()[0].goodsName}")`,
+  },
+  {
+    route: 'pages3/my_orderService_details/my_orderService_details',
+    query: { id: '3014' },
+    signedIn: true,
+    arrived: '[data-test=service-block]',
+  },
+  // lists whose footer stood under the page's head until the first rows came
+  { route: 'pages/service/service', signedIn: false, arrived: '[data-test=institute] >> nth=0' },
+  { route: 'pages/my/my', signedIn: true, arrived: '.my__grid .listing-card >> nth=0' },
+  { route: 'pages2/myFollow/myFollow', signedIn: true, arrived: '.follow-shop >> nth=0' },
+  { route: 'pages4/my_wallet/my_wallet_arrival', signedIn: true, arrived: '.fee-list__row >> nth=0' },
+];
+
+/** Sums every layout shift of the page from its start. */
+async function recordShifts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shift: number };
+    w.__shift = 0;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as (PerformanceEntry & { value: number })[]) w.__shift += e.value;
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+}
+
+const shifted = (page: Page) => page.evaluate(() => (window as unknown as { __shift: number }).__shift);
+const nextFrames = (page: Page) =>
+  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+
+test.describe('the layout keeps still while the late parts arrive', () => {
+  for (const c of CASES) {
+    test(c.route, async ({ app, page }) => {
+      if (c.signedIn) await app.signIn('both');
+      await recordShifts(page);
+      let release!: () => void;
+      const released = new Promise<void>((r) => (release = r));
+      await page.route(BACKENDS, async (route) => {
+        await released;
+        await route.continue().catch(() => undefined);
+      });
+      await app.open(c.route, c.query);
+      const top = app.top();
+      const watched = c.watch ? top.locator(c.watch).first() : null;
+      await watched?.waitFor({ state: 'attached' });
+      await nextFrames(page);
+      const before = watched ? (await watched.boundingBox())!.y : 0;
+      release();
+      await expect(top.locator(c.arrived)).toBeVisible();
+      // the replies that follow the first ones (a second page, the rooms after the shop) have come too
+      await page.waitForLoadState('networkidle');
+      await nextFrames(page);
+      if (watched) expect((await watched.boundingBox())!.y).toBeCloseTo(before, 0);
+      expect(await shifted(page)).toBeLessThan(0.02);
+    });
+  }
+});
