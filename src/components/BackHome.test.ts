@@ -14,7 +14,7 @@ describe('BackHome', () => {
     [0, 20],
     [140, 160],
   ])('bottomHeight %s puts it %i units above the bottom', (bottomHeight, units) => {
-    const w = mount(BackHome, { props: { bottomHeight } }).find('.back-home');
+    const w = mount(BackHome, { props: { bottomHeight } });
     expect(w.attributes('data-bottom')).toBe(String(units));
     expect(Number(/bottom: ([\d.]+)vw/.exec(w.attributes('style') ?? '')?.[1])).toBeCloseTo(units / 7.5, 4);
     expect(w.text()).toBe('返回首页');
@@ -25,7 +25,7 @@ describe('BackHome', () => {
     await navigateTo('/pages/index/index');
     await navigateTo('/pages/message/message');
     await navigateTo('/pages/my/my');
-    await mount(BackHome).find('.back-home').trigger('click');
+    await mount(BackHome).trigger('click');
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index2/index2']);
     expect(nav.stack[0]).toBe(home);
   });
