@@ -8,6 +8,22 @@ import globals from 'globals';
 /** An import of one of the given top folders of src/, by alias or by a relative path. */
 const layer = (folders) => `^(?:@|(?:\\.\\./)*\\.\\.)/(?:${folders})(?:/|$)`;
 
+/** The folders above the stores: what drives pages rather than data. */
+const ABOVE_STORE = 'composables|components|pages\\d*';
+
+const NO_TOOL = {
+  regex: layer('tool'),
+  message: 'Pages and components call api functions; record types come through the api modules.',
+};
+
+// code from the kit's index makes every importer seem to use every component, and the build then puts them
+// all into the code shared by the pages: import a component from its own folder (types may come from the index)
+const KIT_INDEX = ['vant', 'vant/es'].map((name) => ({
+  name,
+  allowTypeImports: true,
+  message: "import from the component's own folder, as in 'vant/es/action-sheet'",
+}));
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
@@ -34,18 +50,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,vue}'],
-    rules: {
-      // code from the kit's index makes every importer seem to use every component, and the build then puts them
-      // all into the code shared by the pages: import a component from its own folder (types may come from the index)
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        ...['vant', 'vant/es'].map((name) => ({
-          name,
-          allowTypeImports: true,
-          message: "import from the component's own folder, as in 'vant/es/action-sheet'",
-        })),
-      ],
-    },
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', ...KIT_INDEX] },
   },
   {
     files: ['src/components/SafeHtml.vue'],
@@ -99,7 +104,27 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/pages*/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    files: ['src/models/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: layer(`store|tool|${ABOVE_STORE}`), message: 'Models are pure: no store, no client.' }] },
+      ],
+    },
+  },
+  {
+    files: ['src/shared/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^(?:@|\\.\\.)/', message: 'Shared guards import nothing of the app.' }] },
+      ],
+    },
+  },
+  {
+    files: ['src/tool/**/*.ts', 'src/api/**/*.ts', 'src/store/**/*.ts'],
     ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
@@ -107,9 +132,54 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex: layer('tool'),
-              message: 'Pages and components call api functions; record types come through the api modules.',
+              regex: layer(ABOVE_STORE),
+              message: 'Clients, api modules and stores import nothing of composables, components or pages.',
             },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/composables/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: KIT_INDEX,
+          patterns: [
+            {
+              regex: `${layer('components')}|^(?:@|(?:\\.\\./)*\\.\\.)/pages\\d*/components/`,
+              allowTypeImports: true,
+              message: 'A composable may take the handle type of a component it drives, nothing else of it.',
+            },
+            {
+              regex: '^(?:@|(?:\\.\\./)*\\.\\.)/pages\\d*/(?!components/)',
+              message: 'Composables import nothing of a route; code two routes use lives in a shared folder.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/pages*/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [NO_TOOL] }],
+    },
+  },
+  {
+    files: ['src/components/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            NO_TOOL,
+            { regex: layer('pages\\d*'), message: 'Components import nothing of the pages: they serve them.' },
           ],
         },
       ],

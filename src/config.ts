@@ -43,6 +43,9 @@ export const $config2: Config2 = Object.freeze({
   webSocket: env.VITE_NOTICE_SOCKET?.trim() || `${wsOrigin}${NOTICE_SOCKET_PATH}`,
 });
 
+/** The second backend's sign-in page: its gate and its client's refusals open it. */
+export const VEMO_LOGIN = '/pages4/login/login';
+
 export const api_url = $config.apiUrl;
 export const img_url = $config.imgUrl;
 

@@ -1,4 +1,7 @@
 import { computed, getCurrentScope, onScopeDispose, shallowRef, type ComputedRef, type ShallowRef } from 'vue';
+import type { LoadStatus, PageOf } from '@/models/paging';
+
+export type { LoadStatus, PageOf } from '@/models/paging';
 
 /**
  * The one paged-list engine of the app. A small state machine:
@@ -11,9 +14,6 @@ import { computed, getCurrentScope, onScopeDispose, shallowRef, type ComputedRef
  */
 export type PagerState = 'idle' | 'loading' | 'done' | 'error';
 
-/** What a list footer shows; these names are the kit's load-more states. */
-export type LoadStatus = 'loadmore' | 'loading' | 'nomore';
-
 export type FooterTexts = Readonly<Record<LoadStatus, string>>;
 
 /** The shared footer texts. */
@@ -25,12 +25,6 @@ export const LOAD_TEXT: FooterTexts = Object.freeze({
 
 /** The variant some order lists use. */
 export const LOAD_TEXT_NO_DATA: FooterTexts = Object.freeze({ ...LOAD_TEXT, nomore: '没有更多数据' });
-
-/** One page as a loader gives it: its rows, and the list's total when the service tells it. */
-export interface PageOf<T> {
-  rows: T[];
-  total?: number;
-}
 
 /**
  * Loads one page. `null` (or a throw) is a failure. `isCurrent()` turns false once a reset has replaced

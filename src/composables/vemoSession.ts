@@ -1,7 +1,7 @@
+import { VEMO_LOGIN } from '@/config';
 import { navigateTo } from '@/platform/navigation';
 
-/** The second backend's sign-in page: its gate and its client's refusals open it. */
-export const VEMO_LOGIN = '/pages4/login/login';
+export { VEMO_LOGIN };
 
 /** A second-backend entry needs both the token and the user record; without them sign-in opens, no modal. */
 export function passVemoGate(token: unknown, userInfo2: unknown): boolean {

@@ -22,7 +22,7 @@ import type { UserInfo } from '@/api/corvane/types';
 import { getApplyingStatus } from '@/api/corvane/system';
 import type { SignIn } from '@/api/corvane/auth';
 import type { ApiResult } from '@/tool/result';
-import type { LoadStatus } from '@/composables/usePager';
+import type { LoadStatus } from '@/models/paging';
 import { appendRooms, updateRoom, withMessage, withUnread } from './rooms';
 import { useStore2 } from './store2';
 import { chatSocketHeld, closeChatSocket, endChatSession, openChatSocket } from './chatSocket';

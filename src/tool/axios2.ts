@@ -1,10 +1,9 @@
-import { $config2, serviceKeys } from '@/config';
+import { $config2, serviceKeys, VEMO_LOGIN } from '@/config';
 import type { HttpResponse } from '@/platform/http';
 import { getStorageSync } from '@/platform/storage';
 import { showToast } from '@/platform/feedback';
 import { useStore2 } from '@/store/store2';
 import { envelope, isRecord, type ReplyBody, type VemoReply } from './reply';
-import { VEMO_LOGIN } from '@/composables/vemoSession';
 import { send, toSignIn, type ClientOptions } from './axios';
 
 function handleReply(body: unknown): void {

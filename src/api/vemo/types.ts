@@ -1,6 +1,6 @@
 import type { ApiResult } from '@/tool/result';
 import type { VemoPage } from '@/tool/reply';
-import type { PageOf } from '@/composables/usePager';
+import type { PageOf } from '@/models/paging';
 
 export type { ApiResult } from '@/tool/result';
 export type { VemoPage } from '@/tool/reply';
