@@ -3,7 +3,7 @@ import { test, expect } from './fixtures.ts';
 import { ROUTES } from '../../src/pagesConfig.ts';
 
 /**
- * Every route of the page table opened by its address with no query, then reloaded, as a signed-in user: the
+ * Every route of the page table opened by its address with no query, then reloaded, signed in and signed out: the
  * page draws a bar with a way back or home (the tab pages and the older bottom-bar pages their tab bar), shows
  * something, shows no amount as a bare currency sign, and no web frame of it loads the app.
  */
@@ -25,7 +25,14 @@ const look = (page: Page): Promise<Look> =>
   page.evaluate(() => {
     const hosts = [...document.querySelectorAll<HTMLElement>('.page-host')].filter((h) => h.checkVisibility());
     const host = hosts.at(-1);
-    if (!host) return { route: undefined, way: null, text: '', media: false, bareCurrency: [] };
+    if (!host)
+      return {
+        route: undefined,
+        way: null,
+        text: '',
+        media: false,
+        bareCurrency: [],
+      };
     const bars = [...host.querySelectorAll<HTMLElement>('.app-nav, .van-nav-bar, .van-tabbar')];
     const inBar = (el: Element) => bars.some((b) => b.contains(el));
     const buttons = [...host.querySelectorAll<HTMLElement>('[role=button], button')].filter((b) => b.checkVisibility());
@@ -62,11 +69,18 @@ const look = (page: Page): Promise<Look> =>
             if (shown(next)) rest = next.textContent ?? '';
           } else if (/^(INPUT|TEXTAREA)$/.test((next as Element).tagName) && shown(next)) field = true;
         }
-        if (!field && !/^\s*[-+]?\d/.test(rest))
+        // "--" is the mark of a figure not known yet (signed out, or before its reply): not an empty amount
+        if (!field && !/^\s*([-+]?\d|--)/.test(rest))
           bareCurrency.push(`${s.slice(Math.max(0, m.index - 8), m.index + 1)}|${rest.slice(0, 8)}`);
       }
     });
-    return { route: host.dataset.route, way: back ?? (tabs ? 'tabs' : null), text: text.trim(), media, bareCurrency };
+    return {
+      route: host.dataset.route,
+      way: back ?? (tabs ? 'tabs' : null),
+      text: text.trim(),
+      media,
+      bareCurrency,
+    };
   });
 
 /** Addresses of the frames whose document is the app's own page. */
@@ -80,32 +94,36 @@ async function framesOfTheApp(page: Page): Promise<string[]> {
   return found;
 }
 
-test.describe('every route opened by its address and reloaded', () => {
-  for (const { route } of ROUTES) {
-    test(route, async ({ app, page }) => {
-      await app.signIn();
-      for (const step of ['opened', 'reloaded'] as const) {
-        if (step === 'opened') await app.open(route);
-        else await page.reload();
-        await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
-        const where = `${route} ${step}`;
-        await expect
-          .poll(
-            async () => {
-              const l = await look(page);
-              return { way: l.way !== null, shows: l.text !== '' || l.media };
-            },
-            { message: `${where}: a bar with a way back and something to see` },
-          )
-          .toEqual({ way: true, shows: true });
-        const l = await look(page);
-        expect(l.bareCurrency, `${where} (${l.route}): amounts shown as a bare currency sign`).toEqual([]);
-        expect(await framesOfTheApp(page), `${where}: frames that load the app`).toEqual([]);
-        expect(app.errors, `${where}: page errors`).toEqual([]);
-      }
-    });
-  }
-});
+for (const signedIn of [true, false]) {
+  test.describe(`every route opened by its address and reloaded, signed ${signedIn ? 'in' : 'out'}`, () => {
+    for (const { route } of ROUTES) {
+      test(route, async ({ app, page }) => {
+        if (signedIn) await app.signIn();
+        for (const step of ['opened', 'reloaded'] as const) {
+          if (step === 'opened') await app.open(route);
+          else await page.reload();
+          await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
+          const where = `${route} ${step}`;
+          await expect
+            .poll(
+              async () => {
+                const l = await look(page);
+                return { way: l.way !== null, shows: l.text !== '' || l.media };
+              },
+              {
+                message: `${where}: a bar with a way back and something to see`,
+              },
+            )
+            .toEqual({ way: true, shows: true });
+          const l = await look(page);
+          expect(l.bareCurrency, `${where} (${l.route}): amounts shown as a bare currency sign`).toEqual([]);
+          expect(await framesOfTheApp(page), `${where}: frames that load the app`).toEqual([]);
+          expect(app.errors, `${where}: page errors`).toEqual([]);
+        }
+      });
+    }
+  });
+}
 
 interface Missing {
   route: string;
