@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { test, expect, TEST_USER, type Backend } from './fixtures.ts';
-import { agreeAndSubmit, chooseWay, fieldOf, located, pickColumns, tickAgreement, tomorrowAt } from './helpers.ts';
+import {
+  agreeAndSubmit,
+  chooseWay,
+  fieldOf,
+  located,
+  pickColumns,
+  PHOTO_VALUATION as VALUATION,
+  tickAgreement,
+  tomorrowAt,
+} from './helpers.ts';
 import { consignOrdersOf } from '../../server/data/orders.ts';
 
 const CREATE = '/vemo-sale/app/sale/consign/order/create';
@@ -10,21 +19,7 @@ const NO_MOBILE = '1600000000000000003';
 
 const toast = (page: Page) => page.locator('.app-toast');
 
-const PHOTO_VALUATION = {
-  img: '/oss/static/common/wechat_qr.png',
-  kindId: '12',
-  kindName: '箱包',
-  brandId: '305',
-  brandName: '路易威登',
-  id: '9001',
-  name: 'Neverfull 中号',
-  model: '',
-  modelId: '',
-  minPrice: '5200',
-  maxPrice: '6800',
-  newsName: '95新',
-  evaluationTime: '2026-06-10 10:00:00',
-};
+const PHOTO_VALUATION = { ...VALUATION, model: '', modelId: '' };
 
 const created = (backend: Backend) => backend.requests(CREATE).map((r) => r.body as Record<string, unknown>);
 

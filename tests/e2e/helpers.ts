@@ -136,3 +136,18 @@ export async function locationRefused(page: Page, origin: string): Promise<void>
     browserContextId: targetInfo.browserContextId,
   });
 }
+
+/** A photo valuation's result as the valuation pages hand it to the consign and mortgage forms in their query. */
+export const PHOTO_VALUATION = {
+  img: '/oss/static/common/wechat_qr.png',
+  kindId: '12',
+  kindName: '箱包',
+  brandId: '305',
+  brandName: '路易威登',
+  id: '9001',
+  name: 'Neverfull 中号',
+  minPrice: '5200',
+  maxPrice: '6800',
+  newsName: '95新',
+  evaluationTime: '2026-06-10 10:00:00',
+};

@@ -1,26 +1,12 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { test, expect, type AppPage, type Backend } from './fixtures.ts';
-import { agreeAndSubmit, chooseWay, JIANGHAN, located, pickColumns, tomorrowAt } from './helpers.ts';
+import { agreeAndSubmit, chooseWay, JIANGHAN, located, PHOTO_VALUATION, pickColumns, tomorrowAt } from './helpers.ts';
 
 const CREATE = '/vemo-sale/app/sale/consign/order/create';
 const STORES = '/vemo-sale/public/storeManage/nearbyStores';
 const REGEO = '/map/v3/geocode/regeo';
 const AROUND = '/map/v3/place/around';
 const TIPS = '/map/v3/assistant/inputtips';
-
-const GOODS = {
-  img: '/oss/static/common/wechat_qr.png',
-  kindId: '12',
-  kindName: '箱包',
-  brandId: '305',
-  brandName: '路易威登',
-  id: '9001',
-  name: 'Neverfull 中号',
-  minPrice: '5200',
-  maxPrice: '6800',
-  newsName: '95新',
-  evaluationTime: '2026-06-10 10:00:00',
-};
 
 const toast = (page: Page) => page.locator('.app-toast');
 
@@ -29,7 +15,7 @@ async function consignForm(app: AppPage, backend: Backend, page: Page, context: 
   await located(context);
   await page.clock.install({ time: tomorrowAt(10, 5) });
   await app.signIn('both');
-  await app.open('pages4/consign/consign', GOODS);
+  await app.open('pages4/consign/consign', PHOTO_VALUATION);
   await expect.poll(() => backend.requests(STORES).length).toBe(1);
 }
 

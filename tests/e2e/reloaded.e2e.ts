@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, TEST_USER, type AppPage, type Backend } from './fixtures.ts';
-import { fieldOf, pickColumns } from './helpers.ts';
+import { fieldOf, PHOTO_VALUATION, pickColumns } from './helpers.ts';
 import { seedGoods } from '../../server/data/goods.ts';
 import { addressesOf } from '../../server/vemo/user.ts';
 
@@ -172,20 +172,6 @@ test.describe('authentication payment', () => {
 });
 
 test.describe('booking forms', () => {
-  const PHOTO_VALUATION = {
-    img: '/oss/static/common/wechat_qr.png',
-    kindId: '12',
-    kindName: '箱包',
-    brandId: '305',
-    brandName: '路易威登',
-    id: '9001',
-    name: 'Neverfull 中号',
-    minPrice: '5200',
-    maxPrice: '6800',
-    newsName: '95新',
-    evaluationTime: '2026-06-10 10:00:00',
-  };
-
   test('the consign form reloaded keeps the goods and estimate of its query; opened bare it books nothing', async ({
     app,
     backend,
