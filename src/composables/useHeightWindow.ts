@@ -8,6 +8,11 @@ export interface HeightWindowOptions {
   estimate: number;
   /** px drawn beyond each edge of the screen; one screen by default */
   overscan?: number;
+  /**
+   * the rows a reader at the end would see stay drawn wherever the reader is: a row added at the end is drawn at
+   * once, and a scroll to the end draws nothing new
+   */
+  keepEnd?: boolean;
 }
 
 export interface HeightWindow {
@@ -19,6 +24,10 @@ export interface HeightWindow {
   before: Ref<number>;
   /** px kept below the last row drawn */
   after: Ref<number>;
+  /** first row of the end kept drawn after the window (`keepEnd`); the row count when there is none */
+  endFrom: Ref<number>;
+  /** px kept between the window's last row and `endFrom`, for the rows not drawn there */
+  gap: Ref<number>;
 }
 
 /** The attribute a drawn row carries its key in. */
@@ -36,6 +45,8 @@ export function useHeightWindow(el: Ref<HTMLElement | null>, opts: HeightWindowO
   const measured = ref(0);
   const first = ref(0);
   const last = ref(Number.MAX_SAFE_INTEGER);
+  // rows counted from the end, so that rows put before the list leave them as they are
+  const endCount = ref(0);
   const host = shallowRef<HTMLElement | null>(null);
 
   const heightOf = (key: string) => heights.get(key) ?? opts.estimate;
@@ -57,6 +68,7 @@ export function useHeightWindow(el: Ref<HTMLElement | null>, opts: HeightWindowO
     if (!list || !h) {
       first.value = 0;
       last.value = n;
+      endCount.value = 0;
       return;
     }
     if (h.clientHeight === 0) return;
@@ -72,13 +84,30 @@ export function useHeightWindow(el: Ref<HTMLElement | null>, opts: HeightWindowO
     while (l < n && t[l] < to) l++;
     first.value = f;
     last.value = Math.max(l, f);
+    if (opts.keepEnd) {
+      // where the window would start with the host scrolled to its end
+      const below = h.scrollHeight - listTop - list.offsetHeight;
+      const fromEnd = t[n] + below - view - over;
+      let e = n;
+      while (e > 0 && t[e] > fromEnd) e--;
+      endCount.value = n - e;
+    }
   }
 
+  const endFrom = computed(() => {
+    const n = opts.keys().length;
+    return Math.min(n, Math.max(last.value, n - endCount.value));
+  });
   const before = computed(() => tops.value[Math.min(first.value, opts.keys().length)] ?? 0);
+  const gap = computed(() => {
+    const t = tops.value;
+    const n = opts.keys().length;
+    return endFrom.value < n ? t[endFrom.value] - t[Math.min(last.value, n)] : 0;
+  });
   const after = computed(() => {
     const t = tops.value;
     const n = opts.keys().length;
-    return t[n] - t[Math.min(last.value, n)];
+    return endFrom.value < n ? 0 : t[n] - t[Math.min(last.value, n)];
   });
 
   // the row the reader looks at, and where it stood, before the list changes
@@ -132,6 +161,8 @@ export function useHeightWindow(el: Ref<HTMLElement | null>, opts: HeightWindowO
     if (Math.abs(moved) >= 1) h.scrollTop += moved;
   }
 
+  const drawnAt = () => `${first.value}:${last.value}:${endCount.value}`;
+
   // after each drawing: measure the rows drawn, keep the reader's row in its place, then draw what now lies near
   // the screen; a few rounds settle a list whose rows were all taken at the estimate
   let settling = false;
@@ -147,9 +178,9 @@ export function useHeightWindow(el: Ref<HTMLElement | null>, opts: HeightWindowO
           await nextTick();
         }
         restore();
-        const [f, l] = [first.value, last.value];
+        const was = drawnAt();
         place();
-        if (!grew && f === first.value && l === last.value) break;
+        if (!grew && was === drawnAt()) break;
         remember();
       }
     } finally {
@@ -173,9 +204,9 @@ export function useHeightWindow(el: Ref<HTMLElement | null>, opts: HeightWindowO
     if (frame || settling) return;
     frame = requestAnimationFrame(() => {
       frame = 0;
-      const [f, l] = [first.value, last.value];
+      const was = drawnAt();
       place();
-      if (f !== first.value || l !== last.value) {
+      if (was !== drawnAt()) {
         remember();
         void settle();
       }
@@ -204,5 +235,5 @@ export function useHeightWindow(el: Ref<HTMLElement | null>, opts: HeightWindowO
   });
   onShow(() => void nextTick(place));
 
-  return { first, last, before, after };
+  return { first, last, before, after, endFrom, gap };
 }

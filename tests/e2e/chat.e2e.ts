@@ -73,6 +73,44 @@ test.describe('chat room', () => {
     expect(await items(app).count()).toBeLessThan(60);
   });
 
+  test('a message added to a room of 1,000 draws its own row only, then and on the scroll to the end', async ({
+    app,
+    backend,
+  }) => {
+    test.setTimeout(60_000);
+    await app.signInAs(USER);
+    await app.open(CHAT, { id: String(CHAT_ROOM) });
+    await expect(items(app)).toHaveCount(5);
+    await expect.poll(() => backend.sockets().chatUsers).toContain(USER);
+    for (let i = 1; i <= 995; i++)
+      backend.pushChat(USER, { id: `many-${i}`, roomId: CHAT_ROOM, from: AGENT, msg: `第${i}条：周六上午十点看房` });
+    const list = app.top().locator('.message-chat__list');
+    // the room's messages come one by one, each a packet of its own
+    await expect(list).toHaveAttribute('data-count', '1000', { timeout: 20_000 });
+    await expect(items(app).last()).toContainText('第995条');
+    // the reader goes up to the oldest messages; every row drawn from then on is noted
+    await app.top().evaluate((el) => (el.scrollTop = 0));
+    await expect(items(app).first()).toContainText('大约是成交价的百分之五左右');
+    await app.page.waitForTimeout(300);
+    await list.evaluate((el) => {
+      const drawn: string[] = [];
+      (window as unknown as { drawn: string[] }).drawn = drawn;
+      new MutationObserver((records) => {
+        for (const r of records)
+          for (const n of r.addedNodes)
+            if (n instanceof HTMLElement && n.dataset.rowKey !== undefined) drawn.push(n.dataset.rowKey);
+      }).observe(el, { childList: true });
+    });
+    backend.pushChat(USER, { id: 'many-new', roomId: CHAT_ROOM, from: AGENT, msg: '新消息：门口见' });
+    // the room scrolls to its end, where the new message is the last one
+    await expect(items(app).last()).toContainText('新消息：门口见');
+    await expect(items(app).last()).toBeInViewport();
+    await expect(items(app).filter({ hasText: '大约是成交价的百分之五左右' })).toHaveCount(0);
+    await app.page.waitForTimeout(300);
+    expect(await app.page.evaluate(() => (window as unknown as { drawn: string[] }).drawn)).toEqual(['many-new']);
+    expect(await items(app).count()).toBeLessThan(60);
+  });
+
   test('history: pull-downs fetch pages 0, 1, 2 and then nothing; texts reach the other side', async ({
     app,
     backend,
