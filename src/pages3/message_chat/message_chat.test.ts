@@ -9,7 +9,7 @@ import { useStore } from '@/store';
 import { ok } from '@/testing/results';
 import { ACK_TIMEOUT, OFFLINE, SEND_FAILED } from './components/chatSender';
 
-const m = vi.hoisted(() => ({ toast: vi.fn(), network: 'wifi', history: vi.fn() }));
+const m = vi.hoisted(() => ({ toast: vi.fn(), network: 'wifi', history: vi.fn(), merchant: vi.fn() }));
 vi.mock('@/platform/feedback', () => ({ showToast: m.toast, showLoading: vi.fn(), hideLoading: vi.fn() }));
 vi.mock('@/platform/network', () => ({ getNetworkType: async () => ({ networkType: m.network }) }));
 vi.mock('@/platform/pageScroll', () => ({ pageScrollTo: vi.fn() }));
@@ -36,7 +36,8 @@ vi.mock('@/api/corvane/im', async (orig) => {
 });
 vi.mock('@/api/corvane/services/orders', async () => {
   const { refused } = await import('@/testing/results');
-  return { getOrderTempInfoById: async () => refused(0), orderTempInfoUpdateMerchantId: async () => refused(0) };
+  m.merchant.mockImplementation(async () => refused(0));
+  return { getOrderTempInfoById: async () => refused(0), orderTempInfoUpdateMerchantId: m.merchant };
 });
 
 import MessageChat from './message_chat.vue';
@@ -182,5 +183,21 @@ describe('received messages', () => {
     store.setRoomMsg(received('r3', 4002, '别的房间'));
     await flushPromises();
     expect(page.shown()).toEqual([expect.stringContaining('第一条'), expect.stringContaining('第二条')]);
+  });
+});
+
+describe('a card confirmed in place', () => {
+  it('a recommended provider once confirmed shows its confirmed label on the card itself', async () => {
+    const card = { ordertype: 'provider_recommend', confirm: 0, id: 77, name: '汉口法务', services: '过户' };
+    m.history.mockResolvedValueOnce(
+      ok({ data: [{ id: 'c1', roomId: 4001, from: 10003, to: 10001, createTime: 1, type: 'Json', msg: card }] }),
+    );
+    m.merchant.mockResolvedValueOnce(ok(null));
+    const page = await openRoom(heldSocket().socket);
+    await page.w.find('.chat-item__confirm').trigger('click');
+    await flushPromises();
+    expect(m.merchant).toHaveBeenCalledWith('4001', 77);
+    expect(page.w.find('.chat-item__confirmed').text()).toBe('服务商已确认');
+    expect(page.w.findAll('.chat-item__confirm')).toHaveLength(0);
   });
 });
