@@ -33,6 +33,72 @@ export interface HeightWindow {
 /** The attribute a drawn row carries its key in. */
 export const ROW_KEY = 'data-row-key';
 
+/** The row the reader looks at and where it stands on the screen; whether the reader is at the end. */
+interface Reader {
+  anchor: { key: string; top: number } | null;
+  atEnd: boolean;
+}
+
+function readerOf(h: HTMLElement, list: HTMLElement): Reader {
+  const atEnd = h.scrollTop + h.clientHeight >= h.scrollHeight - 2;
+  const { top: hostTop, bottom: hostBottom } = h.getBoundingClientRect();
+  // a row on the screen: a screen showing only the room kept for rows not drawn has nothing to keep in place
+  for (const row of list.querySelectorAll<HTMLElement>(`[${ROW_KEY}]`)) {
+    const r = row.getBoundingClientRect();
+    if (r.top >= hostBottom) break;
+    if (r.bottom > hostTop) return { anchor: { key: row.getAttribute(ROW_KEY) ?? '', top: r.top - hostTop }, atEnd };
+  }
+  return { anchor: null, atEnd };
+}
+
+/** Scrolls so that the reader's row stands where it stood, or to the end for a reader at the end. */
+function keepReader(h: HTMLElement, list: HTMLElement, reader: Reader): void {
+  if (reader.atEnd) {
+    h.scrollTop = h.scrollHeight;
+    return;
+  }
+  if (!reader.anchor) return;
+  const row = list.querySelector<HTMLElement>(`[${ROW_KEY}="${CSS.escape(reader.anchor.key)}"]`);
+  if (!row) return;
+  const moved = row.getBoundingClientRect().top - h.getBoundingClientRect().top - reader.anchor.top;
+  if (Math.abs(moved) >= 1) h.scrollTop += moved;
+}
+
+/** Notes the heights of the rows drawn; true when one changed. */
+function measureRows(list: HTMLElement, heights: Map<string, number>): boolean {
+  let changed = false;
+  for (const row of list.querySelectorAll<HTMLElement>(`[${ROW_KEY}]`)) {
+    const key = row.getAttribute(ROW_KEY) ?? '';
+    const hgt = row.offsetHeight;
+    if (hgt > 0 && heights.get(key) !== hgt) {
+      heights.set(key, hgt);
+      changed = true;
+    }
+  }
+  return changed;
+}
+
+/**
+ * The rows that lie within `over` px of the host's screen, and how many rows at the end lie as near to the screen
+ * of a host scrolled to its end. `t` holds the rows' tops in the list, one more entry for the end.
+ */
+function rowsNear(h: HTMLElement, list: HTMLElement, t: readonly number[], over: number) {
+  const n = t.length - 1;
+  const view = h.clientHeight;
+  const listTop = list.getBoundingClientRect().top - h.getBoundingClientRect().top + h.scrollTop;
+  const from = h.scrollTop - listTop - over;
+  const to = h.scrollTop - listTop + view + over;
+  let f = 0;
+  while (f < n && t[f + 1] <= from) f++;
+  let l = f;
+  while (l < n && t[l] < to) l++;
+  // where the window would start with the host scrolled to its end
+  const fromEnd = t[n] + h.scrollHeight - listTop - list.offsetHeight - view - over;
+  let e = n;
+  while (e > 0 && t[e] > fromEnd) e--;
+  return { first: f, last: Math.max(l, f), endCount: n - e };
+}
+
 /**
  * Draws only the rows of a long list of rows of any height that lie near the screen, so that the list keeps a
  * bounded number of elements however long it grows. A row's height is known once it has been drawn; until then it
@@ -72,26 +138,10 @@ export function useHeightWindow(el: Ref<HTMLElement | null>, opts: HeightWindowO
       return;
     }
     if (h.clientHeight === 0) return;
-    const view = h.clientHeight;
-    const over = opts.overscan ?? view;
-    const listTop = list.getBoundingClientRect().top - h.getBoundingClientRect().top + h.scrollTop;
-    const from = h.scrollTop - listTop - over;
-    const to = h.scrollTop - listTop + view + over;
-    const t = tops.value;
-    let f = 0;
-    while (f < n && t[f + 1] <= from) f++;
-    let l = f;
-    while (l < n && t[l] < to) l++;
-    first.value = f;
-    last.value = Math.max(l, f);
-    if (opts.keepEnd) {
-      // where the window would start with the host scrolled to its end
-      const below = h.scrollHeight - listTop - list.offsetHeight;
-      const fromEnd = t[n] + below - view - over;
-      let e = n;
-      while (e > 0 && t[e] > fromEnd) e--;
-      endCount.value = n - e;
-    }
+    const w = rowsNear(h, list, tops.value, opts.overscan ?? h.clientHeight);
+    first.value = w.first;
+    last.value = w.last;
+    if (opts.keepEnd) endCount.value = w.endCount;
   }
 
   const endFrom = computed(() => {
@@ -111,54 +161,15 @@ export function useHeightWindow(el: Ref<HTMLElement | null>, opts: HeightWindowO
   });
 
   // the row the reader looks at, and where it stood, before the list changes
-  let anchor: { key: string; top: number } | null = null;
-  let atEnd = false;
+  let reader: Reader = { anchor: null, atEnd: false };
   function remember(): void {
-    const h = host.value;
-    const list = el.value;
-    if (!h || !list) return;
-    atEnd = h.scrollTop + h.clientHeight >= h.scrollHeight - 2;
-    const { top: hostTop, bottom: hostBottom } = h.getBoundingClientRect();
-    anchor = null;
-    // a row on the screen: a screen showing only the room kept for rows not drawn has nothing to keep in place
-    for (const row of list.querySelectorAll<HTMLElement>(`[${ROW_KEY}]`)) {
-      const r = row.getBoundingClientRect();
-      if (r.top >= hostBottom) break;
-      if (r.bottom > hostTop) {
-        anchor = { key: row.getAttribute(ROW_KEY) ?? '', top: r.top - hostTop };
-        break;
-      }
-    }
+    if (host.value && el.value) reader = readerOf(host.value, el.value);
   }
-
   function measureDrawn(): boolean {
-    const list = el.value;
-    if (!list) return false;
-    let changed = false;
-    for (const row of list.querySelectorAll<HTMLElement>(`[${ROW_KEY}]`)) {
-      const key = row.getAttribute(ROW_KEY) ?? '';
-      const hgt = row.offsetHeight;
-      if (hgt > 0 && heights.get(key) !== hgt) {
-        heights.set(key, hgt);
-        changed = true;
-      }
-    }
-    return changed;
+    return el.value ? measureRows(el.value, heights) : false;
   }
-
   function restore(): void {
-    const h = host.value;
-    const list = el.value;
-    if (!h || !list) return;
-    if (atEnd) {
-      h.scrollTop = h.scrollHeight;
-      return;
-    }
-    if (!anchor) return;
-    const row = list.querySelector<HTMLElement>(`[${ROW_KEY}="${CSS.escape(anchor.key)}"]`);
-    if (!row) return;
-    const moved = row.getBoundingClientRect().top - h.getBoundingClientRect().top - anchor.top;
-    if (Math.abs(moved) >= 1) h.scrollTop += moved;
+    if (host.value && el.value) keepReader(host.value, el.value, reader);
   }
 
   const drawnAt = () => `${first.value}:${last.value}:${endCount.value}`;
