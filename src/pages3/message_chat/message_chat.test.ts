@@ -6,7 +6,7 @@ import type { ChatMessage } from '@/api/corvane/im';
 import { PAGE_KEY } from '@/platform/pageEvents';
 import type { PageEntry, PageEventName } from '@/platform/navigation';
 import { useStore } from '@/store';
-import { ok } from '@/testing/results';
+import { ok, refused } from '@/testing/results';
 import { ACK_TIMEOUT, OFFLINE, SEND_FAILED } from './components/chatSender';
 
 const m = vi.hoisted(() => ({ toast: vi.fn(), network: 'wifi', history: vi.fn(), merchant: vi.fn() }));
@@ -167,6 +167,33 @@ describe('history', () => {
     page.w.unmount();
     mounted.splice(0);
     expect(m.history).toHaveBeenCalledTimes(2);
+  });
+
+  it('pull-downs: a failed page is asked again, none while one is on its way, none after a short page', async () => {
+    const page0 = Array.from({ length: 5 }, (_, i) => text(`p0-${i}`, `第${10 - i}条`));
+    m.history.mockResolvedValueOnce(ok({ data: page0 }));
+    const page = await openRoom(heldSocket().socket);
+    m.history.mockResolvedValueOnce(refused(0));
+    page.fire('pullDownRefresh');
+    await flushPromises();
+    let answer: (r: unknown) => void = () => undefined;
+    m.history.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    page.fire('pullDownRefresh');
+    page.fire('pullDownRefresh');
+    answer(ok({ data: [text('p1-0', '第5条'), text('p1-1', '第4条')] }));
+    await flushPromises();
+    page.fire('pullDownRefresh');
+    await flushPromises();
+    expect(m.history.mock.calls.map((c) => c[0])).toEqual([0, 1, 1]);
+    expect(page.shown().map((t) => t.match(/第\d+条/)?.[0])).toEqual([
+      '第4条',
+      '第5条',
+      '第6条',
+      '第7条',
+      '第8条',
+      '第9条',
+      '第10条',
+    ]);
   });
 });
 
