@@ -43,19 +43,26 @@ async function say(app: AppPage, text: string) {
   await button(app).click();
 }
 
+/** The user in the seeded room of 5 messages, then `n` more received one by one; the room's list. */
+async function longRoom(app: AppPage, backend: Backend, n: number) {
+  await app.signInAs(USER);
+  await app.open(CHAT, { id: String(CHAT_ROOM) });
+  await expect(items(app)).toHaveCount(5);
+  await expect.poll(() => backend.sockets().chatUsers).toContain(USER);
+  for (let i = 1; i <= n; i++)
+    backend.pushChat(USER, { id: `long-${i}`, roomId: CHAT_ROOM, from: AGENT, msg: `第${i}条：周六上午十点看房` });
+  const list = app.top().locator('.message-chat__list');
+  // each message is a packet of its own
+  await expect(list).toHaveAttribute('data-count', String(n + 5), { timeout: 20_000 });
+  return list;
+}
+
 test.describe('chat room', () => {
   test('a long room draws only the messages near the screen; an older page keeps the message read in its place', async ({
     app,
     backend,
   }) => {
-    await app.signInAs(USER);
-    await app.open(CHAT, { id: String(CHAT_ROOM) });
-    await expect(items(app)).toHaveCount(5);
-    await expect.poll(() => backend.sockets().chatUsers).toContain(USER);
-    for (let i = 1; i <= 200; i++)
-      backend.pushChat(USER, { id: `long-${i}`, roomId: CHAT_ROOM, from: AGENT, msg: `第${i}条：周六上午十点看房` });
-    const list = app.top().locator('.message-chat__list');
-    await expect(list).toHaveAttribute('data-count', '205');
+    const list = await longRoom(app, backend, 200);
     await expect(items(app).last()).toContainText('第200条');
     // however long the room, a few screens of messages are drawn
     expect(await items(app).count()).toBeLessThan(60);
@@ -78,15 +85,7 @@ test.describe('chat room', () => {
     backend,
   }) => {
     test.setTimeout(60_000);
-    await app.signInAs(USER);
-    await app.open(CHAT, { id: String(CHAT_ROOM) });
-    await expect(items(app)).toHaveCount(5);
-    await expect.poll(() => backend.sockets().chatUsers).toContain(USER);
-    for (let i = 1; i <= 995; i++)
-      backend.pushChat(USER, { id: `many-${i}`, roomId: CHAT_ROOM, from: AGENT, msg: `第${i}条：周六上午十点看房` });
-    const list = app.top().locator('.message-chat__list');
-    // the room's messages come one by one, each a packet of its own
-    await expect(list).toHaveAttribute('data-count', '1000', { timeout: 20_000 });
+    const list = await longRoom(app, backend, 995);
     await expect(items(app).last()).toContainText('第995条');
     // the reader goes up to the oldest messages; every row drawn from then on is noted
     await app.top().evaluate((el) => (el.scrollTop = 0));
@@ -101,13 +100,13 @@ test.describe('chat room', () => {
             if (n instanceof HTMLElement && n.dataset.rowKey !== undefined) drawn.push(n.dataset.rowKey);
       }).observe(el, { childList: true });
     });
-    backend.pushChat(USER, { id: 'many-new', roomId: CHAT_ROOM, from: AGENT, msg: '新消息：门口见' });
+    backend.pushChat(USER, { id: 'long-new', roomId: CHAT_ROOM, from: AGENT, msg: '新消息：门口见' });
     // the room scrolls to its end, where the new message is the last one
     await expect(items(app).last()).toContainText('新消息：门口见');
     await expect(items(app).last()).toBeInViewport();
     await expect(items(app).filter({ hasText: '大约是成交价的百分之五左右' })).toHaveCount(0);
     await app.page.waitForTimeout(300);
-    expect(await app.page.evaluate(() => (window as unknown as { drawn: string[] }).drawn)).toEqual(['many-new']);
+    expect(await app.page.evaluate(() => (window as unknown as { drawn: string[] }).drawn)).toEqual(['long-new']);
     expect(await items(app).count()).toBeLessThan(60);
   });
 
