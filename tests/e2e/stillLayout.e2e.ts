@@ -8,6 +8,8 @@ const BACKENDS = /\/(corvane|vemo)-[a-z]+\//;
 
 interface Case {
   route: string;
+  /** what is held until the frame is drawn, when not the backends' replies (pictures of fixed addresses) */
+  held?: RegExp;
   query?: Record<string, string>;
   signedIn: boolean;
   /** drawn before the replies come, and below what they fill in */
@@ -60,6 +62,26 @@ const CASES: Case[] = [
   { route: 'pages/my/my', signedIn: true, arrived: '.my__grid .listing-card >> nth=0' },
   { route: 'pages2/myFollow/myFollow', signedIn: true, arrived: '.follow-shop >> nth=0' },
   { route: 'pages4/my_wallet/my_wallet_arrival', signedIn: true, arrived: '.fee-list__row >> nth=0' },
+  { route: 'pages2/myCollect/myCollect', signedIn: true, arrived: '[data-test=favorite] >> nth=0' },
+  { route: 'pages4/news_order/news_order', signedIn: true, arrived: '.notice >> nth=0' },
+  { route: 'pages4/news_consignment/news_consignment', signedIn: true, arrived: '.notice >> nth=0' },
+  {
+    route: 'pages2/mechanismShop/mechanismShop',
+    query: { id: '601' },
+    signedIn: true,
+    arrived: '.listing-card >> nth=0',
+  },
+  // a part whose length comes with the reply, above the page's button
+  { route: 'pages3/my_hobby/my_hobby', signedIn: true, arrived: '[data-test=hobby-group] >> nth=0' },
+  { route: 'pages4/evaluation_upload/evaluation_upload', signedIn: true, arrived: '.upload-page__grade >> nth=0' },
+  // pictures whose height is their own, above the rest of the page
+  {
+    route: 'pages3/my_apply_success/my_apply_success',
+    signedIn: true,
+    held: /\/pic\/customer\.png/,
+    arrived: '.apply-success__qr',
+  },
+  { route: 'pages5/joinIn/joinIn', signedIn: false, held: /\/pages5\/joinIn\/\d\.png/, arrived: '[data-test=hotline]' },
 ];
 
 /** Sums every layout shift of the page from its start. */
@@ -84,7 +106,7 @@ test.describe('the layout keeps still while the late parts arrive', () => {
       await recordShifts(page);
       let release!: () => void;
       const released = new Promise<void>((r) => (release = r));
-      await page.route(BACKENDS, async (route) => {
+      await page.route(c.held ?? BACKENDS, async (route) => {
         await released;
         await route.continue().catch(() => undefined);
       });
