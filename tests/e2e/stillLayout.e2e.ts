@@ -74,6 +74,12 @@ const CASES: Case[] = [
   // a part whose length comes with the reply, above the page's button
   { route: 'pages3/my_hobby/my_hobby', signedIn: true, arrived: '[data-test=hobby-group] >> nth=0' },
   { route: 'pages4/evaluation_upload/evaluation_upload', signedIn: true, arrived: '.upload-page__grade >> nth=0' },
+  {
+    route: 'pages2/my_shop_editGoods/my_shop_editGoods',
+    query: { id: '770003' },
+    signedIn: true,
+    arrived: 'input[name=beginPrice]',
+  },
   // pictures whose height is their own, above the rest of the page
   {
     route: 'pages3/my_apply_success/my_apply_success',
