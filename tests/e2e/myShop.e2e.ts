@@ -186,6 +186,21 @@ test.describe('my shop', () => {
     expect(bodies(backend, 'updateProduct')).toHaveLength(0);
   });
 
+  // the edit form keeps its fields out of sight while the listing comes: a reply that never fills them shows them
+  for (const [what, path] of [
+    ['the listing', '/corvane-products/public/getProductById/770003'],
+    ['a picker tree', '/corvane-products/public/getGeographicList'],
+  ]) {
+    test(`the edit form shows its empty fields when ${what} cannot be had`, async ({ app, backend }) => {
+      backend.fault(path, { status: 503 });
+      await app.signIn();
+      await app.open(EDIT, { id: '770003' });
+      await expect(input(app, '商品名称')).toBeVisible();
+      await expect(input(app, '商品名称')).toHaveValue('');
+      await expect(app.top().getByText('提交', { exact: true })).toBeVisible();
+    });
+  }
+
   test('without a token the publish form asks to sign in on every show', async ({ app, page }) => {
     await app.open(SHOP);
     await app.top().getByText('发布商品', { exact: true }).click();
