@@ -132,3 +132,20 @@ test.describe('the layout keeps still while the late parts arrive', () => {
     });
   }
 });
+
+test.describe('a part held for the pictures above it shows when they fail', () => {
+  for (const c of [
+    { route: 'pages5/joinIn/joinIn', pictures: /\/pages5\/joinIn\/\d\.png/, shown: '[data-test=submit]' },
+    {
+      route: 'pages3/my_apply_success/my_apply_success',
+      pictures: /\/pic\/customer\.png/,
+      shown: 'button:has-text("保存图片")',
+    },
+  ]) {
+    test(c.route, async ({ app, page }) => {
+      await page.route(c.pictures, (route) => route.abort());
+      await app.open(c.route);
+      await expect(app.top().locator(c.shown)).toBeVisible();
+    });
+  }
+});
