@@ -5,7 +5,9 @@ import {
   getOrderButtons,
   getOrderStatus,
   minutesSeconds,
+  orderStatusTitle,
   payRemainingSeconds,
+  SALE_ORDER_TABS,
 } from './saleOrder';
 
 const DARK = { background: '#2D2D39', color: '#fff' };
@@ -38,6 +40,7 @@ describe('order status table', () => {
   ])('%i: "%s" and its buttons', (orderStatus, title, buttons) => {
     const order = { id: 'o1', orderNo: 'SO1', orderStatus };
     expect(getOrderStatus(order)).toEqual({ title, color: '#931A0D' });
+    expect(orderStatusTitle(orderStatus)).toBe(title);
     const got = getOrderButtons(order);
     expect(got.map(({ btTitle, btCode, background, color }) => ({ btTitle, btCode, background, color }))).toEqual(
       buttons.map((b) => ({ background: undefined, color: undefined, ...b })),
@@ -51,12 +54,22 @@ describe('order status table', () => {
     (orderStatus) => {
       const order = { orderStatus } as { orderStatus: number };
       expect(getOrderStatus(order)).toEqual({});
+      expect(orderStatusTitle(orderStatus)).toBe('');
       expect(getOrderButtons(order)).toEqual([]);
     },
   );
 
   it('takes a code sent as text', () => {
     expect(getOrderStatus({ orderStatus: '30' }).title).toBe('待收货');
+  });
+
+  it('names the list tabs after the states they show', () => {
+    expect(SALE_ORDER_TABS).toEqual([
+      { code: 'All', label: '全部' },
+      { code: '10', label: '待付款' },
+      { code: '20', label: '待发货' },
+      { code: '30', label: '待收货' },
+    ]);
   });
 });
 

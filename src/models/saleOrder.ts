@@ -59,6 +59,15 @@ function defOf(order: StatusOf): StatusDef | undefined {
   return Object.hasOwn(STATUS, String(code)) ? STATUS[String(code)] : undefined;
 }
 
+/** The title of a status code; '' for a code outside the table. */
+export const orderStatusTitle = (code: StatusOf['orderStatus']): string => defOf({ orderStatus: code })?.title ?? '';
+
+/** The tabs of the shopping-order list: every order, then those waiting for payment, dispatch and receipt. */
+export const SALE_ORDER_TABS: readonly { code: string; label: string }[] = Object.freeze([
+  { code: 'All', label: '全部' },
+  ...['10', '20', '30'].map((code) => ({ code, label: orderStatusTitle(code) })),
+]);
+
 /** The status title in the status colour; a code outside the table gives neither. */
 export function getOrderStatus(order: StatusOf): OrderStatusView {
   const def = defOf(order);
