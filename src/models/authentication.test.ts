@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   addressEntry,
+  authButtons,
   buildAuthRequest,
   categoryOf,
   certificateFrame,
@@ -35,6 +36,36 @@ describe('checkBtn', () => {
     const o = { orderStatus: String(s), orderSecondStatus: sub, ecrt };
     expect([1, 2, 3, 4, 5].map((n) => checkBtn(n, o))).toEqual(want);
     expect(checkBtn(9, o)).toBe(want[4]);
+  });
+});
+
+describe('the buttons of an order on its card and on its detail', () => {
+  const cases: [number, number, string, string[], string[]][] = [
+    // status, sub, ecrt → card labels, detail bar labels
+    [10, 10, '', ['取消鉴定', '立即支付'], ['取消鉴定', '立即支付']],
+    [10, 10, 'c', ['取消鉴定', '立即支付', '电子证书'], ['电子证书', '取消鉴定', '立即支付']],
+    [20, 21, '', ['取消鉴定'], ['取消鉴定']],
+    [20, 22, '', ['查看物流'], []],
+    [50, 50, 'c', ['查看物流', '确认收货', '电子证书'], ['电子证书', '确认收货']],
+    [50, 51, '', [], []],
+    [60, 60, 'c', ['电子证书'], ['电子证书']],
+  ];
+  it.each(cases)('status %i/%i (ecrt %j)', (s, sub, ecrt, card, detail) => {
+    const o = { orderStatus: String(s), orderSecondStatus: sub, ecrt };
+    expect(authButtons(o, 'card').map((b) => b.label)).toEqual(card);
+    expect(authButtons(o, 'detail').map((b) => b.label)).toEqual(detail);
+  });
+
+  it('numbers a button alike in both places', () => {
+    const o = { orderStatus: 10, orderSecondStatus: 10, ecrt: 'c' };
+    const card = authButtons(o, 'card');
+    const detail = authButtons(o, 'detail');
+    expect(card).toEqual([
+      { btn: 2, label: '取消鉴定' },
+      { btn: 1, label: '立即支付' },
+      { btn: 5, label: '电子证书' },
+    ]);
+    expect(detail).toEqual(expect.arrayContaining(card));
   });
 });
 

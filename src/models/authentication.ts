@@ -112,6 +112,35 @@ export function checkBtn(btn: number, o: Pick<AuthOrder, 'orderStatus' | 'orderS
   }
 }
 
+/** An order's buttons by number: 1 pay again, 2 cancel, 3 logistics, 4 confirm receipt, 5 certificate. */
+export type AuthButton = 1 | 2 | 3 | 4 | 5;
+
+export const AUTH_BUTTON_LABELS: Readonly<Record<AuthButton, string>> = Object.freeze({
+  1: '立即支付',
+  2: '取消鉴定',
+  3: '查看物流',
+  4: '确认收货',
+  5: '电子证书',
+});
+
+/** Where an order's buttons stand: a list card's row, the detail's bottom bar (whose track block links the logistics). */
+export type AuthButtonPlace = 'card' | 'detail';
+
+const AUTH_BUTTON_ROWS: Readonly<Record<AuthButtonPlace, readonly AuthButton[]>> = Object.freeze({
+  card: [2, 1, 3, 4, 5],
+  detail: [5, 4, 2, 1],
+});
+
+/** The buttons an order offers at a place, in their order there. */
+export function authButtons(
+  o: Pick<AuthOrder, 'orderStatus' | 'orderSecondStatus' | 'ecrt'>,
+  place: AuthButtonPlace,
+): { btn: AuthButton; label: string }[] {
+  return AUTH_BUTTON_ROWS[place]
+    .filter((btn) => checkBtn(btn, o))
+    .map((btn) => ({ btn, label: AUTH_BUTTON_LABELS[btn] }));
+}
+
 /** The tab of the logistics page an order opens on: the parcel back once the goods are returning. */
 export const emsTab = (o: Pick<AuthOrder, 'orderStatus'>): 0 | 1 => (n(o.orderStatus) === 50 ? 1 : 0);
 

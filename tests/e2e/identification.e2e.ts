@@ -197,6 +197,40 @@ test.describe('my authentication orders', () => {
     expect(backend.requests(`${AUTH}/user/receive`)).toHaveLength(1);
   });
 
+  test('the detail bar shows its buttons in its own order, each doing what the same button of the card does', async ({
+    app,
+    page,
+  }) => {
+    await app.signIn('vemo');
+    await app.open(LIST);
+    const cards = app.top().locator('.auth-card');
+    const numberOf = (buttons: string[]) =>
+      buttons
+        .reduce((c, name) => c.filter({ has: page.getByRole('button', { name, exact: true }) }), cards)
+        .first()
+        .getAttribute('data-order-no');
+    const due = (await numberOf(['立即支付', '电子证书']))!;
+    const back = (await numberOf(['确认收货']))!;
+
+    const bar = app.top().locator('.auth-footer');
+    const cases: [string, string, string][] = [
+      [due, '电子证书', '查看证书'],
+      [due, '取消鉴定', `是否取消订单号为${due}的鉴定单`],
+      [back, '确认收货', `是否确认收货订单号为${back}的鉴定单`],
+    ];
+    for (const [orderNo, name, dialog] of cases) {
+      await app.open(DETAIL, { orderNo, type: '1' });
+      await bar.getByRole('button', { name }).click();
+      await expect(page.locator('.van-dialog')).toContainText(dialog);
+    }
+    await app.open(DETAIL, { orderNo: due, type: '1' });
+    await expect(bar.getByRole('button')).toHaveText(['电子证书', '取消鉴定', '立即支付']);
+    await bar.getByRole('button', { name: '立即支付' }).click();
+    await expect(page.locator('.pay-model')).toBeVisible();
+    await app.open(DETAIL, { orderNo: back, type: '1' });
+    await expect(bar.getByRole('button')).toHaveText(['电子证书', '确认收货']);
+  });
+
   test('the detail of 20/22 shows the reversed track; "查看更多" opens "发货物流", a swipe shows an empty "退回物流"', async ({
     app,
     page,

@@ -6,7 +6,7 @@ import { useStore2 } from '@/store/store2';
 import { requestKey } from '@/shared/requestKey';
 import { usePay } from '@/composables/usePay';
 import { cancelOrder as cancelAuth, confirmReceipt, payAgain } from '@/api/vemo/sale/authentication';
-import { checkBtn, emsTab, type AuthOrder } from '@/models/authentication';
+import { checkBtn, emsTab, type AuthButton, type AuthOrder } from '@/models/authentication';
 import type { PayType } from '@/models/payData';
 
 export interface IdentHost {
@@ -93,6 +93,15 @@ export function useIdentActions(host: IdentHost) {
     ).catch(() => {});
   }
 
+  /** The action behind an order's button. */
+  function press(btn: AuthButton, order: AuthOrder) {
+    if (btn === 1) againPay(order);
+    else if (btn === 2) void cancelOrder(order);
+    else if (btn === 3) redirectEms(order);
+    else if (btn === 4) void enterReceived(order);
+    else downClick(order);
+  }
+
   return {
     showPayType,
     showImg,
@@ -106,5 +115,6 @@ export function useIdentActions(host: IdentHost) {
     downClick,
     downLoadImg,
     redirectEms,
+    press,
   };
 }
