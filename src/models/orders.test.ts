@@ -5,8 +5,10 @@ import {
   canCancel,
   contractKind,
   depositLead,
+  endedMark,
   instalmentPayTypeLabel,
   offlineToast,
+  ORDER_COUNTERS,
   orderStateAgentLabel,
   orderStateTab,
   payButtonLabel,
@@ -79,6 +81,15 @@ describe('order state tables', () => {
     expect(instalmentPayTypeLabel(stage(over), 'agent')).toBe(agent);
   });
 
+  it('the dashboard counts the four states in tab order, each under its agent label', () => {
+    expect(ORDER_COUNTERS).toEqual([
+      { orderState: 'WaitingPay', label: '待支付', field: 'waitingPayCount', icon: 'order-pay' },
+      { orderState: 'WaitingService', label: '服务中', field: 'waitingServiceCount', icon: 'order-service' },
+      { orderState: 'ServiceEnd', label: '已完成', field: 'serviceEndCount', icon: 'order-end' },
+      { orderState: 'Cancelled', label: '已取消', field: 'cancelledCount', icon: 'order-cancel' },
+    ]);
+  });
+
   it('a missing stage has no labels', () => {
     expect([
       payTypeLabel(null, 'user'),
@@ -112,20 +123,23 @@ describe('the asset detail amount row', () => {
 
 describe('actions by sub-state', () => {
   it.each([
-    ['WaitingPay', '支付定金', '支付定金', null, true, '应付定金：'],
-    ['WaitingMeeting', null, null, null, true, '已付定金：'],
-    ['WaitingSetAmount', null, null, null, true, '已付定金：'],
-    ['WaitingPayFirst', null, '支付一期款', '一期款需要线下支付', true, '已付定金：'],
-    ['WaitingPayLast', null, '支付尾款', '尾款需要线下支付', true, '已付定金：'],
-    ['ServiceEnd', null, null, null, false, '已付定金：'],
-    ['Cancelled', null, null, null, false, '定金：'],
-    ['Unknown', null, null, null, true, '已付定金：'],
-  ])('%s', (sub, servicePay, assetPay, toast, cancel, lead) => {
+    // sub-state, pay button (service, asset), offline toast, cancel, deposit lead, detail mark (service, asset)
+    ['WaitingPay', '支付定金', '支付定金', null, true, '应付定金：', '', ''],
+    ['WaitingMeeting', null, null, null, true, '已付定金：', '', ''],
+    ['WaitingSetAmount', null, null, null, true, '已付定金：', '', ''],
+    ['WaitingPayFirst', null, '支付一期款', '一期款需要线下支付', true, '已付定金：', '', ''],
+    ['WaitingPayLast', null, '支付尾款', '尾款需要线下支付', true, '已付定金：', '', ''],
+    ['ServiceEnd', null, null, null, false, '已付定金：', '', '已完成'],
+    ['Cancelled', null, null, null, false, '定金：', '已取消', '已取消'],
+    ['Unknown', null, null, null, true, '已付定金：', '', ''],
+  ])('%s', (sub, servicePay, assetPay, toast, cancel, lead, serviceMark, assetMark) => {
     expect(payButtonLabel('service', sub)).toBe(servicePay);
     expect(payButtonLabel('assets', sub)).toBe(assetPay);
     expect(offlineToast(sub)).toBe(toast);
     expect(canCancel(sub)).toBe(cancel);
     expect(depositLead(sub)).toBe(lead);
+    expect(endedMark('service', sub)).toBe(serviceMark);
+    expect(endedMark('assets', sub)).toBe(assetMark);
   });
 });
 

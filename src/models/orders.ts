@@ -6,6 +6,7 @@ import type {
   OrderSubStateCode,
   ServiceOrder,
 } from '@/api/corvane/types';
+import type { ServiceOrderCounts } from '@/api/corvane/services';
 import { formatTime, type TimeValue } from './dates';
 import { picKeys, pictureSrc } from './picture';
 
@@ -16,6 +17,26 @@ export const ORDER_STATES: readonly { code: OrderStateCode; tab: string; agentRo
   { code: 'ServiceEnd', tab: '已完成', agentRow: '已完成' },
   { code: 'Cancelled', tab: '已取消', agentRow: '已取消' },
 ]);
+
+/** A state counter of the provider dashboard: the agent-row label, its field of the service-order counts, its icon. */
+export interface OrderCounter {
+  orderState: OrderStateCode;
+  label: string;
+  field: keyof ServiceOrderCounts;
+  icon: string;
+}
+
+const COUNTED: Readonly<Record<OrderStateCode, Pick<OrderCounter, 'field' | 'icon'>>> = Object.freeze({
+  WaitingPay: { field: 'waitingPayCount', icon: 'order-pay' },
+  WaitingService: { field: 'waitingServiceCount', icon: 'order-service' },
+  ServiceEnd: { field: 'serviceEndCount', icon: 'order-end' },
+  Cancelled: { field: 'cancelledCount', icon: 'order-cancel' },
+});
+
+/** The dashboard's counters in tab order; an agent's cards show the first two of them. */
+export const ORDER_COUNTERS: readonly OrderCounter[] = Object.freeze(
+  ORDER_STATES.map((s) => ({ orderState: s.code, label: s.agentRow, ...COUNTED[s.code] })),
+);
 
 /** Which payment stage an amount row shows. */
 export type PayStage = 'deposit' | 'firstPhase' | 'lastPhase';
@@ -135,6 +156,10 @@ export function payButtonLabel(kind: OrderScreenKind, subState: unknown): string
 
 /** "取消订单" is offered until the order has ended or was cancelled. */
 export const canCancel = (subState: unknown): boolean => subState !== 'ServiceEnd' && subState !== 'Cancelled';
+
+/** The inert mark of an ended order on the user's detail: cancelled ones, and asset orders once served. */
+export const endedMark = (kind: OrderScreenKind, subState: unknown): string =>
+  subState === 'Cancelled' || (kind === 'assets' && subState === 'ServiceEnd') ? orderStateTab(subState) : '';
 
 /** The deposit line of a service list row. */
 export function depositLead(subState: unknown): string {

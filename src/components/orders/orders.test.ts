@@ -4,10 +4,12 @@ import type { PageEntry } from '@/platform/navigation';
 import { PAGE_KEY } from '@/platform/pageEvents';
 import { fire } from '@/platform/navigation';
 import type { ServiceOrder } from '@/api/corvane/types';
+import type { OrderScreenKind } from '@/models/orders';
 
 const m = vi.hoisted(() => ({
   getServiceOrders: vi.fn(),
   getServiceOrderById: vi.fn(),
+  getAssetOrderById: vi.fn(),
   callAgentByOrder: vi.fn(),
   cancel: vi.fn(),
   toast: vi.fn(),
@@ -20,7 +22,7 @@ vi.mock('@/api/corvane/services/orders', () => ({
   getServiceOrders: m.getServiceOrders,
   getAssetOrders: vi.fn(),
   getServiceOrderById: m.getServiceOrderById,
-  getAssetOrderById: vi.fn(),
+  getAssetOrderById: m.getAssetOrderById,
   cancelServiceOrder: m.cancel,
   cancelAssetOrder: m.cancel,
   callAgentByOrder: m.callAgentByOrder,
@@ -67,10 +69,11 @@ function mountPage(
   body: typeof OrderDetailBody | typeof OrderListBody,
   route: string,
   options: Record<string, string>,
+  kind: OrderScreenKind = 'service',
 ) {
   const entry = entryOf(route, options);
   const w = mount(body, {
-    props: { kind: 'service' },
+    props: { kind },
     global: { provide: { [PAGE_KEY as symbol]: entry } },
     attachTo: document.body,
   });
@@ -131,6 +134,27 @@ describe('the service detail', () => {
     expect(m.getServiceOrderById).toHaveBeenCalledWith('3014');
     expect(info(w).map((r) => r.replace(/\d{2}-\d{2}-\d{2} \d{2}:\d{2}$/, ''))).toEqual(want);
     expect(w.find('[data-test="order-info"]').text()).toContain('订单编号:3014');
+  });
+
+  it.each<[OrderScreenKind, string, string[]]>([
+    ['service', 'WaitingPay', ['联系客服', '取消订单', '支付定金']],
+    ['service', 'WaitingPayFirst', ['联系客服', '取消订单']],
+    ['service', 'ServiceEnd', ['联系客服']],
+    ['service', 'Cancelled', ['联系客服', '已取消']],
+    ['assets', 'WaitingPayFirst', ['联系客服', '取消订单', '支付一期款']],
+    ['assets', 'ServiceEnd', ['联系客服', '已完成']],
+    ['assets', 'Cancelled', ['联系客服', '已取消']],
+  ])('a %s order in %s offers %j', async (kind, sub, want) => {
+    const get = kind === 'service' ? m.getServiceOrderById : m.getAssetOrderById;
+    get.mockResolvedValue(ok({ ...order(sub), product: { id: 1, title: '江岸区公寓', pics: [] } }));
+    const { w } = mountPage(
+      OrderDetailBody,
+      'pages3/my_orderAssets_details/my_orderAssets_details',
+      { id: '3014' },
+      kind,
+    );
+    await flushPromises();
+    expect(w.findAll('.detail__buttons > *').map((b) => b.text())).toEqual(want);
   });
 
   it('an instalment sub-state gives its offline toast; the phone dials what the service answers', async () => {
