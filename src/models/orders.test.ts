@@ -17,6 +17,7 @@ import {
   previewKind,
   servicePaymentRows,
   subStateLabel,
+  userRowButtons,
   userTime,
 } from './orders';
 
@@ -140,6 +141,22 @@ describe('actions by sub-state', () => {
     expect(depositLead(sub)).toBe(lead);
     expect(endedMark('service', sub)).toBe(serviceMark);
     expect(endedMark('assets', sub)).toBe(assetMark);
+  });
+});
+
+describe('the buttons of a user list row', () => {
+  const CANCEL = { label: '取消订单', action: 'cancel' };
+  const pay = (label: string) => ({ label, action: 'pay', dark: true });
+  it.each([
+    ['WaitingPay', [CANCEL, pay('支付定金')], [CANCEL, pay('支付定金')]],
+    ['WaitingMeeting', [CANCEL], [CANCEL]],
+    ['WaitingPayFirst', [CANCEL], [CANCEL, pay('支付一期款')]],
+    ['WaitingPayLast', [CANCEL], [CANCEL, pay('支付尾款')]],
+    ['ServiceEnd', [], []],
+    ['Cancelled', [], []],
+  ])('%s', (sub, service, assets) => {
+    expect(userRowButtons('service', sub)).toEqual(service);
+    expect(userRowButtons('assets', sub)).toEqual(assets);
   });
 });
 

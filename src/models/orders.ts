@@ -157,6 +157,24 @@ export function payButtonLabel(kind: OrderScreenKind, subState: unknown): string
 /** "取消订单" is offered until the order has ended or was cancelled. */
 export const canCancel = (subState: unknown): boolean => subState !== 'ServiceEnd' && subState !== 'Cancelled';
 
+/** A button of an order list's row; a dark one is the row's main action. */
+export interface OrderRowButton {
+  label: string;
+  dark?: boolean;
+}
+
+export interface UserRowButton extends OrderRowButton {
+  action: 'cancel' | 'pay';
+}
+
+/** The buttons of a user's list row by sub-state: "取消订单" until the order has ended, then the pay button. */
+export function userRowButtons(kind: OrderScreenKind, subState: unknown): UserRowButton[] {
+  const pay = payButtonLabel(kind, subState);
+  const buttons: UserRowButton[] = canCancel(subState) ? [{ label: '取消订单', action: 'cancel' }] : [];
+  if (pay) buttons.push({ label: pay, action: 'pay', dark: true });
+  return buttons;
+}
+
 /** The inert mark of an ended order on the user's detail: cancelled ones, and asset orders once served. */
 export const endedMark = (kind: OrderScreenKind, subState: unknown): string =>
   subState === 'Cancelled' || (kind === 'assets' && subState === 'ServiceEnd') ? orderStateTab(subState) : '';
@@ -166,6 +184,17 @@ export function depositLead(subState: unknown): string {
   if (subState === 'WaitingPay') return '应付定金：';
   if (subState === 'Cancelled') return '定金：';
   return '已付定金：';
+}
+
+/** The deposit line of a user's list row: its lead, and the amount that stands in the state colour. */
+export function userDepositLine(
+  kind: OrderScreenKind,
+  order: Pick<ServiceOrder, 'orderSubState' | 'deposit'>,
+): { lead: string; amount: string } {
+  const amount = amountText(order.deposit?.amount);
+  return kind === 'service'
+    ? { lead: depositLead(order.orderSubState), amount: `¥ ${amount}` }
+    : { lead: '定金金额', amount: `¥${amount}` };
 }
 
 /** Times on the user's screens, and on the agent's details. */

@@ -84,13 +84,13 @@ describe('the provider order lists', () => {
     m.service.mockResolvedValue(ok({ data: [order(1, 'WaitingPay', 'WaitingPay')] }));
     const w = mountList('service', { orderState: 'WaitingPay' });
     await flushPromises();
-    expect(w.findAll('.p-order__button').map((b) => b.text())).toEqual(labels);
+    expect(w.findAll('.order__button').map((b) => b.text())).toEqual(labels);
   });
 
   it('an asset list shows the buttons to every viewer; "催支付定金" chats with the own header set', async () => {
     const w = mountList('assets', {});
     await flushPromises();
-    const urge = w.findAll('.p-order__button').find((b) => b.text() === '催支付定金')!;
+    const urge = w.findAll('.order__button').find((b) => b.text() === '催支付定金')!;
     await urge.trigger('click');
     expect(m.chat).toHaveBeenCalledWith(10001, { token: '', contentType: 'application/x-www-form-urlencoded' });
   });
