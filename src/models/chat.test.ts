@@ -3,7 +3,6 @@ import type { ChatMessage, ChatSendKind } from '@/api/corvane/im';
 import {
   bottomButton,
   chatTitle,
-  doubledPrice,
   localCopy,
   messageView,
   senderAvatar,
@@ -135,16 +134,5 @@ describe('bottom button, title, avatars, struck price', () => {
     expect(senderAvatar(MEMBERS, '1', '/oss/')).toBe('/oss/avatar/u1.png');
     expect(senderAvatar(MEMBERS, 7, '/oss/')).toBe('/static/logo.png');
     expect(senderAvatar([{ id: 3, avatarUrl: '' }], 3, '/oss/')).toBe('/static/logo.png');
-  });
-
-  it.each([
-    [128, '256'],
-    ['0.05', '0.1'],
-    ['19.99', '39.98'],
-    ['1280000.50', '2560001'],
-    ['abc', ''],
-    [null, ''],
-  ])('twice %j is %j', (price, want) => {
-    expect(doubledPrice(price)).toBe(want);
   });
 });

@@ -141,13 +141,3 @@ export function senderAvatar(members: readonly ChatMember[] | null | undefined, 
 export const firstPicture = (pics: readonly string[] | string | null | undefined, base: string) =>
   pictureSrc(picKeys(pics)[0], base);
 
-/** The struck-through price of listing cards: twice the price, in whole cents. */
-export function doubledPrice(price: unknown): string {
-  const text = typeof price === 'number' || typeof price === 'string' ? String(price).trim() : '';
-  if (!/^\d+(\.\d{1,2})?$/.test(text)) return '';
-  const [whole, frac = ''] = text.split('.');
-  const cents = (BigInt(whole) * 100n + BigInt((frac + '00').slice(0, 2))) * 2n;
-  const yuan = cents / 100n;
-  const rest = cents % 100n;
-  return rest === 0n ? String(yuan) : `${yuan}.${String(rest).padStart(2, '0').replace(/0$/, '')}`;
-}

@@ -1,4 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
+import { parseTime } from './dates';
 
 /** The period of the day a notice's hour falls in, on the 24-hour clock. */
 export function periodOf(hour: number): string {
@@ -12,10 +13,9 @@ export function periodOf(hour: number): string {
 
 /** The relative time label of a notice sent at `time`, seen at `now`. */
 export function noticeTimeLabel(time: unknown, now: Dayjs = dayjs()): string {
-  // dayjs reads a missing time as "now"
   if (typeof time !== 'string' || time === '') return '';
-  const t = dayjs(time);
-  if (!t.isValid()) return time;
+  const t = parseTime(time);
+  if (!t) return time;
   const clock = periodOf(t.hour()) + t.format('HH:mm');
   if (t.year() !== now.year()) return `${t.format('YYYY年MM月DD日')} ${clock}`;
   if (t.month() !== now.month()) return `${t.format('MM月DD日')} ${clock}`;

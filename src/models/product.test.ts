@@ -35,22 +35,22 @@ describe('price line', () => {
     {
       name: 'auction with a starting price',
       p: { auction: true, price: 900, auctionInfo: { beginPrice: 1000 } },
-      line: { price: '1000', struck: '1500.00' },
+      line: { price: '1000.00', struck: '1500.00' },
     },
     {
       name: 'auction with starting price 0',
       p: { auction: true, price: 900, auctionInfo: { beginPrice: 0 } },
-      line: { price: '900', struck: '1350.00' },
+      line: { price: '900.00', struck: '1350.00' },
     },
     {
       name: 'auction without a starting price',
       p: { auction: true, price: '12.5', auctionInfo: {} },
-      line: { price: '12.5', struck: '18.75' },
+      line: { price: '12.50', struck: '18.75' },
     },
     {
       name: 'sale listing never shows an auction price',
       p: { auction: false, price: 900, auctionInfo: { beginPrice: 1000 } },
-      line: { price: '900', struck: '1350.00' },
+      line: { price: '900.00', struck: '1350.00' },
     },
     { name: 'cents rounded half up', p: { price: '0.01' }, line: { price: '0.01', struck: '0.02' } },
     { name: 'no price', p: { price: 0 }, line: { price: '', struck: '' } },

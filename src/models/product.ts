@@ -1,6 +1,5 @@
 import { isAuction, phaseLabel } from './listing';
-
-type Amount = number | string | null | undefined;
+import { formatPrice, oneAndHalf, type Amount } from './price';
 
 /** What the product page's rules read of a listing. */
 export interface ProductLike {
@@ -34,25 +33,9 @@ export { phaseLabel };
 /** "税费低" for a listing with at most three props. */
 export const taxLow = (props: readonly unknown[] | null | undefined): boolean => !props || props.length <= 3;
 
-const DECIMAL = /^(\d+)(?:\.(\d{1,2}))?$/;
-
-/** A non-negative amount of up to two decimals as whole cents; null for anything else. */
-function centsOf(v: Amount): number | null {
-  if (v === null || v === undefined) return null;
-  const m = DECIMAL.exec(String(v).trim());
-  if (!m) return null;
-  return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
-}
+export { oneAndHalf };
 
 const isZero = (v: Amount): boolean => v === null || v === undefined || v === '' || Number(v) === 0;
-
-/** 1.5 times an amount, to two decimals, in cents (halves rounded up). */
-export function oneAndHalf(v: Amount): string {
-  const c = centsOf(v);
-  if (c === null || c === 0) return '';
-  const x = Math.floor((c * 3 + 1) / 2);
-  return `${Math.floor(x / 100)}.${String(x % 100).padStart(2, '0')}`;
-}
 
 export interface PriceLine {
   /** after "¥", before "元" */
@@ -66,7 +49,7 @@ export function priceLine(p: ProductLike): PriceLine {
   const begin = p.auctionInfo?.beginPrice;
   const value = isAuction(p) && !isZero(begin) ? begin : p.price;
   if (isZero(value)) return { price: '', struck: '' };
-  return { price: String(value), struck: oneAndHalf(value) };
+  return { price: formatPrice(value), struck: oneAndHalf(value) };
 }
 
 const escape = (s: string) =>

@@ -1,4 +1,6 @@
 /** Status titles, action buttons and amounts of the mall's shopping orders. */
+import { parseTime } from './dates';
+import { addDecimal } from './price';
 
 export const ORDER_STATUS_COLOR = '#931A0D';
 export const DARK_BUTTON = Object.freeze({ background: '#2D2D39', color: '#fff' });
@@ -86,31 +88,7 @@ export function getOrderButtons<O extends StatusOf>(order: O): SaleOrderButton<O
 
 export const saleOrderModel = Object.freeze({ getOrderStatus, getOrderButtons });
 
-const DECIMAL = /^(-?)(\d+)(?:\.(\d+))?$/;
-
-function scaled(v: unknown, places: number): bigint | null {
-  if (typeof v === 'number' && !Number.isFinite(v)) return null;
-  if (typeof v !== 'number' && typeof v !== 'string') return null;
-  const m = DECIMAL.exec(String(v).trim());
-  if (!m) return null;
-  const n = BigInt(m[2] + (m[3] ?? '').padEnd(places, '0'));
-  return m[1] ? -n : n;
-}
-
-const placesOf = (v: unknown): number => /\.(\d+)$/.exec(String(v).trim())?.[1].length ?? 0;
-
-/** The exact sum of two decimal amounts (numbers or texts), with the longer fraction; null if either is not one. */
-export function addDecimal(a: unknown, b: unknown): string | null {
-  const places = Math.max(placesOf(a), placesOf(b));
-  const x = scaled(a, places);
-  const y = scaled(b, places);
-  if (x === null || y === null) return null;
-  const sum = x + y;
-  const digits = (sum < 0n ? -sum : sum).toString().padStart(places + 1, '0');
-  const whole = places ? digits.slice(0, -places) : digits;
-  const text = places ? `${whole}.${digits.slice(-places)}` : whole;
-  return sum < 0n ? `-${text}` : text;
-}
+export { addDecimal };
 
 /** What the total reads of a goods record. */
 export interface PricedGoods {
@@ -134,19 +112,11 @@ export function checkoutTotal(g: PricedGoods): string {
 /** An order waits this long for its payment. */
 export const PAY_WINDOW_MINUTES = 16;
 
-/** A local date-time text ("YYYY-MM-DD HH:mm:ss") as epoch milliseconds; null when it is not one. */
-function localTime(text: string): number | null {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{2})(?::(\d{2}))?$/.exec(text.trim());
-  if (!m) return null;
-  const [, y, mo, d, h, mi, s] = m.map(Number);
-  return new Date(y, mo - 1, d, h, mi, s || 0).getTime();
-}
-
 /** Whole seconds left to pay an order made at `createTime`; 0 once the window is over or unknown. */
 export function payRemainingSeconds(createTime: string | null | undefined, now: number): number {
-  const made = createTime ? localTime(createTime) : null;
-  if (made === null) return 0;
-  const left = Math.floor((made + PAY_WINDOW_MINUTES * 60_000 - now) / 1000);
+  const made = parseTime(createTime);
+  if (!made) return 0;
+  const left = Math.floor((made.valueOf() + PAY_WINDOW_MINUTES * 60_000 - now) / 1000);
   return left > 0 ? left : 0;
 }
 

@@ -1,4 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
+import { parseTime } from './dates';
 
 /** One hour of service: value "08:00:00-09:00:00", label "08:00-09:00". */
 export interface TimeSlot {
@@ -95,7 +96,7 @@ export const isNearDay = (label: string): boolean => NEAR_LABELS.includes(label)
  * on any day: a slot of an earlier day has passed as well.
  */
 export function isSlotExpired(start: string, now: Clock): boolean {
-  const begins = dayjs(start);
-  if (!begins.isValid()) return true;
+  const begins = parseTime(start);
+  if (!begins) return true;
   return !begins.isAfter(at(now).startOf('hour').add(1, 'hour'));
 }

@@ -1,5 +1,6 @@
 /** Texts, labels and amount rules of the second backend's wallet and withdrawal pages. Amounts stay texts. */
 import { MOBILE_ISSUED_PREFIX } from './formRules';
+import { compareDecimal } from './price';
 
 const TRX_LABELS: Readonly<Record<string, string>> = {
   '0': '交易记录',
@@ -20,45 +21,7 @@ export const trxTypeLabel = (trxType: unknown): string => TRX_LABELS[key(trxType
 /** Label of an earnings entry's business type. */
 export const bizTypeLabel = (bizType: unknown): string => BIZ_LABELS[key(bizType)] ?? '订单类型';
 
-const DECIMAL = /^([+-])?(\d+)(?:\.(\d*))?$|^([+-])?\.(\d+)$/;
-
-interface Decimal {
-  negative: boolean;
-  whole: string;
-  fraction: string;
-}
-
-/** A plain decimal text (or number) split into digits; null for anything else. */
-function parseDecimal(v: unknown): Decimal | null {
-  if (typeof v === 'number' && !Number.isFinite(v)) return null;
-  if (typeof v !== 'number' && typeof v !== 'string') return null;
-  const m = DECIMAL.exec(String(v).trim());
-  if (!m) return null;
-  const sign = m[1] ?? m[4];
-  const whole = (m[2] ?? '0').replace(/^0+/, '') || '0';
-  const fraction = (m[3] ?? m[5] ?? '').replace(/0+$/, '');
-  const zero = whole === '0' && fraction === '';
-  return { negative: sign === '-' && !zero, whole, fraction };
-}
-
-function compareMagnitude(a: Decimal, b: Decimal): number {
-  if (a.whole.length !== b.whole.length) return a.whole.length < b.whole.length ? -1 : 1;
-  if (a.whole !== b.whole) return a.whole < b.whole ? -1 : 1;
-  const n = Math.max(a.fraction.length, b.fraction.length);
-  const fa = a.fraction.padEnd(n, '0');
-  const fb = b.fraction.padEnd(n, '0');
-  return fa === fb ? 0 : fa < fb ? -1 : 1;
-}
-
-/** Compares two decimal amounts digit by digit; null when either is not a plain decimal. */
-export function compareDecimal(a: unknown, b: unknown): number | null {
-  const x = parseDecimal(a);
-  const y = parseDecimal(b);
-  if (!x || !y) return null;
-  if (x.negative !== y.negative) return x.negative ? -1 : 1;
-  const m = compareMagnitude(x, y);
-  return x.negative ? -m : m;
-}
+export { compareDecimal };
 
 const isZero = (v: unknown) => compareDecimal(v, 0) === 0;
 

@@ -1,10 +1,10 @@
-import dayjs from 'dayjs';
 import { navigateTo, redirectTo } from '@/platform/navigation';
 import { showToast } from '@/platform/feedback';
 import { buildQuery } from '@/platform/url';
 import { getServerTime } from '@/api/vemo/sale/consignOrder';
 import { targetQuery, type Target } from '@/models/valuation';
 import type { QueryRecord } from '@/models/handover';
+import { formatTime } from '@/models/dates';
 
 /** The address of a page with a hand-over query (the platform encodes each value once). */
 export const urlOf = (route: string, q: QueryRecord = {}): string => `${route}${buildQuery(q)}`;
@@ -15,7 +15,7 @@ export function openTarget(t: Target, q: QueryRecord, how: 'push' | 'replace' = 
   void (how === 'replace' ? redirectTo(url) : navigateTo(url)).catch(() => undefined);
 }
 
-export const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
+export const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss' as const;
 
 /**
  * The moment of a valuation: the server's time in the phone's time zone, 0 when the server refused it,
@@ -24,10 +24,8 @@ export const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 export async function valuationTime(): Promise<string | 0 | null> {
   const r = await getServerTime();
   if (r.kind === 'failed') return null;
-  if (!r.ok || r.data === null || r.data === undefined || r.data === '') return 0;
-  const raw = typeof r.data === 'string' && /^\d+$/.test(r.data) ? Number(r.data) : r.data;
-  const t = dayjs(raw);
-  return t.isValid() ? t.format(TIME_FORMAT) : 0;
+  if (!r.ok) return 0;
+  return formatTime(r.data, TIME_FORMAT) || 0;
 }
 
 /**

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { formatTimeOrAsSent } from '@/models/dates';
 import { feeGainText, figureText } from '@/models/wallet';
 
 export { figureText };
@@ -28,13 +28,7 @@ export function providerLabel(orderType: unknown): string {
 }
 
 /** An entry's time stamp (milliseconds or a date text) as "YYYY-MM-DD HH:mm:ss"; blank when it is none. */
-export function flowTime(createTime: unknown): string {
-  if (createTime === null || createTime === undefined || createTime === '') return '';
-  const raw = typeof createTime === 'string' && /^\d+$/.test(createTime) ? Number(createTime) : createTime;
-  if (typeof raw !== 'number' && typeof raw !== 'string') return '';
-  const t = dayjs(raw);
-  return t.isValid() ? t.format('YYYY-MM-DD HH:mm:ss') : String(createTime);
-}
+export const flowTime = (createTime: unknown): string => formatTimeOrAsSent(createTime, 'YYYY-MM-DD HH:mm:ss');
 
 /** An entry's amount as sent, with "+" only before a positive one. */
 export const signedAmount = feeGainText;

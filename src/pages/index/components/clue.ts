@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { formatTimeOrAsSent, parseTime } from '@/models/dates';
 import { clueStateLabel as labelOf } from '@/models/clue';
 
 export const clueStateLabel = (state: unknown): string => labelOf(state, 'agent');
@@ -12,10 +12,8 @@ export function clueActions(state: unknown): ('void' | 'follow' | 'see')[] {
 
 /** "2023-05-07 14:30": the century written out before a two-digit year; blank for none. */
 export function clueTime(v: unknown): string {
-  if (v === null || v === undefined || v === '') return '';
-  if (typeof v !== 'string' && typeof v !== 'number') return '';
-  const t = dayjs(v);
-  return t.isValid() ? `20${t.format('YY-MM-DD HH:mm')}` : String(v);
+  const text = formatTimeOrAsSent(v, 'YY-MM-DD HH:mm');
+  return parseTime(v) ? `20${text}` : text;
 }
 
 export const orderTypeLabel = (type: unknown): string => (type === 'AssetOrder' ? '资产订单' : '服务订单');
