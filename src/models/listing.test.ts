@@ -43,10 +43,8 @@ describe('stage labels', () => {
   ])('auction %j is an auction: %j', (auction, yes) => expect(isAuction(p({ auction }))).toBe(yes));
 
   it('auction price is the starting price, a sale its price', () => {
-    expect(listingPrice(p({ auction: true, price: 1, auctionInfo: { beginPrice: '1860000.50' } }))).toBe(
-      '1,860,000.50',
-    );
-    expect(listingPrice(p({ auction: false, price: 98000, auctionInfo: { beginPrice: 5 } }))).toBe('98,000');
+    expect(listingPrice(p({ auction: true, price: 1, auctionInfo: { beginPrice: '1860000.50' } }))).toBe('1860000.50');
+    expect(listingPrice(p({ auction: false, price: 98000, auctionInfo: { beginPrice: 5 } }))).toBe('98000.00');
   });
 
   const HAS_VIP_OPTIONS = [

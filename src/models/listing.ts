@@ -1,4 +1,4 @@
-import { formatPrice } from './price';
+import { formatPrice } from '@/shared/money';
 import { LIST_PICTURE_SUFFIX, picKeys } from './picture';
 
 type Amount = number | string | null | undefined;
@@ -35,7 +35,7 @@ export const listingPicture = (p: Product, base: string): string => {
   return key.startsWith('http') ? key : base + key + LIST_PICTURE_SUFFIX;
 };
 
-/** The text after "¥": the auction's starting price, else the listing's price. */
+/** The figure of a listing card: the auction's starting price, else the listing's price. */
 export const listingPrice = (p: Product): string =>
   formatPrice(isAuction(p) ? (p.auctionInfo?.beginPrice ?? null) : (p.price ?? null));
 

@@ -9,6 +9,7 @@ import type {
 import type { ServiceOrderCounts } from '@/api/corvane/services';
 import { formatTime, type TimeValue } from './dates';
 import { picKeys, pictureSrc } from './picture';
+import { money } from '@/shared/money';
 
 /** The states of both kinds of order, in tab order, with the user's tab and the agent's row label. */
 export const ORDER_STATES: readonly { code: OrderStateCode; tab: string; agentRow: string }[] = Object.freeze([
@@ -191,10 +192,10 @@ export function userDepositLine(
   kind: OrderScreenKind,
   order: Pick<ServiceOrder, 'orderSubState' | 'deposit'>,
 ): { lead: string; amount: string } {
-  const amount = amountText(order.deposit?.amount);
+  const amount = order.deposit?.amount;
   return kind === 'service'
-    ? { lead: depositLead(order.orderSubState), amount: `¥ ${amount}` }
-    : { lead: '定金金额', amount: `¥${amount}` };
+    ? { lead: depositLead(order.orderSubState), amount: money(amount, '¥ ') }
+    : { lead: '定金金额', amount: money(amount) };
 }
 
 /** Times on the user's screens, and on the agent's details. */

@@ -1,5 +1,5 @@
 import { isAuction, phaseLabel } from './listing';
-import { formatPrice, oneAndHalf, type Amount } from './price';
+import { formatPrice, oneAndHalf, type Amount } from '@/shared/money';
 
 /** What the product page's rules read of a listing. */
 export interface ProductLike {

@@ -1,4 +1,5 @@
 import type { AssetOrder, OrderPayment, OrderStateCode, ServiceOrder } from '@/api/corvane/types';
+import { isZeroAmount, money } from '@/shared/money';
 import { agentTime, amountText, payStateLabel, payTypeLabel, type InfoRow } from './orders';
 
 // What the agent's and provider's order screens show, and which stage steps they offer.
@@ -90,16 +91,14 @@ export function providerActions(kind: ProviderKind, order: Order, where: 'list' 
 
 /** The deposit line of a list row. */
 export function depositLine(kind: ProviderKind, order: Pick<ServiceOrder, 'orderState' | 'deposit'>): string {
-  const amount = amountText(order.deposit?.amount);
-  if (kind === 'assets') return `¥${amount}`;
-  return `${order.orderState === 'WaitingPay' ? '应付定金' : '定金金额'}: ¥${amount}`;
+  const amount = money(order.deposit?.amount);
+  if (kind === 'assets') return amount;
+  return `${order.orderState === 'WaitingPay' ? '应付定金' : '定金金额'}: ${amount}`;
 }
 
 const present = (v: unknown): boolean => v !== null && v !== undefined && v !== '';
-/** A decimal text or number that is zero ("0", "0.00", 0). */
-const isZero = (v: string): boolean => /^[-+]?0*\.?0*$/.test(v.trim());
 
-/** The amount lines of a detail: each only when present and not zero, shown after "¥ ". */
+/** The amount lines of a detail: each only when present and not zero, shown as received after "¥ ". */
 export function amountLines(kind: ProviderKind, order: ServiceOrder & AssetOrder): InfoRow[] {
   const lines: [string, unknown][] =
     kind === 'service'
@@ -115,8 +114,8 @@ export function amountLines(kind: ProviderKind, order: ServiceOrder & AssetOrder
           ['订单金额:', order.amount],
         ];
   return lines.flatMap(([label, v]) => {
-    const t = amountText(v as string | number | null | undefined);
-    return t === '' || isZero(t) ? [] : [{ label, value: `¥ ${t}` }];
+    const value = money(v, '¥ ', { asSent: true, missing: null });
+    return value === '' || isZeroAmount(v) ? [] : [{ label, value }];
   });
 }
 

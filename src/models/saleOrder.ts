@@ -1,6 +1,6 @@
 /** Status titles, action buttons and amounts of the mall's shopping orders. */
 import { parseTime } from './dates';
-import { addDecimal } from './price';
+import { addDecimal } from '@/shared/money';
 
 export const ORDER_STATUS_COLOR = '#931A0D';
 export const DARK_BUTTON = Object.freeze({ background: '#2D2D39', color: '#fff' });

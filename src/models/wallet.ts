@@ -1,6 +1,6 @@
 /** Texts, labels and amount rules of the second backend's wallet and withdrawal pages. Amounts stay texts. */
 import { MOBILE_ISSUED_PREFIX } from './formRules';
-import { compareDecimal } from './price';
+import { compareDecimal, NOT_KNOWN } from '@/shared/money';
 
 const TRX_LABELS: Readonly<Record<string, string>> = {
   '0': '交易记录',
@@ -25,10 +25,10 @@ export { compareDecimal };
 
 const isZero = (v: unknown) => compareDecimal(v, 0) === 0;
 
-/** A summary figure: as sent, "0.00" when missing, empty or zero. */
 /** Shown where a figure has not arrived from the backend: never a made-up zero. */
-export const NO_FIGURE = '--';
+export const NO_FIGURE = NOT_KNOWN;
 
+/** A summary figure: as sent, "0.00" when missing, empty or zero. */
 export function figureText(v: unknown): string {
   if (v === null || v === undefined || v === '' || isZero(v)) return '0.00';
   return String(v);

@@ -30,9 +30,9 @@ describe('listing card', () => {
   ])('%j is labelled %j', (p, label) => expect(listingPhase(p)).toBe(label));
 
   it.each([
-    [auction('First', 1860000), '1,860,000'],
-    [auction('First', '2350000.50'), '2,350,000.50'],
-    [sold({ price: 98000 }), '98,000'],
+    [auction('First', 1860000), '1860000.00'],
+    [auction('First', '2350000.50'), '2350000.50'],
+    [sold({ price: 98000 }), '98000.00'],
     [sold({ price: undefined }), ''],
     [{ id: 3, auction: 1, price: 5, auctionInfo: null }, ''],
   ])('%j shows the price %j', (p, text) => expect(listingPrice(p)).toBe(text));

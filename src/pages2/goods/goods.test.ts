@@ -83,7 +83,7 @@ describe('product page', () => {
     // photos and the bar stay
     expect(w.findAll('.pp-images img')).toHaveLength(2);
     expect(has('.bottom-buy')).toBe(true);
-    expect(w.find('[data-test=price]').text()).toContain('¥100元');
+    expect(w.find('[data-test=price]').text()).toContain('¥100.00元');
   });
 
   it('the review flag is read once: a later change does not show the hidden blocks', async () => {

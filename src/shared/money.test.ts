@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addDecimal, doubleAmount, formatPrice, money, oneAndHalf } from './price';
+import { addDecimal, doubleAmount, formatPrice, money, oneAndHalf } from './money';
 
 describe('formatPrice: two decimals, worked on the digits', () => {
   it.each([
@@ -24,10 +24,18 @@ describe('formatPrice: two decimals, worked on the digits', () => {
     ['99999999999999999999.995', '100000000000000000000.00'],
   ])('%j shows %j', (v, text) => expect(formatPrice(v)).toBe(text));
 
-  it.each([[null], [undefined], [''], ['  '], ['面议'], ['1,000'], ['1e3'], [Number.NaN], [Number.POSITIVE_INFINITY], [1e21]])(
-    '%j is no amount',
-    (v) => expect(formatPrice(v)).toBe(''),
-  );
+  it.each([
+    [null],
+    [undefined],
+    [''],
+    ['  '],
+    ['面议'],
+    ['1,000'],
+    ['1e3'],
+    [Number.NaN],
+    [Number.POSITIVE_INFINITY],
+    [1e21],
+  ])('%j is no amount', (v) => expect(formatPrice(v)).toBe(''));
 });
 
 describe('money: the sign, then the amount', () => {
@@ -50,6 +58,9 @@ describe('money: the sign, then the amount', () => {
     expect(money(null, '¥', { missing: '' })).toBe('¥');
     expect(money(undefined, '￥ ', { missing: '0' })).toBe('￥ 0');
     expect(money('5', '¥', { missing: '' })).toBe('¥5.00');
+    expect(money(null, '¥ ', { missing: null })).toBe('');
+    expect(money('面议', '¥ ', { missing: null })).toBe('');
+    expect(money(7, '¥ ', { missing: null })).toBe('¥ 7.00');
   });
 
   it.each([

@@ -60,8 +60,8 @@ export function formatPrice(value: unknown): string {
 export interface MoneyStyle {
   /** the figure exactly as the backend sent it, on the screens that show amounts unformatted */
   asSent?: boolean;
-  /** what follows the sign when there is no amount; "--" unless the screen says otherwise */
-  missing?: string;
+  /** what follows the sign when there is no amount, "--" unless the screen says otherwise; null: no text at all */
+  missing?: string | null;
 }
 
 /**
@@ -69,10 +69,16 @@ export interface MoneyStyle {
  * an amount not known (null, undefined, "", a text that is no amount) shows `missing` after the sign.
  */
 export function money(value: unknown, sign: CurrencySign = '¥', style: MoneyStyle = {}): string {
-  const missing = style.missing ?? NOT_KNOWN;
-  if (value === null || value === undefined || value === '') return sign + missing;
-  if (style.asSent) return typeof value === 'string' || typeof value === 'number' ? sign + String(value) : sign + missing;
-  return sign + (formatPrice(value) || missing);
+  const figure =
+    value === null || value === undefined || value === ''
+      ? ''
+      : style.asSent
+        ? typeof value === 'string' || typeof value === 'number'
+          ? String(value)
+          : ''
+        : formatPrice(value);
+  if (figure !== '') return sign + figure;
+  return style.missing === null ? '' : sign + (style.missing ?? NOT_KNOWN);
 }
 
 /** The exact sum of two amounts, with the longer fraction; null if either is no amount. */
