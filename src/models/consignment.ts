@@ -8,6 +8,7 @@ export type ConsignMainStatus = number;
 export type ConsignSubStatus = number;
 
 import type { LogisticsStep } from './logistics';
+import { money } from '@/shared/money';
 
 export type { LogisticsStep } from './logistics';
 
@@ -282,15 +283,22 @@ export function integerPart(v: string | number | null | undefined): string {
 const setNonZero = (v: string | number | null | undefined): boolean =>
   v !== null && v !== undefined && v !== '' && !/^0*(\.0*)?$/.test(String(v).trim());
 
+// whole yuan of a valuation as its screens write them; nothing after the sign when there is none
+const yuan = (whole: string): string => money(whole, '￥', { asSent: true, missing: '' });
+
 /** "￥1200-1500", or one amount when both ends have the same integer part or one end is missing. */
 export function rangeText(order: ConsignOrder): string {
   const min = integerPart(order.priceRangeMin);
   if (setNonZero(order.priceRangeMin) && setNonZero(order.priceRangeMax)) {
     const max = integerPart(order.priceRangeMax);
-    return min === max ? `￥${min}` : `￥${min}-${max}`;
+    return min === max ? yuan(min) : `${yuan(min)}-${max}`;
   }
-  return `￥${min}`;
+  return yuan(min);
 }
+
+/** "￥1200-1500" with both ends, even when they are equal (the order cards). */
+export const fullRangeText = (order: Pick<ConsignOrder, 'priceRangeMin' | 'priceRangeMax'>): string =>
+  `${yuan(integerPart(order.priceRangeMin))}-${integerPart(order.priceRangeMax)}`;
 
 export interface PriceRow {
   label: string;
@@ -305,12 +313,12 @@ export function priceRows(order: ConsignOrder, typedLabel = '商品估价:'): Pr
   const rows: PriceRow[] = [
     isValued(order)
       ? { label: '线上估价:', value: rangeText(order) }
-      : { label: typedLabel, value: `￥${integerPart(order.priceRangeMin)}` },
+      : { label: typedLabel, value: yuan(integerPart(order.priceRangeMin)) },
   ];
   if (setNonZero(order.platformPrice)) {
     rows.push({
       label: order.subStatus === 300 ? '成交价:\u2003' : '平台报价:',
-      value: `￥${String(order.platformPrice)}`,
+      value: money(order.platformPrice, '￥', { asSent: true }),
     });
   }
   return rows;
