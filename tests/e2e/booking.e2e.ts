@@ -40,7 +40,7 @@ test.describe('booking forms', () => {
     await expect(top).toContainText('Neverfull 中号');
     await expect(top).toContainText('95新:少量使用痕迹,整体品相良好');
     await expect(top).toContainText('预估价');
-    await expect(top.locator('.booking-page__amount')).toHaveText('￥5200－6800');
+    await expect(top.locator('.booking-page__amount')).toHaveText('￥5200.00－6800.00');
     await expect(top.locator('input[name="time"]')).toHaveValue('今天 12:00-13:00');
     await expect(top).toContainText('张伟（公司） 13971234567');
     // the nearest store shows once a visit is chosen

@@ -127,7 +127,7 @@ test.describe('car valuation', () => {
     await app.top().getByRole('button', { name: '车辆变现' }).click();
     await expect(app.top()).toHaveAttribute('data-route', 'pages4/consign/consign');
     await expect(app.top()).toContainText('2022款 40 TFSI 时尚动感型');
-    await expect(app.top().locator('.booking-page__amount')).toHaveText('￥180000－200000');
+    await expect(app.top().locator('.booking-page__amount')).toHaveText('￥180000.00－200000.00');
     await openField(app, '服务方式');
     await expect(page.locator('.van-popup:visible .van-picker-column__item')).toHaveText(['上门服务', '自主前往']);
   });

@@ -185,7 +185,7 @@ test.describe('chat room', () => {
     // the listing card: the struck second price is twice the price
     const card = top.locator('.chat-item__product');
     const price = Number((await card.locator('.chat-item__price').textContent())!.replace(/[^\d.]/g, ''));
-    await expect(card.locator('.chat-item__struck')).toHaveText(`¥ ${price * 2}`);
+    await expect(card.locator('.chat-item__struck')).toHaveText(`¥ ${(price * 2).toFixed(2)}`);
     const room = stored(backend, EMPTY_ROOM);
     expect(room.find((m) => m.msg === GREETING)!.from).toBe(AGENT);
     expect(room.find((m) => m.type === 'Json' && (m.msg as { ordertype: string }).ordertype === 'QARecord')!.from).toBe(

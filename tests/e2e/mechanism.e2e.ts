@@ -97,7 +97,7 @@ test.describe('government assets', () => {
     expect(listings(backend)).toEqual([`0/10/CreateTime/-1/-1/-1/10/-1/-1/-1/-1/-1/-1`]);
     const card = top.locator('.listing-card').first();
     await expect(card.locator('.listing-card__phase')).toHaveText('一拍');
-    await expect(card.locator('.listing-card__price')).toHaveText(/起拍\s*¥1,860,000/);
+    await expect(card.locator('.listing-card__price')).toHaveText(/起拍\s*¥1860000\.00/);
 
     backend.fault(`${PRODUCTS}1/10/CreateTime/-1/-1/-1/10/-1/-1/-1/-1/-1/-1`, { code: 0, msg: '繁忙', times: 1 });
     await scrollToBottom(page);

@@ -123,7 +123,7 @@ test.describe('my shop', () => {
       .toEqual([`${P}getMyProducts/0/6/CreateTime/-1/-1/-1/-1/-1/-1/-1/-1/-1/All`]);
     const mine = row(app, '家用轿车一辆');
     await expect(mine.locator('[data-test=action]')).toHaveText('待审核');
-    await expect(mine).toContainText('￥8,800');
+    await expect(mine).toContainText('￥8800.00');
 
     const id = (await mine.getAttribute('data-id'))!;
     await page.request.post(`${backend.url}/__test/listingState`, { data: { id, state: 'Passed' } });

@@ -41,14 +41,14 @@ test.describe('older home, user layout', () => {
     await expect(first.locator('.listing-card__phase')).toHaveText('一拍');
     await expect(first.locator('.listing-card__source')).toHaveText('法院拍卖');
     await expect(first.locator('.listing-card__city')).toHaveText('武汉市');
-    await expect(first.locator('.listing-card__price')).toHaveText(/起拍\s*¥1,860,000/);
+    await expect(first.locator('.listing-card__price')).toHaveText(/起拍\s*¥1860000\.00/);
     await expect(first.locator('img')).toHaveAttribute(
       'src',
       /\/oss\/listing\/880001\/1\.jpg\?x-image-process=image\/resize,m_fill,h_800,w_553,limit_1\/sharpen,100\/blur,r_1,s_1$/,
     );
     // a listing sold outright: its own phase and price, no "起拍"
     await expect(cards.nth(2).locator('.listing-card__phase')).toHaveText('变卖');
-    await expect(cards.nth(2).locator('.listing-card__price')).toHaveText('¥5,120,000');
+    await expect(cards.nth(2).locator('.listing-card__price')).toHaveText('¥5120000.00');
     await expect(cards.nth(3).locator('.listing-card__phase')).toHaveText('其他');
 
     await scrollToEnd(top);

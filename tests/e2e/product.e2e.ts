@@ -53,7 +53,7 @@ test.describe('product page', () => {
     await expect(top.locator('.goods__banner-count')).toContainText('天');
     await expect(top.locator('[data-test=source-tag]')).toHaveText('法院拍卖');
     await expect(top.locator('[data-test=tax-tag]')).toHaveText('税费低');
-    await expect(top.locator('[data-test=price]')).toContainText('当前价¥1860000元¥2790000.00');
+    await expect(top.locator('[data-test=price]')).toContainText('当前价¥1860000.00元¥2790000.00');
     await expect(top).toContainText('司法拍卖零佣金，公开、透明、高效');
     await expect(top.locator('[data-test=shop-card]')).toContainText('北京市东城区人民法院机构');
     await expect(top.locator('[data-test=shop-card]')).toContainText('在售商品:40');

@@ -114,7 +114,7 @@ test.describe('authentication payment', () => {
     await reload(app, PAY_IDEN);
     const top = app.top();
     await expect(homeControl(app)).toBeVisible();
-    await expect(top.locator('.iden-order__value')).toHaveText('￥8000');
+    await expect(top.locator('.iden-order__value')).toHaveText('￥8000.00');
     await expect(top.locator('.iden-order__price')).toHaveText('￥99.00');
     await expect(top.getByPlaceholder('请选择上门地址')).toHaveValue(
       '张伟（公司）-湖北省武汉市江汉区中山大道888号- 13971234567',
@@ -178,10 +178,10 @@ test.describe('booking forms', () => {
   }) => {
     await app.signIn('both');
     await app.open(CONSIGN, PHOTO_VALUATION);
-    await expect(app.top().locator('.booking-page__amount')).toHaveText('￥5200－6800');
+    await expect(app.top().locator('.booking-page__amount')).toHaveText('￥5200.00－6800.00');
     await reload(app, CONSIGN);
     await expect(app.top()).toContainText('Neverfull 中号');
-    await expect(app.top().locator('.booking-page__amount')).toHaveText('￥5200－6800');
+    await expect(app.top().locator('.booking-page__amount')).toHaveText('￥5200.00－6800.00');
     await expect(app.top().getByRole('button', { name: '提交预约' })).toBeVisible();
 
     await app.open(CONSIGN);

@@ -109,7 +109,7 @@ test.describe('valuation flow', () => {
     await expect(page.locator('.app-loading')).toHaveText('估价中');
     await expect(app.top()).toHaveAttribute('data-route', RESULT);
     const result = app.top();
-    await expect(result.locator('.result__price')).toHaveText('预估价 ￥5200 - 6800');
+    await expect(result.locator('.result__price')).toHaveText('预估价 ￥5200.00 - 6800.00');
     await expect(result.locator('.result__grade')).toHaveText('95新:少量使用痕迹,整体品相良好');
     await expect(result.locator('.result__back')).toHaveCount(0);
     const [valuation] = backend.requests(VALUATE);
@@ -123,7 +123,7 @@ test.describe('valuation flow', () => {
     const form = app.top();
     await expect(form).toContainText('路易威登');
     await expect(form).toContainText('Neverfull 中号');
-    await expect(form.locator('.booking-page__amount')).toHaveText('￥5200－6800');
+    await expect(form.locator('.booking-page__amount')).toHaveText('￥5200.00－6800.00');
   });
 
   test('the home "寄售/回收" card lists no "汽车" and no nameless kind', async ({ app, page }) => {
@@ -177,7 +177,7 @@ test.describe('valuation flow', () => {
     const body = price.body as { modelId: string; seriesId: string; items: { conds: { id: string }[] }[] };
     expect(body).toMatchObject({ modelId: '10111', seriesId: '1011', kind0Id: '1', templateId: 't-1011' });
     expect(body.items.map((i) => i.conds.map((c) => c.id))).toEqual([['q1b'], ['q2b'], ['q3a']]);
-    await expect(app.top().locator('.result__price')).toHaveText('预估价 ￥3799');
+    await expect(app.top().locator('.result__price')).toHaveText('预估价 ￥3799.00');
     await expect(app.top().locator('.result__grade')).toHaveText('');
 
     await button(app, 'Ne').click();
@@ -189,7 +189,7 @@ test.describe('valuation flow', () => {
       model: 'iPhone 15 128G',
       modelId: '10111',
     });
-    await expect(app.top().locator('.booking-page__amount')).toHaveText('￥3799');
+    await expect(app.top().locator('.booking-page__amount')).toHaveText('￥3799.00');
   });
 
   test('the result\'s own back tile lands on "品类选择"; a double tap on "提交" opens one page', async ({
@@ -204,7 +204,7 @@ test.describe('valuation flow', () => {
     backend.fault(PRICE, { delay: 500, times: 1 });
     await button(app, '提交').dblclick();
     await expect(app.top()).toHaveAttribute('data-route', RESULT);
-    await expect(app.top().locator('.result__price')).toHaveText('预估价 ￥5199');
+    await expect(app.top().locator('.result__price')).toHaveText('预估价 ￥5199.00');
     expect(backend.requests(PRICE)).toHaveLength(1);
     await app.top().locator('.result__back').click();
     await expect(app.top()).toHaveAttribute('data-route', CATEGORY);
