@@ -1,4 +1,5 @@
 /** The write side of a listing: the publish and edit bodies, their property list, checks and labels. */
+import { formatTime } from './dates';
 
 export type Code = string | number;
 
@@ -267,13 +268,8 @@ export const VIP_OPTIONS: Option<boolean>[] = [
   { label: '有', value: true },
 ];
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** The start time's shown text: year-MM-DD HH:mm:ss in local time. */
-export function beginTimeText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
+export const beginTimeText = (ms: number): string => formatTime(ms, 'YYYY-MM-DD HH:mm:ss');
 
 /** The option labels of a stored listing, as the edit form shows them (a label absent when its field is). */
 export interface EditLabels {

@@ -68,6 +68,25 @@ test.describe('product page', () => {
     await expect(top.locator('[data-test=record]')).toHaveText('预约捡漏');
   });
 
+  test('an amount sent with one decimal reads with two on the card, the price line and the parameters', async ({
+    app,
+    backend,
+  }) => {
+    const listing = listingStore(backend.standIn.ctx)().find((l) => l.id === '880001')!;
+    listing.auctionInfo.beginPrice = 1286.5;
+    listing.auctionInfo.evalPrice = null;
+    await app.open('pages2/mechanism/mechanism', { code: '10', alias: '全国法院司法拍卖' });
+    const card = app.top().locator('.listing-card').first();
+    await expect(card.locator('.listing-card__price')).toHaveText(/^\s*起拍\s*¥1286\.50\s*$/);
+    await card.click();
+    const top = app.top();
+    await expect(top).toHaveAttribute('data-route', GOODS);
+    await expect(top.locator('[data-test=price]')).toContainText('当前价¥1286.50元¥1929.75');
+    await expect(top.locator('[data-row=起拍价] .pp-row__v')).toHaveText('¥1286.50');
+    // a missing amount of the parameters leaves the sign alone
+    await expect(top.locator('[data-row=评估价] .pp-row__v')).toHaveText('¥');
+  });
+
   test('signed out: chat, heart and booking each ask for sign-in with their own text', async ({
     app,
     backend,
