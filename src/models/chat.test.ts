@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ChatMessage, ChatSendKind } from '@/api/corvane/im';
-import {
-  bottomButton,
-  chatTitle,
-  localCopy,
-  messageView,
-  senderAvatar,
-  sendPayload,
-  type MessageView,
-} from './chat';
+import { bottomButton, chatTitle, localCopy, messageView, senderAvatar, sendPayload, type MessageView } from './chat';
 
 const USER = { id: 1, type: 'User' };
 const AGENT = { id: 2, type: 'Agent' };

@@ -140,4 +140,3 @@ export function senderAvatar(members: readonly ChatMember[] | null | undefined, 
 /** A card's first picture, else the logo. */
 export const firstPicture = (pics: readonly string[] | string | null | undefined, base: string) =>
   pictureSrc(picKeys(pics)[0], base);
-
