@@ -118,7 +118,10 @@ function formState() {
 
 type FormState = ReturnType<typeof formState>;
 
-/** The plain pickers of fixed options: which one is open, its columns, and what a choice writes. */
+/**
+ * The plain pickers of fixed options: which one is picked, its columns, and what a choice writes. The select
+ * stays set while its sheet closes: the sheet closes before it hands on the pick.
+ */
 function useSelects(s: FormState, edit: boolean, h: GoodsFormHandles) {
   const { form1, form2 } = s;
   const open = reactive({ select: null as SelectKey | null });
@@ -133,7 +136,12 @@ function useSelects(s: FormState, edit: boolean, h: GoodsFormHandles) {
   const selectColumns = computed(() =>
     open.select ? OPTIONS[open.select].map((o) => ({ text: o.label, value: String(o.value) })) : [],
   );
-  const selectShown = computed({ get: () => open.select !== null, set: (v) => !v && (open.select = null) });
+  const selectShown = ref(false);
+
+  function openSelect(key: SelectKey) {
+    open.select = key;
+    selectShown.value = true;
+  }
 
   function writeSelect(key: SelectKey, o: Option<string | boolean | null>) {
     switch (key) {
@@ -166,14 +174,13 @@ function useSelects(s: FormState, edit: boolean, h: GoodsFormHandles) {
 
   function confirm_select({ selectedIndexes }: PickerConfirmEventParams) {
     const key = open.select;
-    open.select = null;
     if (!key) return;
     const o = OPTIONS[key][selectedIndexes[0] ?? 0];
     if (o) writeSelect(key, o);
     void h.form.value?.validate('auction').catch(() => undefined);
   }
 
-  return { open, selectColumns, selectShown, writeSelect, confirm_select };
+  return { open, selectColumns, selectShown, openSelect, writeSelect, confirm_select };
 }
 
 /** The pickers over the backend's trees (category, source, region) and the category's parameters. */
