@@ -23,7 +23,7 @@ const REGIONS = [
 const FIELDS = { text: 'name', value: 'code', children: 'children' };
 
 /** A host as the pages are: its own show (and picked) state, its handler, and what it saw. */
-function host(opts: { picked?: 'both' | 'one-way'; start?: (string | number)[]; teleport?: string; reopen?: boolean }) {
+function host(opts: { picked?: 'both' | 'one-way'; start?: (string | number)[]; inPlace?: boolean; reopen?: boolean }) {
   const show = ref(false);
   const picked = ref<(string | number)[]>(opts.start ?? []);
   const seen: { confirmed: PickerConfirmEventParams[]; showAtConfirm: boolean[] } = {
@@ -41,7 +41,7 @@ function host(opts: { picked?: 'both' | 'one-way'; start?: (string | number)[]; 
             ...(opts.picked === 'both' ? { 'onUpdate:picked': (v: (string | number)[]) => (picked.value = v) } : {}),
             title: '闪赊周期',
             columns: CYCLES,
-            teleport: opts.teleport,
+            inPlace: opts.inPlace,
             onConfirm: (p: PickerConfirmEventParams) => {
               seen.showAtConfirm.push(show.value);
               seen.confirmed.push(p);
@@ -149,10 +149,10 @@ describe('PickerSheet', () => {
   });
 
   it.each([
-    ['in place', undefined, true],
-    ['on the body', 'body', false],
-  ])('is drawn %s', async (_, teleport, inside) => {
-    const w = await open(host({ teleport }));
+    ['in place', true, true],
+    ['on the body', undefined, false],
+  ])('is drawn %s', async (_, inPlace, inside) => {
+    const w = await open(host({ inPlace }));
     expect(w.element.contains(popup())).toBe(inside);
   });
 
