@@ -26,6 +26,14 @@ describe('elements written with a tapped role join the tab order', () => {
     expect(w.find(`[data-case="${name}"]`).attributes('tabindex') ?? null).toBe(tabindex);
   });
 
+  it('of a tab list whose choice is bound, only the chosen tab is in the tab order', async () => {
+    const w = mount(RoleElements, { props: { bound: undefined, chosen: 2 } });
+    const order = () => [1, 2, 3].map((i) => w.find(`[data-case="chosen tab ${i}"]`).attributes('tabindex'));
+    expect(order()).toEqual(['-1', '0', '-1']);
+    await w.setProps({ chosen: 3 });
+    expect(order()).toEqual(['-1', '-1', '0']);
+  });
+
   it('a bound tabindex is the bound value', () => {
     const w = mount(RoleElements, { props: { bound: -1 } });
     expect(w.find('[data-case="bound tabindex"]').attributes('tabindex')).toBe('-1');

@@ -1,4 +1,13 @@
-import { ElementTypes, NodeTypes, type AttributeNode, type NodeTransform } from '@vue/compiler-core';
+import {
+  ElementTypes,
+  NodeTypes,
+  createCompoundExpression,
+  createSimpleExpression,
+  type AttributeNode,
+  type DirectiveNode,
+  type ElementNode,
+  type NodeTransform,
+} from '@vue/compiler-core';
 
 /** The roles a template gives elements that are tapped: the keyboard has to reach each of them. */
 export const WIDGET_ROLES: readonly string[] = [
@@ -15,25 +24,46 @@ export const WIDGET_ROLES: readonly string[] = [
 /** Elements the browser already puts in the tab order (or that cannot take one). */
 const NATIVE = new Set(['a', 'button', 'input', 'select', 'textarea', 'summary', 'iframe', 'template', 'slot']);
 
+/** The bound attribute `name` of an element (`:name="…"`), if it has one. */
+function boundProp(node: ElementNode, name: string): DirectiveNode | undefined {
+  return node.props.find(
+    (p): p is DirectiveNode =>
+      p.type === NodeTypes.DIRECTIVE &&
+      p.name === 'bind' &&
+      p.arg?.type === NodeTypes.SIMPLE_EXPRESSION &&
+      p.arg.content === name,
+  );
+}
+
 /**
  * A template transform: a plain element written with a tapped role (`role="button"` on a span or a div) and no
  * tabindex of its own gets `tabindex="0"`, so the keyboard reaches it; the app's keydown handler
- * (src/platform/keyboard.ts) then turns Enter and Space on it into its tap. Elements whose role or tabindex are
- * bound keep what the template binds.
+ * (src/platform/keyboard.ts) then turns Enter and Space on it into its tap. A tab whose choice is bound
+ * (`:aria-selected="…"`) is in the tab order only while it is the chosen one (tabindex 0, else -1): a tab list is
+ * one stop, its tabs are walked with the arrow keys. Elements whose role or tabindex are bound keep what the
+ * template binds.
  */
 export const focusableRoles: NodeTransform = (node) => {
   if (node.type !== NodeTypes.ELEMENT || node.tagType !== ElementTypes.ELEMENT || NATIVE.has(node.tag)) return;
   const role = node.props.find((p): p is AttributeNode => p.type === NodeTypes.ATTRIBUTE && p.name === 'role');
   if (!role?.value || !WIDGET_ROLES.includes(role.value.content)) return;
-  const hasTabindex = node.props.some(
-    (p) =>
-      (p.type === NodeTypes.ATTRIBUTE && p.name === 'tabindex') ||
-      (p.type === NodeTypes.DIRECTIVE &&
-        p.name === 'bind' &&
-        p.arg?.type === NodeTypes.SIMPLE_EXPRESSION &&
-        p.arg.content === 'tabindex'),
-  );
+  const hasTabindex =
+    node.props.some((p) => p.type === NodeTypes.ATTRIBUTE && p.name === 'tabindex') || boundProp(node, 'tabindex');
   if (hasTabindex) return;
+  const selected = role.value.content === 'tab' ? boundProp(node, 'aria-selected')?.exp : undefined;
+  if (selected) {
+    // the choice's expression has been resolved against the component already
+    node.props.push({
+      type: NodeTypes.DIRECTIVE,
+      name: 'bind',
+      rawName: ':tabindex',
+      arg: createSimpleExpression('tabindex', true, role.loc),
+      exp: createCompoundExpression(['(', selected, ') ? 0 : -1'], role.loc),
+      modifiers: [],
+      loc: role.loc,
+    });
+    return;
+  }
   node.props.push({
     type: NodeTypes.ATTRIBUTE,
     name: 'tabindex',

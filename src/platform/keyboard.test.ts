@@ -51,3 +51,63 @@ describe('Enter and Space on elements with a tapped role', () => {
     expect(clicked).not.toHaveBeenCalled();
   });
 });
+
+describe('arrow keys in a tab list', () => {
+  let uninstall: () => void;
+  beforeEach(() => {
+    uninstall = installKeyboardActivation(document);
+  });
+  afterEach(() => {
+    uninstall();
+    document.body.innerHTML = '';
+  });
+
+  const tabs = (attrs = '') =>
+    `<div role="tablist" ${attrs}>` +
+    '<div role="tab" id="a" tabindex="0" aria-selected="true">a</div>' +
+    '<div role="tab" id="b" tabindex="-1">b</div>' +
+    '<div role="tab" id="c" tabindex="-1" aria-disabled="true">c</div>' +
+    '<div role="tab" id="d" tabindex="-1">d</div>' +
+    '</div>';
+
+  const cases: [what: string, html: string, from: string, key: string, to: string, prevented: boolean][] = [
+    ['Right moves to the next tab', tabs(), 'a', 'ArrowRight', 'b', true],
+    ['a disabled tab is passed over', tabs(), 'b', 'ArrowRight', 'd', true],
+    ['Right on the last goes round to the first', tabs(), 'd', 'ArrowRight', 'a', true],
+    ['Left on the first goes round to the last', tabs(), 'a', 'ArrowLeft', 'd', true],
+    ['Up and Down walk a vertical list', tabs('aria-orientation="vertical"'), 'a', 'ArrowDown', 'b', true],
+    ['Left and Right leave a vertical list alone', tabs('aria-orientation="vertical"'), 'a', 'ArrowRight', 'a', false],
+    ['Down leaves a horizontal list alone', tabs(), 'a', 'ArrowDown', 'a', false],
+    // the kit nests no lists, but a list of tabs inside a tab panel keeps its own tabs
+    [
+      'a nested list is not walked',
+      '<div role="tablist"><div role="tab" id="a" tabindex="0">a</div>' +
+        '<div><div role="tablist"><div role="tab" id="x" tabindex="0">x</div></div></div>' +
+        '<div role="tab" id="b" tabindex="-1">b</div></div>',
+      'a',
+      'ArrowRight',
+      'b',
+      true,
+    ],
+    [
+      'a tab outside a list is left alone',
+      '<div role="tab" id="a" tabindex="0">a</div>',
+      'a',
+      'ArrowRight',
+      'a',
+      false,
+    ],
+  ];
+  it.each(cases)('%s', (_what, html, from, key, to, prevented) => {
+    document.body.innerHTML = html;
+    const start = document.getElementById(from) as HTMLElement;
+    start.focus();
+    const clicked = vi.fn();
+    document.body.addEventListener('click', clicked);
+    const e = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+    start.dispatchEvent(e);
+    expect({ focused: document.activeElement?.id, prevented: e.defaultPrevented }).toEqual({ focused: to, prevented });
+    // moving the focus chooses nothing: Enter or Space does
+    expect(clicked).not.toHaveBeenCalled();
+  });
+});
