@@ -28,6 +28,8 @@ test.describe('from the keyboard alone', () => {
     start?: (app: AppPage, context: BrowserContext) => Promise<void>;
     role: 'button' | 'link' | 'option';
     name: string | RegExp;
+    /** what the element is besides, when other controls of the page have its name */
+    is?: string;
     /** the key that opens it (Enter by default) */
     key?: 'Enter' | ' ';
     /** the card's own buttons sit beside it: the next Tab goes to one of them */
@@ -67,7 +69,14 @@ test.describe('from the keyboard alone', () => {
       key: ' ',
       to: 'pages5/carBrand/carBrand',
     },
-    { from: 'pages5/carBrand/carBrand', role: 'button', name: '吉利', to: 'pages5/carBrand_series/carBrand_series' },
+    // the hot brands' grid, above the lettered list where the brand is a button too
+    {
+      from: 'pages5/carBrand/carBrand',
+      role: 'button',
+      name: '吉利',
+      is: '.car-brand__cell',
+      to: 'pages5/carBrand_series/carBrand_series',
+    },
     // a row with its own edit key beside it: the address is chosen from its text
     {
       from: 'pages4/address/address',
@@ -129,8 +138,8 @@ test.describe('from the keyboard alone', () => {
       beside: true,
       to: 'pages4/my_shopping_detail/my_shopping_detail',
     },
-    // a picture tapped alone, named by what it shows
-    { from: 'pages/my2/my2', role: 'link', name: '张伟', to: 'pages5/setUp/setUp' },
+    // a picture tapped alone, named by what it shows (the name beside it is a link of its own)
+    { from: 'pages/my2/my2', role: 'link', name: '张伟', is: 'img', to: 'pages5/setUp/setUp' },
   ];
   for (const r of roads) {
     const key = r.key === ' ' ? 'Space' : 'Enter';
@@ -138,7 +147,8 @@ test.describe('from the keyboard alone', () => {
       await app.signIn();
       if (r.start) await r.start(app, context);
       else await app.open(r.from, r.query);
-      const target = app.top().getByRole(r.role, { name: r.name }).first();
+      const named = app.top().getByRole(r.role, { name: r.name });
+      const target = (r.is ? named.and(app.top().locator(r.is)) : named).first();
       await expect(target).toBeVisible();
       await tabTo(page, target);
       // the ring shows where the keyboard is
