@@ -20,6 +20,10 @@ describe('elements written with a tapped role join the tab order', () => {
     ['no role', null],
     // a bound role is the template's to pair with a tabindex
     ['bound role', null],
+    // the kit's icon draws a plain element with the template's attributes
+    ['kit icon', '0'],
+    // other components keep the tab order they draw themselves
+    ['other kit component', null],
   ];
   it.each(cases)('%s: tabindex %s', (name, tabindex) => {
     const w = mount(RoleElements, { props: { bound: undefined } });

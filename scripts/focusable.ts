@@ -24,6 +24,12 @@ export const WIDGET_ROLES: readonly string[] = [
 /** Elements the browser already puts in the tab order (or that cannot take one). */
 const NATIVE = new Set(['a', 'button', 'input', 'select', 'textarea', 'summary', 'iframe', 'template', 'slot']);
 
+/**
+ * The kit's components that draw one plain element and hand it the template's attributes: the kit's icon, an
+ * `<i>`, written with a tapped role is a control like a plain element.
+ */
+const PLAIN_COMPONENTS = new Set(['van-icon', 'VanIcon']);
+
 /** The bound attribute `name` of an element (`:name="…"`), if it has one. */
 function boundProp(node: ElementNode, name: string): DirectiveNode | undefined {
   return node.props.find(
@@ -36,15 +42,19 @@ function boundProp(node: ElementNode, name: string): DirectiveNode | undefined {
 }
 
 /**
- * A template transform: a plain element written with a tapped role (`role="button"` on a span or a div) and no
- * tabindex of its own gets `tabindex="0"`, so the keyboard reaches it; the app's keydown handler
+ * A template transform: a plain element written with a tapped role (`role="button"` on a span, a div or the kit's
+ * icon) and no tabindex of its own gets `tabindex="0"`, so the keyboard reaches it; the app's keydown handler
  * (src/platform/keyboard.ts) then turns Enter and Space on it into its tap. A tab whose choice is bound
  * (`:aria-selected="…"`) is in the tab order only while it is the chosen one (tabindex 0, else -1): a tab list is
  * one stop, its tabs are walked with the arrow keys. Elements whose role or tabindex are bound keep what the
  * template binds.
  */
 export const focusableRoles: NodeTransform = (node) => {
-  if (node.type !== NodeTypes.ELEMENT || node.tagType !== ElementTypes.ELEMENT || NATIVE.has(node.tag)) return;
+  if (node.type !== NodeTypes.ELEMENT || NATIVE.has(node.tag)) return;
+  const plain =
+    node.tagType === ElementTypes.ELEMENT ||
+    (node.tagType === ElementTypes.COMPONENT && PLAIN_COMPONENTS.has(node.tag));
+  if (!plain) return;
   const role = node.props.find((p): p is AttributeNode => p.type === NodeTypes.ATTRIBUTE && p.name === 'role');
   if (!role?.value || !WIDGET_ROLES.includes(role.value.content)) return;
   const hasTabindex =

@@ -5,6 +5,9 @@ import { PHOTO_VALUATION, chooseWay, located } from './helpers.ts';
 /** What is focused now is `el`. */
 const focused = (el: Locator) => el.evaluate((e) => e === document.activeElement).catch(() => false);
 
+/** The outline the element is drawn with, the focus ring when it has the keyboard. */
+const ring = (el: Locator) => el.evaluate((e) => getComputedStyle(e).outlineStyle);
+
 /** Presses Tab until the element `target` finds has the focus; fails if it is never reached. */
 async function tabTo(page: Page, target: ReturnType<Page['locator']>, most = 80) {
   for (let i = 0; i < most; i++) {
@@ -138,6 +141,8 @@ test.describe('from the keyboard alone', () => {
       beside: true,
       to: 'pages4/my_shopping_detail/my_shopping_detail',
     },
+    // the kit's icon tapped alone, named by where it leads
+    { from: 'pages2/my_shop/my_shop', role: 'link', name: '店铺资料', to: 'pages2/shopData/shopData' },
     // a picture tapped alone, named by what it shows (the name beside it is a link of its own)
     { from: 'pages/my2/my2', role: 'link', name: '张伟', is: 'img', to: 'pages5/setUp/setUp' },
   ];
@@ -152,7 +157,7 @@ test.describe('from the keyboard alone', () => {
       await expect(target).toBeVisible();
       await tabTo(page, target);
       // the ring shows where the keyboard is
-      expect(await target.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('solid');
+      expect(await ring(target)).toBe('solid');
       if (r.beside) {
         // the next stop is a button of the same card, outside the part that opens it
         await page.keyboard.press('Tab');
@@ -221,6 +226,8 @@ test.describe('a tab list from the keyboard', () => {
 
       await page.keyboard.press('ArrowRight');
       expect(await focused(tab(l.tabs[1]))).toBe(true);
+      // the kit's own reset takes no ring off its tabs
+      expect(await ring(tab(l.tabs[1]))).toBe('solid');
       await page.keyboard.press('ArrowLeft');
       expect(await focused(first)).toBe(true);
       // from the first tab Left goes round to the last; moving the focus chooses nothing
