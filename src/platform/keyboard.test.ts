@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installKeyboardActivation } from './keyboard';
 
-describe('Enter and Space on elements with a tapped role', () => {
-  let uninstall: () => void;
-  beforeEach(() => {
-    uninstall = installKeyboardActivation(document);
-  });
-  afterEach(() => {
-    uninstall();
-    document.body.innerHTML = '';
-  });
+let uninstall: () => void;
+beforeEach(() => {
+  uninstall = installKeyboardActivation(document);
+});
+afterEach(() => {
+  uninstall();
+  document.body.innerHTML = '';
+});
 
+describe('Enter and Space on elements with a tapped role', () => {
   function press(html: string, init: KeyboardEventInit) {
     document.body.innerHTML = html;
     const el = document.body.firstElementChild as HTMLElement;
@@ -53,15 +53,6 @@ describe('Enter and Space on elements with a tapped role', () => {
 });
 
 describe('arrow keys in a tab list', () => {
-  let uninstall: () => void;
-  beforeEach(() => {
-    uninstall = installKeyboardActivation(document);
-  });
-  afterEach(() => {
-    uninstall();
-    document.body.innerHTML = '';
-  });
-
   const tabs = (attrs = '') =>
     `<div role="tablist" ${attrs}>` +
     '<div role="tab" id="a" tabindex="0" aria-selected="true">a</div>' +
