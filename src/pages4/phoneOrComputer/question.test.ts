@@ -78,7 +78,7 @@ async function mountPage(options: Record<string, string> = QUERY) {
     await w
       .findAll('.item')
       .filter((i) => shown(i))
-      .flatMap((i) => i.findAll('.item__answer'))
+      .flatMap((i) => i.findAll('[role="radio"]'))
       .find((a) => a.text() === text)!
       .trigger('click');
   };
