@@ -121,7 +121,7 @@ describe('page loader', () => {
     expect(() => prefetchPage('pages5/none/none')).not.toThrow();
   });
 
-  it('runs what waits for the first page once the page launched has its code', async () => {
+  it('runs what waits for the first page once the page launched has its code and its frame is shown', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'requestIdleCallback'] });
     const launching = loadPage(record('pages5/brand/brand'));
     const ran = vi.fn();
@@ -130,6 +130,9 @@ describe('page loader', () => {
     expect(ran).not.toHaveBeenCalled();
     gate.openLater();
     await launching;
+    // the page draws with its code: what waits must not share that frame
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ran).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(5000);
     expect(ran).toHaveBeenCalledOnce();
   });

@@ -1,6 +1,7 @@
 import type { Component } from 'vue';
 import { ENTRY_ROUTE, registerSubPackages, routeRecord, type PackageName, type RouteRecord } from '@/pageTable';
 import type { PageFileLoader } from './pageFiles';
+import { afterPaint } from './paint';
 
 type Files = typeof import('./pageFiles');
 
@@ -127,11 +128,11 @@ function idleAfterPageLoads(cb: () => void): void {
 const afterPageLoads = (cb: () => void): void => whenNone(inFlight, cb);
 
 /**
- * Runs `cb` once the first frame is drawn and the page it opens has its code: a launch page outside the entry
- * fetches its own files first.
+ * Runs `cb` once the page the app opens has its code and its first frame is shown: a launch page outside the entry
+ * fetches its own files first, and draws with them.
  */
 export function afterFirstPage(cb: () => void): void {
-  requestAnimationFrame(() => afterPageLoads(cb));
+  requestAnimationFrame(() => afterPageLoads(() => void afterPaint().then(cb)));
 }
 
 // pages the app is about to open by itself; what is prefetched for later pages waits until they are open
