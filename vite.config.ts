@@ -20,7 +20,7 @@ const OWN_CHUNKS = {
   sanitize: /node_modules[\\/]dompurify[\\/]|[\\/]src[\\/]components[\\/]sanitize\.ts/,
   // the map pages' frame (the view, its pictures, the region picker and its cities) with the place code they share
   // with the booking forms: on its own, a map page fetches none of those forms' code, nor they the view
-  'map-view':
+  places:
     /[\\/]src[\\/](components[\\/](map[\\/](MapView\.vue|pictures|searchEmpty\.ts)|RegionPicker\.vue)|models[\\/]city\.ts|platform[\\/]map\.ts|composables[\\/]booking[\\/]formBelow\.ts)/,
   // the toast: no first screen shows one, and the app asks for it after its first page (src/main.ts); the popup
   // it is drawn in stays with the shared code that pages drawing a popup fetch anyway
