@@ -128,11 +128,16 @@ function idleAfterPageLoads(cb: () => void): void {
 const afterPageLoads = (cb: () => void): void => whenNone(inFlight, cb);
 
 /**
- * Runs `cb` once the page the app opens has its code and its first frame is shown: a launch page outside the entry
- * fetches its own files first, and draws with them.
+ * Runs `cb` once the first frame is drawn and the page it opens has its code: a launch page outside the entry
+ * fetches its own files first.
  */
 export function afterFirstPage(cb: () => void): void {
-  requestAnimationFrame(() => afterPageLoads(() => void afterPaint().then(cb)));
+  requestAnimationFrame(() => afterPageLoads(cb));
+}
+
+/** Runs `cb` once the page the app opens has its code and has drawn with it, and that frame is on the screen. */
+export function afterFirstPageShown(cb: () => void): void {
+  afterFirstPage(() => void afterPaint().then(cb));
 }
 
 // pages the app is about to open by itself; what is prefetched for later pages waits until they are open

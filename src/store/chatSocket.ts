@@ -1,6 +1,6 @@
 import type { Socket } from 'socket.io-client';
 import { $config } from '@/config';
-import { afterFirstPage } from '@/platform/pageLoader';
+import { afterFirstPageShown } from '@/platform/pageLoader';
 import { cancelReconnect } from './reconnect';
 import type { ChatLink, ChatSocketHost } from './chatConnection';
 
@@ -30,7 +30,7 @@ let connectionCode: Promise<typeof import('./chatConnection')> | undefined;
  * opens has drawn: it is no part of any first screen. A failed fetch is tried again by the next open.
  */
 function chatCode(): Promise<typeof import('./chatConnection')> {
-  connectionCode ??= new Promise<void>((drawn) => afterFirstPage(drawn))
+  connectionCode ??= new Promise<void>((shown) => afterFirstPageShown(shown))
     .then(() => import('./chatConnection'))
     .catch((e: unknown) => {
       connectionCode = undefined;
@@ -44,11 +44,17 @@ export function openChatSocket(store: ChatSocketHost): Promise<void> {
   closeChatSocket();
   const mineToOpen = ++generation;
   opening = true;
-  return chatCode().then(({ connectChat }) => {
-    if (mineToOpen !== generation) return;
-    opening = false;
-    current = connectChat(endpoint($config.apiUrl), MESSAGE_EVENT, store, link);
-  });
+  return chatCode().then(
+    ({ connectChat }) => {
+      if (mineToOpen !== generation) return;
+      opening = false;
+      current = connectChat(endpoint($config.apiUrl), MESSAGE_EVENT, store, link);
+    },
+    () => {
+      // no code without the network: the next open (the network back, the app shown again) asks for it again
+      if (mineToOpen === generation) opening = false;
+    },
+  );
 }
 
 const link: ChatLink = {

@@ -288,3 +288,14 @@ test('a signed-in launch outside the home tab fetches the chat client once its p
   await expect.poll(() => backend.sockets().chatUsers).toContain(TEST_USER.corvaneUserId);
   expect(fetched.scripts.filter((s) => CHAT_CLIENT.test(s))).toHaveLength(1);
 });
+
+test('a chat client whose code failed to come leaves the page complete and no error on it', async ({ app, page }) => {
+  let refused = 0;
+  await page.route(/\/assets\/chat-[\w-]+\.js$/, (route) => (refused++, route.abort()));
+  await app.signIn('corvane');
+  await app.open('pages4/business_details/business_details');
+  await expect(app.top().locator('.missing-notice')).toHaveText('商家信息已失效，请返回重新进入');
+  await expect.poll(() => refused).toBe(1);
+  // the fixture fails the test on an uncaught error of the page
+  await page.waitForTimeout(300);
+});
