@@ -18,6 +18,10 @@ const OWN_CHUNKS = {
   // that draws it, once a map page's frame is drawn; the sanitiser when the first backend HTML is shown
   map: /node_modules[\\/]leaflet[\\/]|[\\/]src[\\/]components[\\/]map[\\/]leafletView\.ts/,
   sanitize: /node_modules[\\/]dompurify[\\/]|[\\/]src[\\/]components[\\/]sanitize\.ts/,
+  // the map pages' frame (the view, its pictures, the region picker and its cities) with the place code they share
+  // with the booking forms: on its own, a map page fetches none of those forms' code, nor they the view
+  places:
+    /[\\/]src[\\/](components[\\/](map[\\/](MapView\.vue|pictures|searchEmpty\.ts)|RegionPicker\.vue)|models[\\/]city\.ts|platform[\\/]map\.ts|composables[\\/]booking[\\/]formBelow\.ts)/,
   // the toast: no first screen shows one, and the app asks for it after its first page (src/main.ts); the popup
   // it is drawn in stays with the shared code that pages drawing a popup fetch anyway
   toast: /node_modules[\\/]vant[\\/]es[\\/]toast[\\/]|[\\/]src[\\/]platform[\\/]toastKit\.ts/,

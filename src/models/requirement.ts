@@ -1,6 +1,9 @@
 /** The flash-credit and recycling requirement: its form, rules, body and the place the map hands back. */
 import { requiredRule } from './formRules';
 
+// the map picker hands its place over on its own, with none of the form's code
+export { parsePlace, placeQuery, type PickedPlace } from './pickedPlace';
+
 export type Code = string | number;
 
 /** One code and name pair per picked level; a level-0 without children has no level 1. */
@@ -159,33 +162,6 @@ export function locationResult(geo: RequirementGeographic | null | undefined, ha
   const areaString = [geo.provinceName, geo.cityName, geo.blockName].filter((s) => !!s).join('/');
   const address = handed ? handed : geo.address;
   return { geographic: { ...geo }, areaString, ...(address ? { address } : {}) };
-}
-
-/** A place the map picker hands to a new form. */
-export interface PickedPlace {
-  address: string;
-  /** "lng,lat" */
-  location: string;
-}
-
-/** The query value of a picked place: its JSON text, which the route's query encoding carries whole. */
-export const placeQuery = (p: PickedPlace): string => JSON.stringify({ address: p.address, location: p.location });
-
-/** A picked place from its query value, with a point that is two finite numbers; else null. */
-export function parsePlace(text: string | undefined): { address: string; longitude: number; latitude: number } | null {
-  if (!text) return null;
-  let v: unknown;
-  try {
-    v = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof v !== 'object' || v === null) return null;
-  const { address, location } = v as Record<string, unknown>;
-  if (typeof location !== 'string') return null;
-  const [lng, lat] = location.split(',').map((s) => (s.trim() === '' ? NaN : Number(s)));
-  if (!Number.isFinite(lng) || !Number.isFinite(lat)) return null;
-  return { address: typeof address === 'string' ? address : '', longitude: lng, latitude: lat };
 }
 
 /** A stored draft read back: only a record counts; missing fields keep the current form's. */

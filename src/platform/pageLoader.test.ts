@@ -4,7 +4,11 @@ import type { RouteRecord } from '@/pageTable';
 // the real table would compile every page it is asked for; the loader's rule is what is tested here
 const carBrand = { name: 'carBrand' };
 const mainLoads = vi.hoisted(() => [] as string[]);
-const gate = vi.hoisted(() => ({ open: () => undefined as void, openLater: () => undefined as void }));
+const gate = vi.hoisted(() => ({
+  open: () => undefined as void,
+  openLater: () => undefined as void,
+  openSeries: () => undefined as void,
+}));
 vi.mock('./pageFiles', () => ({
   SUB_PACKAGE_ROWS: { pages2: [], pages3: [], pages4: [], pages5: [] },
   mainPages: {
@@ -17,6 +21,8 @@ vi.mock('./pageFiles', () => ({
     '../pages5/carBrand/carBrand.vue': () => Promise.resolve({ default: carBrand }),
     '../pages5/brand/brand.vue': () =>
       new Promise((done) => (gate.openLater = () => done({ default: { name: 'brand' } }))),
+    '../pages5/carBrand_series/carBrand_series.vue': () =>
+      new Promise((done) => (gate.openSeries = () => done({ default: { name: 'carBrand_series' } }))),
     '../pages5/leakDetection/leakDetection.vue': () => {
       mainLoads.push('leakDetection');
       return Promise.resolve({ default: {} });
@@ -24,7 +30,8 @@ vi.mock('./pageFiles', () => ({
     '../pages5/setUp/setUp.vue': () => new Promise((done) => (gate.open = () => done({ default: { name: 'setUp' } }))),
   },
 }));
-const { afterFirstPage, holdPrefetch, loadPage, prefetchMainPages, prefetchPage } = await import('./pageLoader');
+const { afterFirstPage, afterFirstPageShown, holdPrefetch, loadPage, prefetchMainPages, prefetchPage } =
+  await import('./pageLoader');
 
 const record = (route: string): RouteRecord => ({
   route,
@@ -121,15 +128,29 @@ describe('page loader', () => {
     expect(() => prefetchPage('pages5/none/none')).not.toThrow();
   });
 
-  it('runs what waits for the first page once the page launched has its code', async () => {
+  it.each([
+    ['once the page launched has its code', afterFirstPage, 'pages5/brand/brand', () => gate.openLater(), false],
+    [
+      'to be shown only after the frame drawn with its code',
+      afterFirstPageShown,
+      'pages5/carBrand_series/carBrand_series',
+      () => gate.openSeries(),
+      true,
+    ],
+  ] as const)('runs what waits for the first page %s', async (_, wait, route, open, framed) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'requestIdleCallback'] });
-    const launching = loadPage(record('pages5/brand/brand'));
+    const launching = loadPage(record(route));
     const ran = vi.fn();
-    afterFirstPage(ran);
+    wait(ran);
     await vi.advanceTimersByTimeAsync(5000);
     expect(ran).not.toHaveBeenCalled();
-    gate.openLater();
+    open();
     await launching;
+    if (framed) {
+      // the page draws with its code: what waits must not share that frame
+      await vi.advanceTimersByTimeAsync(0);
+      expect(ran).not.toHaveBeenCalled();
+    }
     await vi.advanceTimersByTimeAsync(5000);
     expect(ran).toHaveBeenCalledOnce();
   });

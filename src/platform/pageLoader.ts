@@ -1,6 +1,7 @@
 import type { Component } from 'vue';
 import { ENTRY_ROUTE, registerSubPackages, routeRecord, type PackageName, type RouteRecord } from '@/pageTable';
 import type { PageFileLoader } from './pageFiles';
+import { afterPaint } from './paint';
 
 type Files = typeof import('./pageFiles');
 
@@ -132,6 +133,11 @@ const afterPageLoads = (cb: () => void): void => whenNone(inFlight, cb);
  */
 export function afterFirstPage(cb: () => void): void {
   requestAnimationFrame(() => afterPageLoads(cb));
+}
+
+/** Runs `cb` once the page the app opens has its code and has drawn with it, and that frame is on the screen. */
+export function afterFirstPageShown(cb: () => void): void {
+  afterFirstPage(() => void afterPaint().then(cb));
 }
 
 // pages the app is about to open by itself; what is prefetched for later pages waits until they are open

@@ -1,5 +1,6 @@
 import type { Socket } from 'socket.io-client';
 import { $config } from '@/config';
+import { afterFirstPageShown } from '@/platform/pageLoader';
 import { cancelReconnect } from './reconnect';
 import type { ChatLink, ChatSocketHost } from './chatConnection';
 
@@ -23,19 +24,37 @@ export function markChatGap(): void {
   gap = true;
 }
 
+let connectionCode: Promise<typeof import('./chatConnection')> | undefined;
 /**
- * Starts a client; a client held before is closed, so no two deliver messages. Its code (chatConnection.ts)
- * comes with the protocol client on the first open: a guest never needs either.
+ * The client's code (chatConnection.ts, with the protocol client), fetched on the first open once the page the app
+ * opens has drawn: it is no part of any first screen. A failed fetch is tried again by the next open.
  */
+function chatCode(): Promise<typeof import('./chatConnection')> {
+  connectionCode ??= new Promise<void>((shown) => afterFirstPageShown(shown))
+    .then(() => import('./chatConnection'))
+    .catch((e: unknown) => {
+      connectionCode = undefined;
+      throw e;
+    });
+  return connectionCode;
+}
+
+/** Starts a client; a client held before is closed, so no two deliver messages. A guest never fetches its code. */
 export function openChatSocket(store: ChatSocketHost): Promise<void> {
   closeChatSocket();
   const mineToOpen = ++generation;
   opening = true;
-  return import('./chatConnection').then(({ connectChat }) => {
-    if (mineToOpen !== generation) return;
-    opening = false;
-    current = connectChat(endpoint($config.apiUrl), MESSAGE_EVENT, store, link);
-  });
+  return chatCode().then(
+    ({ connectChat }) => {
+      if (mineToOpen !== generation) return;
+      opening = false;
+      current = connectChat(endpoint($config.apiUrl), MESSAGE_EVENT, store, link);
+    },
+    () => {
+      // no code without the network: the next open (the network back, the app shown again) asks for it again
+      if (mineToOpen === generation) opening = false;
+    },
+  );
 }
 
 const link: ChatLink = {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures.ts';
+import { test, expect, TEST_USER } from './fixtures.ts';
 
 interface Fetched {
   scripts: string[];
@@ -261,4 +261,41 @@ test('a tap made before the table of pages has come opens its page once it has, 
   await page.goBack();
   await expect(app.top()).toHaveAttribute('data-route', 'pages/index2/index2');
   expect(app.errors).toEqual([]);
+});
+
+test('a signed-in launch outside the home tab fetches the chat client once its page has drawn, and then connects', async ({
+  app,
+  backend,
+  page,
+}) => {
+  const CHAT_CLIENT = /\/assets\/chat-[\w-]+\.js$/;
+  const fetched = watchFetches(page);
+  let release = () => undefined as void;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(/\/assets\/pages4-business_details-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await app.signIn('corvane');
+  await page.goto(`${backend.url}/pages4/business_details/business_details`);
+  // the sign-in is checked and the rooms asked while the page's code is on its way; the chat client waits
+  await expect.poll(() => backend.requests('/corvane-im/private/user/getChatRooms/0/30').length).toBe(1);
+  await page.waitForTimeout(500);
+  expect(fetched.scripts.filter((s) => CHAT_CLIENT.test(s))).toEqual([]);
+
+  release();
+  await expect(app.top().locator('.missing-notice')).toHaveText('商家信息已失效，请返回重新进入');
+  await expect.poll(() => backend.sockets().chatUsers).toContain(TEST_USER.corvaneUserId);
+  expect(fetched.scripts.filter((s) => CHAT_CLIENT.test(s))).toHaveLength(1);
+});
+
+test('a chat client whose code failed to come leaves the page complete and no error on it', async ({ app, page }) => {
+  let refused = 0;
+  await page.route(/\/assets\/chat-[\w-]+\.js$/, (route) => (refused++, route.abort()));
+  await app.signIn('corvane');
+  await app.open('pages4/business_details/business_details');
+  await expect(app.top().locator('.missing-notice')).toHaveText('商家信息已失效，请返回重新进入');
+  await expect.poll(() => refused).toBe(1);
+  // the fixture fails the test on an uncaught error of the page
+  await page.waitForTimeout(300);
 });

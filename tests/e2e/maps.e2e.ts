@@ -175,13 +175,18 @@ test.describe('address and store maps', () => {
     expect([...backend.requests(REGEO), ...backend.requests(STORES)]).toEqual([]);
   });
 
-  test('the store map draws its list and controls while the map code is still coming; tiles come as drawings', async ({
+  test('the store map draws its list and controls while the map code is still coming, with no picture to fetch; tiles come as drawings', async ({
     app,
     page,
     context,
   }) => {
     await located(context);
     await app.signIn('both');
+    const pictures: string[] = [];
+    page.on(
+      'request',
+      (r) => void (r.resourceType() === 'image' && !r.url().startsWith('data:') && pictures.push(r.url())),
+    );
     let release!: () => void;
     const released = new Promise<void>((r) => (release = r));
     const held: string[] = [];
@@ -196,6 +201,9 @@ test.describe('address and store maps', () => {
     await expect(top.getByRole('button', { name: '定位' })).toBeVisible();
     expect(held).toHaveLength(1);
     await expect(top.locator('.leaflet-container')).toHaveCount(0);
+    // the locate control's picture comes with the page's code: nothing is fetched before the map
+    await expect(top.getByRole('button', { name: '定位' })).toHaveJSProperty('complete', true);
+    expect(pictures).toEqual([]);
     release();
     await expect(top.locator('.map-view__callout')).toHaveText([
       '上门地址',
@@ -206,4 +214,22 @@ test.describe('address and store maps', () => {
     await expect(top.locator('canvas.leaflet-tile-loaded').first()).toBeAttached();
     await expect(top.locator('img.leaflet-tile')).toHaveCount(0);
   });
+});
+
+test.describe('the pick maps, a search that finds nothing', () => {
+  for (const [route, results] of [
+    ['pages3/my_map/my_map', '.pick-map__results'],
+    ['pages4/my_map/addressMap', '.address-map__results'],
+  ] as const) {
+    test(`${route} shows the empty picture in place of the results`, async ({ app, backend, context }) => {
+      await located(context);
+      await app.signIn('both');
+      await app.open(route);
+      await app.top().getByRole('searchbox', { name: '请输入地址' }).fill('无此地名');
+      await expect.poll(() => backend.requests(TIPS).at(-1)?.query).toMatchObject({ keywords: '无此地名' });
+      const box = app.top().locator(results);
+      await expect(box.locator('.van-empty__image')).toBeVisible();
+      await expect(box.locator('li')).toHaveCount(0);
+    });
+  }
 });

@@ -4,7 +4,7 @@ import { createMapClient, type MapClient } from '@/platform/map';
 import { permission } from '@/platform/permission';
 import { getStorageSync } from '@/platform/storage';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { getCurrentPages, navigateBackOrHome, navigateTo, redirectTo } from '@/platform/navigation';
+import { navigateBackOrHome, navigateTo, redirectTo } from '@/platform/navigation';
 import { buildQuery } from '@/platform/url';
 import { exposePageState } from '@/platform/pageEvents';
 import { isRecord } from '@/shared/guards';
@@ -38,6 +38,9 @@ import {
   type ReadValue,
 } from '@/models/handover';
 import { bookingBody, gradeText, hasEmoji } from '@/models/booking';
+
+// the map pickers reach the form below them with none of the form's own code
+export { bookingFormBelow, bookingFormOf } from './formBelow';
 import { cityCodeOf } from '@/models/address';
 import { ARRIVALS, CYCLES, WAY_LABELS, type BookingMember, type SubmitCheck } from './members';
 
@@ -562,16 +565,3 @@ export function useBooking(member: BookingMember, clock: () => Date = () => new 
 }
 
 export type Booking = ReturnType<typeof useBooking>;
-
-/** The shared state of a booking page (as the page stack gives it to a map picker above it), or null. */
-export function bookingFormOf(state: Record<string, unknown> | undefined): BookingFormState | null {
-  if (!state || typeof state.serviceAddrShow !== 'string') return null;
-  if (!isRecord(state.parameter) || !isRecord(state.map) || !isRecord(state.form)) return null;
-  return state as BookingFormState;
-}
-
-/** The booking form directly below the calling page (the picker a form opened), or null. */
-export function bookingFormBelow(): BookingFormState | null {
-  const pages = getCurrentPages();
-  return bookingFormOf(pages[pages.length - 2]?.state);
-}
