@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   getCurrentPages,
   leaveTo,
@@ -16,9 +16,43 @@ import {
 const routes = () => getCurrentPages().map((p) => p.route);
 
 describe('navigation stack', () => {
+  let warn: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
     resetNavigation();
     start('/pages/index2/index2');
+    warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => warn.mockRestore());
+
+  it.each([
+    ['open a tab page', () => navigateTo('/pages/my2/my2'), 'navigateTo:fail'],
+    ['open an unknown page', () => navigateTo('/pages9/x/x'), 'navigateTo:fail'],
+    ['redirect to a tab page', () => redirectTo('/pages/my2/my2'), 'redirectTo:fail'],
+    ['switch to a page that is no tab', () => switchTab('/pages2/login/login'), 'switchTab:fail'],
+    ['relaunch on an unknown page', () => reLaunch('/pages/nowhere/nowhere'), 'reLaunch:fail'],
+    ['go back from the only page', () => navigateBack(), 'navigateBack:fail'],
+    ['leave for an unknown page', () => leaveTo('/pages/nowhere/nowhere'), 'redirectTo:fail'],
+  ])('a refused navigation (%s) settles with its refusal, told once', async (_, run, errMsg) => {
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      // fired and forgotten, as a page does
+      void run();
+      await new Promise((r) => setTimeout(r, 0));
+      await expect(run()).resolves.toEqual({ errMsg: expect.stringContaining(errMsg) });
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledTimes(2);
+    expect(warn).toHaveBeenLastCalledWith(expect.stringContaining(errMsg));
+    expect(routes()).toEqual(['pages/index2/index2']);
+  });
+
+  it('back or home from the only page goes home without telling a refusal', async () => {
+    start('/pages4/my_wallet/my_wallet');
+    await expect(navigateBackOrHome()).resolves.toEqual({ errMsg: 'switchTab:ok' });
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it('open pushes and hands the query over as texts', async () => {
@@ -48,14 +82,14 @@ describe('navigation stack', () => {
     async (url) => {
       await navigateTo('/pages2/login/login');
       const before = [...nav.stack];
-      await expect(switchTab(url)).rejects.toMatchObject({ errMsg: expect.stringContaining('switchTab:fail') });
+      await expect(switchTab(url)).resolves.toMatchObject({ errMsg: expect.stringContaining('switchTab:fail') });
       expect(nav.stack).toEqual(before);
     },
   );
 
   it('open refuses a tab route and an unknown route', async () => {
-    await expect(navigateTo('/pages/my2/my2')).rejects.toBeTruthy();
-    await expect(navigateTo('/pages9/x/x')).rejects.toBeTruthy();
+    await expect(navigateTo('/pages/my2/my2')).resolves.toMatchObject({ errMsg: expect.stringContaining(':fail') });
+    await expect(navigateTo('/pages9/x/x')).resolves.toMatchObject({ errMsg: expect.stringContaining(':fail') });
     expect(routes()).toEqual(['pages/index2/index2']);
   });
 
@@ -80,7 +114,7 @@ describe('navigation stack', () => {
   });
 
   it('back on the only page is refused', async () => {
-    await expect(navigateBack()).rejects.toBeTruthy();
+    await expect(navigateBack()).resolves.toMatchObject({ errMsg: expect.stringContaining('navigateBack:fail') });
     expect(routes()).toEqual(['pages/index2/index2']);
   });
 

@@ -23,6 +23,7 @@ export interface PageEntry {
   handlers: Partial<Record<PageEventName, Handler[]>>;
 }
 
+/** How a navigation ended: `op:ok`, or `op:fail why` when it was refused. */
 export interface NavResult {
   errMsg: string;
 }
@@ -123,6 +124,23 @@ function resolve(url: string): { record: RouteRecord; query: Query } | null {
 const fail = (op: string, why: string): Promise<never> => Promise.reject({ errMsg: `${op}:fail ${why}` });
 const ok = (op: string): Promise<NavResult> => Promise.resolve({ errMsg: `${op}:ok` });
 
+const refusal = (op: string, e: unknown): NavResult =>
+  typeof e === 'object' && e !== null && typeof (e as Partial<NavResult>).errMsg === 'string'
+    ? { errMsg: (e as NavResult).errMsg }
+    : { errMsg: `${op}:fail ${e instanceof Error ? e.message : String(e)}` };
+
+/**
+ * What a page gets back from a navigation: a refusal is told here, once, and the promise settles with its
+ * errMsg, so a page may fire a navigation and forget it.
+ */
+function settle(op: string, run: Promise<NavResult>): Promise<NavResult> {
+  return run.catch((e: unknown) => {
+    const r = refusal(op, e);
+    console.warn(`navigation refused: ${r.errMsg}`);
+    return r;
+  });
+}
+
 /** Set while a navigation waits for the sub-packages' routes: the ones after it wait too, so the stack keeps their order. */
 let waiting: Promise<unknown> | null = null;
 
@@ -155,7 +173,10 @@ function unknown(op: string, url: string, again: () => Promise<NavResult>): Prom
 const urlOfOpts = (opts: { url: string } | string) => (typeof opts === 'string' ? opts : opts.url);
 
 export function navigateTo(opts: { url: string } | string): Promise<NavResult> {
-  return inOrder(() => push(urlOfOpts(opts)));
+  return settle(
+    'navigateTo',
+    inOrder(() => push(urlOfOpts(opts))),
+  );
 }
 
 function push(url: string): Promise<NavResult> {
@@ -169,7 +190,10 @@ function push(url: string): Promise<NavResult> {
 }
 
 export function redirectTo(opts: { url: string } | string): Promise<NavResult> {
-  return inOrder(() => replace(urlOfOpts(opts)));
+  return settle(
+    'redirectTo',
+    inOrder(() => replace(urlOfOpts(opts))),
+  );
 }
 
 function replace(url: string): Promise<NavResult> {
@@ -184,7 +208,10 @@ function replace(url: string): Promise<NavResult> {
 }
 
 export function switchTab(opts: { url: string } | string): Promise<NavResult> {
-  return inOrder(() => toTab(urlOfOpts(opts)));
+  return settle(
+    'switchTab',
+    inOrder(() => toTab(urlOfOpts(opts))),
+  );
 }
 
 function toTab(url: string): Promise<NavResult> {
@@ -206,7 +233,10 @@ function toTab(url: string): Promise<NavResult> {
 }
 
 export function reLaunch(opts: { url: string } | string): Promise<NavResult> {
-  return inOrder(() => relaunch(urlOfOpts(opts)));
+  return settle(
+    'reLaunch',
+    inOrder(() => relaunch(urlOfOpts(opts))),
+  );
 }
 
 function relaunch(url: string): Promise<NavResult> {
@@ -220,7 +250,10 @@ function relaunch(url: string): Promise<NavResult> {
 
 /** Closes `delta` pages from the top; the bottom page always stays. */
 export function navigateBack(opts: { delta?: number } = {}): Promise<NavResult> {
-  return inOrder(() => back(opts.delta));
+  return settle(
+    'navigateBack',
+    inOrder(() => back(opts.delta)),
+  );
 }
 
 /**
@@ -228,7 +261,10 @@ export function navigateBack(opts: { delta?: number } = {}): Promise<NavResult> 
  * a back control that decides for itself still leads somewhere.
  */
 export function navigateBackOrHome(): Promise<NavResult> {
-  return navigateBack().catch(() => switchTab(`/${ENTRY_ROUTE}`));
+  return settle(
+    'navigateBack',
+    inOrder(() => back()).catch(() => inOrder(() => toTab(`/${ENTRY_ROUTE}`))),
+  );
 }
 
 function back(count = 1): Promise<NavResult> {
@@ -248,13 +284,16 @@ function back(count = 1): Promise<NavResult> {
  */
 export function leaveTo(opts: { url: string } | string): Promise<NavResult> {
   const url = urlOfOpts(opts);
-  return inOrder(() => {
-    const { route } = parseUrl(url);
-    if (isTabRoute(route)) return toTab(url);
-    const below = nav.stack[nav.stack.length - 2];
-    if (below && below.route === route.replace(/^\//, '')) return back(1);
-    return replace(url);
-  });
+  return settle(
+    'leaveTo',
+    inOrder(() => {
+      const { route } = parseUrl(url);
+      if (isTabRoute(route)) return toTab(url);
+      const below = nav.stack[nav.stack.length - 2];
+      if (below && below.route === route.replace(/^\//, '')) return back(1);
+      return replace(url);
+    }),
+  );
 }
 
 /** The open pages, bottom first, as pages see them. */

@@ -76,14 +76,14 @@ describe('sub-package routes before their table has come', () => {
     ['a sub-package route the table does not hold', '/pages2/nowhere/nowhere'],
   ])('refuses %s as not found', async (_name, url) => {
     n.start('/pages/index2/index2');
-    await expect(n.navigateTo(url)).rejects.toEqual({ errMsg: `navigateTo:fail page "${url}" is not found` });
+    await expect(n.navigateTo(url)).resolves.toEqual({ errMsg: `navigateTo:fail page "${url}" is not found` });
     expect(routes()).toEqual(['pages/index2/index2']);
   });
 
   it('refuses a navigation whose table cannot come, and the next one asks for it again', async () => {
     n.start('/pages/index2/index2');
     table.fails = 1;
-    await expect(n.redirectTo('/pages2/login/login')).rejects.toEqual({
+    await expect(n.redirectTo('/pages2/login/login')).resolves.toEqual({
       errMsg: 'redirectTo:fail page "/pages2/login/login" could not be loaded',
     });
     expect(routes()).toEqual(['pages/index2/index2']);
@@ -98,7 +98,7 @@ describe('sub-package routes before their table has come', () => {
     const back = n.navigateBack();
     expect(routes()).toEqual([]);
     table.release();
-    await expect(back).rejects.toMatchObject({ errMsg: expect.stringContaining('navigateBack:fail') });
+    await expect(back).resolves.toMatchObject({ errMsg: expect.stringContaining('navigateBack:fail') });
     expect(n.getCurrentPages()).toMatchObject([{ route: 'pages4/my_wallet/my_wallet', options: { tab: '2' } }]);
 
     table.fails = 1;
