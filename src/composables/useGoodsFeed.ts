@@ -66,7 +66,7 @@ export function useGoodsFeed(opts: GoodsFeedOptions = {}): GoodsFeed {
   );
 
   function clickLi(goods: SaleGoods): void {
-    void navigateTo(`${GOODS_DETAIL}?id=${encodeURIComponent(String(goods.id))}`).catch(() => undefined);
+    void navigateTo(`${GOODS_DETAIL}?id=${encodeURIComponent(String(goods.id))}`);
   }
 
   return { ...pager, clickLi };

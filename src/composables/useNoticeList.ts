@@ -24,7 +24,7 @@ export function useNoticeList(kind: NoticeKind): NoticeList {
 
   async function clickLi(notice: NoticeMessage): Promise<void> {
     if ((await readNotice(notice.messageId)).kind === 'failed') return;
-    await navigateTo(NOTICE_TARGET[kind] + encodeURIComponent(notice.bizOrderNo ?? '')).catch(() => undefined);
+    await navigateTo(NOTICE_TARGET[kind] + encodeURIComponent(notice.bizOrderNo ?? ''));
   }
 
   return { ...pager, clickLi };

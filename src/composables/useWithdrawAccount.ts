@@ -22,7 +22,7 @@ export const savedOk = (r: ApiResult<unknown>): boolean => r.ok && !!r.data;
 
 /** Goes back at once; the success toast follows over the page below. */
 export function backThenToast(title: string, duration: number): void {
-  void navigateBack({ delta: 1 }).catch(() => undefined);
+  void navigateBack({ delta: 1 });
   setTimeout(() => showToast({ title, icon: 'success', duration }), BACK_TOAST_DELAY);
 }
 

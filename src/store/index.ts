@@ -176,7 +176,7 @@ export const useStore = defineStore('store', {
       void this.connectSocket();
       void this.getRoomList().catch(() => undefined);
       void this.getQueryUIModel().catch(() => undefined);
-      void navigateBack({ delta: back }).catch(() => undefined);
+      void navigateBack({ delta: back });
       const user = await getUserInfo();
       if (user.kind !== 'failed') this.setUserInfo(user.ok ? (user.data ?? null) : null);
       return true;

@@ -78,7 +78,7 @@ export const useStore2 = defineStore('store2', {
     /** Signs out of both backends, as the first store's sign-out does, then leaves the sign-in page. */
     logOut() {
       useStore().LogOut();
-      void navigateBack().catch(() => undefined);
+      void navigateBack();
     },
     /** Everything this store holds of the signed-in account, in memory and in storage, and its socket. */
     endSession() {
@@ -183,7 +183,7 @@ export const useStore2 = defineStore('store2', {
       void this.getUserInfo2().catch(() => undefined);
       void this.getUserInfo();
       this.connectSocket();
-      void navigateBack().catch(() => undefined);
+      void navigateBack();
       return true;
     },
     async getUserInfo2() {

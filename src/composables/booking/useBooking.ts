@@ -526,7 +526,7 @@ export function useBooking(member: BookingMember, clock: () => Date = () => new 
       const orderNo = isRecord(r.data) ? text(r.data.orderNo) : '';
       const detail =
         way === 1 ? '/pages4/my_consignment/consignment_detail' : '/pages4/my_appointment_detail/my_appointment_detail';
-      await redirectTo(`${detail}${buildQuery({ orderNo })}`).catch(() => undefined);
+      await redirectTo(`${detail}${buildQuery({ orderNo })}`);
       showToast({ title: '预约成功', icon: 'success', duration: TOAST_MS });
       return;
     }
@@ -534,7 +534,7 @@ export function useBooking(member: BookingMember, clock: () => Date = () => new 
     requestKey = null;
     showToast({ title: r.msg, icon: 'error', duration: TOAST_MS, mask: true });
     if (String(r.code) === '-102' || r.msg === '未绑定手机号') {
-      setTimeout(() => void navigateTo(BIND_PHONE).catch(() => undefined), BIND_DELAY);
+      setTimeout(() => void navigateTo(BIND_PHONE), BIND_DELAY);
     }
   }
 
@@ -543,8 +543,8 @@ export function useBooking(member: BookingMember, clock: () => Date = () => new 
     if (target && state.parameter.modelId) {
       const q: QueryRecord = { from: target.from, isBackType: target.isBackType };
       if (target.from === 'consign') q.carValuation = state.carValuation;
-      void navigateTo(`${VALUATION}${buildQuery(q)}`).catch(() => undefined);
-    } else void navigateBackOrHome().catch(() => undefined);
+      void navigateTo(`${VALUATION}${buildQuery(q)}`);
+    } else void navigateBackOrHome();
   }
 
   return {

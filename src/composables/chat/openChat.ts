@@ -22,7 +22,7 @@ export async function openChat(
     return false;
   }
   const more = Object.entries(query).map(([k, v]) => `&${k}=${encodeURIComponent(String(v))}`);
-  void navigateTo(`${CHAT_ROUTE}?id=${encodeURIComponent(String(id))}${more.join('')}`).catch(() => undefined);
+  void navigateTo(`${CHAT_ROUTE}?id=${encodeURIComponent(String(id))}${more.join('')}`);
   return true;
 }
 

@@ -104,7 +104,7 @@ export function useOrderActions(host: OrderActionHost) {
       if (isDelete && host.screen === 'detail') {
         // the toast is about the page it goes back to
         showToast(toast, true);
-        void navigateBack().catch(() => undefined);
+        void navigateBack();
         return;
       }
       showToast(toast);
@@ -150,7 +150,7 @@ export function useOrderActions(host: OrderActionHost) {
       case 'cancelOrder':
         return run(() => cancelConsignOrder(no), '取消成功');
       case 'appointmentMail':
-        await navigateTo(`${MAIL_PAGE}${buildQuery({ orderNo: no })}`).catch(() => undefined);
+        await navigateTo(`${MAIL_PAGE}${buildQuery({ orderNo: no })}`);
         return;
       case 'cancelMail':
         return run(() => cancelConsignPost(no), '取消邮寄成功');
@@ -187,7 +187,7 @@ export function useOrderActions(host: OrderActionHost) {
     const [webcamNo = '', channelNo = ''] = (cabinet.data?.webcamNo ?? '').split('_');
     handVideoToken({ webcamNo, channelNo }, String(account.data ?? ''));
     const q = buildQuery({ isVideoHistory: index === 0 ? 'true' : 'false', webcamNo, channelNo });
-    await navigateTo(`${VIDEO_PAGE}${q}`).catch(() => undefined);
+    await navigateTo(`${VIDEO_PAGE}${q}`);
   }
 
   return { sheetShow, selectItem, buttonsClickIsShow, buttonsClick, goPay, payResult, sheetClick, showToast };

@@ -30,7 +30,7 @@ export function useIdentActions(host: IdentHost) {
   const currentEcrt = ref('');
   const key = requestKey();
 
-  const open = (url: string) => void (host.afterPaid === 'replace' ? redirectTo(url) : navigateTo(url)).catch(() => {});
+  const open = (url: string) => void (host.afterPaid === 'replace' ? redirectTo(url) : navigateTo(url));
 
   async function cancelOrder(order: AuthOrder) {
     const m = await showModal({ title: '提示', content: `是否取消订单号为${order.orderNo}的鉴定单` });
@@ -78,7 +78,7 @@ export function useIdentActions(host: IdentHost) {
 
   function downClick(order: AuthOrder) {
     if (host.kind() === 2) {
-      void navigateTo(`/pages4/my_identification/my_identificationCertificate?url=${order.ecrt ?? ''}`).catch(() => {});
+      void navigateTo(`/pages4/my_identification/my_identificationCertificate?url=${order.ecrt ?? ''}`);
       return;
     }
     currentEcrt.value = order.ecrt ?? '';
@@ -88,9 +88,7 @@ export function useIdentActions(host: IdentHost) {
   const downLoadImg = (pic: string) => savePic(pic);
 
   function redirectEms(order: AuthOrder) {
-    void navigateTo(
-      `/pages4/my_identification/my_identificationEms?orderNo=${order.orderNo}&type=${emsTab(order)}`,
-    ).catch(() => {});
+    void navigateTo(`/pages4/my_identification/my_identificationEms?orderNo=${order.orderNo}&type=${emsTab(order)}`);
   }
 
   /** The action behind an order's button. */

@@ -348,7 +348,7 @@ async function submitForm(s: FormState, edit: boolean, h: GoodsFormHandles) {
   }
   showToast({ title: edit ? '编辑物资成功' : '发布物资成功', icon: 'success' });
   $emit('myShopFun');
-  void navigateBack().catch(() => undefined);
+  void navigateBack();
 }
 
 /** Fills the form with a stored listing: its texts and amounts, pictures, picks and parameters. */
@@ -464,7 +464,7 @@ export function useGoodsForm(props: GoodsFormProps, h: GoodsFormHandles) {
       confirmText: '去登录',
     }).then((r) => {
       if (r.confirm) void navigateTo('/pages2/login/login');
-      else void navigateBack().catch(() => undefined);
+      else void navigateBack();
     });
   });
 

@@ -24,7 +24,7 @@ export function useCooperationPost(backPages: number) {
       hideLoading();
       if (!r.ok) return;
       showToast({ title: '提交成功', icon: 'success', duration: 2000, mask: true });
-      leave = setTimeout(() => void navigateBack({ delta: backPages }).catch(() => undefined), COOPERATION_LEAVE_MS);
+      leave = setTimeout(() => void navigateBack({ delta: backPages }), COOPERATION_LEAVE_MS);
     });
   return { submit };
 }

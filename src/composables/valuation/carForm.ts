@@ -121,7 +121,7 @@ export function useCarForm(opts: CarFormOptions) {
   /** The model field: keep what was typed and go to the model choice. */
   function chooseModel(query: QueryRecord = {}, extra: Record<string, string> = {}) {
     saveDraft(extra);
-    void navigateTo(urlOf(CAR_BRAND, query)).catch(() => undefined);
+    void navigateTo(urlOf(CAR_BRAND, query));
   }
 
   function confirmRegion(picked: PickerOption[]) {
@@ -166,7 +166,7 @@ export function useCarForm(opts: CarFormOptions) {
       webUrl: textOf(data.url),
     };
     if (opts.carValuation) q.carValuation = opts.carValuation;
-    void navigateTo(urlOf(CAR_REPORT, q)).catch(() => undefined);
+    void navigateTo(urlOf(CAR_REPORT, q));
   }
 
   const setMileage = (v: string) => {

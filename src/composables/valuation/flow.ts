@@ -12,7 +12,7 @@ export const urlOf = (route: string, q: QueryRecord = {}): string => `${route}${
 /** Opens a target of the flow; `replace` takes the current page's place. */
 export function openTarget(t: Target, q: QueryRecord, how: 'push' | 'replace' = 'push'): void {
   const url = urlOf(t.route, targetQuery(t, q));
-  void (how === 'replace' ? redirectTo(url) : navigateTo(url)).catch(() => undefined);
+  void (how === 'replace' ? redirectTo(url) : navigateTo(url));
 }
 
 export const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss' as const;

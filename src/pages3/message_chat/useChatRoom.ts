@@ -302,7 +302,7 @@ export function useChatRoom() {
   onShow(() => {
     if (noRoom.value) return;
     if (!store.token || !user) {
-      void navigateTo('/pages2/login/login').catch(() => undefined);
+      void navigateTo('/pages2/login/login');
       return;
     }
     const gen = ++showGen;

@@ -238,7 +238,7 @@ describe('withdrawal page', () => {
   it('after a success a second tap sends nothing, also when there is no page to go back to', async () => {
     m.can.mockResolvedValue(okResult('200.00'));
     m.list.mockResolvedValue(ok([wechat]));
-    m.back.mockRejectedValueOnce({ errMsg: 'navigateBack:fail' });
+    m.back.mockResolvedValueOnce({ errMsg: 'navigateBack:fail cannot navigate back at first page.' });
     const { w } = mountPage(Withdrawal);
     await flushPromises();
     await openSummary(w, '50');
