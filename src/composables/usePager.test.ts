@@ -121,6 +121,34 @@ describe('usePager paging and end rules', () => {
     await loading;
     expect(p.footer.value).toBe('没有更多数据');
   });
+
+  it.each([
+    { name: 'a short page', shortSaysNoMore: true, status: 'nomore' },
+    { name: 'without the option a short page', shortSaysNoMore: false, status: 'loadmore' },
+  ])('$name under an empty-only end rule: footer $status, the next page still asked', async (c) => {
+    // 3 rows, then 6 more: the backend sends a short page before the rest
+    const b = backend(0, 0, { sizes: [3, 6], tellTotal: false });
+    const p = usePager(b.load, { firstPage: 0, size: 6, end: ['empty'], shortSaysNoMore: c.shortSaysNoMore });
+    await p.loadNext();
+    expect(p.state.value).toBe('idle');
+    expect(p.status.value).toBe(c.status);
+    await p.loadNext();
+    expect(p.rows.value).toHaveLength(9);
+    expect(p.status.value).toBe('loadmore');
+    expect(b.asked).toEqual([0, 1]);
+  });
+
+  it('a failed page after a short one keeps saying nomore; a new run forgets the short page', async () => {
+    const b = backend(0, 0, { sizes: [3, 0], tellTotal: false });
+    const p = usePager(b.load, { firstPage: 0, size: 6, end: ['empty'], shortSaysNoMore: true });
+    await p.loadNext();
+    b.failOnce(1);
+    await p.loadNext();
+    expect(p.state.value).toBe('error');
+    expect(p.status.value).toBe('nomore');
+    p.clear();
+    expect(p.status.value).toBe('loadmore');
+  });
 });
 
 describe('usePager failures, overlap, resets and disposal', () => {

@@ -54,6 +54,11 @@ export interface PagerOptions<T> {
   immediate?: boolean;
   /** the first page replaces the rows held instead of adding to them (rows a reload set meanwhile) */
   replaceFirst?: boolean;
+  /**
+   * the footer says "nomore" once the last page came shorter than the size, while the list still asks on
+   * (only the end rules end it): a list whose backend may send a short page before more rows
+   */
+  shortSaysNoMore?: boolean;
 }
 
 export interface Pager<T> {
@@ -92,6 +97,7 @@ export function usePager<T>(load: PageLoader<T>, options: PagerOptions<T>): Page
   const state = shallowRef<PagerState>('idle');
   const page = shallowRef(firstPage);
   const total = shallowRef<number | null>(null);
+  const lastShort = shallowRef(false);
   let run = 0;
   let gone = false;
 
@@ -102,8 +108,9 @@ export function usePager<T>(load: PageLoader<T>, options: PagerOptions<T>): Page
     });
   }
 
+  const saysNoMore = () => state.value === 'done' || (options.shortSaysNoMore === true && lastShort.value);
   const status = computed<LoadStatus>(() =>
-    state.value === 'loading' ? 'loading' : state.value === 'done' ? 'nomore' : 'loadmore',
+    state.value === 'loading' ? 'loading' : saysNoMore() ? 'nomore' : 'loadmore',
   );
   const footer = computed(() => texts[status.value]);
 
@@ -128,6 +135,7 @@ export function usePager<T>(load: PageLoader<T>, options: PagerOptions<T>): Page
     if (replace) rows.value = [...got.rows];
     else if (got.rows.length > 0) rows.value = [...rows.value, ...got.rows];
     if (typeof got.total === 'number') total.value = got.total;
+    lastShort.value = got.rows.length < size;
     page.value = asked + 1;
     const info: EndInfo<T> = { page: got, held, size };
     state.value = got.rows.length === 0 || endRules.some((r) => ends(r, info)) ? 'done' : 'idle';
@@ -137,6 +145,7 @@ export function usePager<T>(load: PageLoader<T>, options: PagerOptions<T>): Page
     run += 1;
     rows.value = [];
     total.value = null;
+    lastShort.value = false;
     page.value = firstPage;
     state.value = 'idle';
   }

@@ -30,28 +30,24 @@ export const failed = (status: number | null = null): ApiFailed => ({ ok: false,
 
 /** Success tests of the two backends: the reply step's own. */
 export const RULES = { corvane: corvaneOk, vemo: vemoOk, code200: authOk };
-type Rule = SuccessRule;
-
-const resultOf = toResult;
-
 /** For tests that hand out envelopes: what the reply step makes of one (a rejection is no reply). */
 export async function asResult<T>(
   reply: Promise<unknown> | unknown,
-  rule: Rule = RULES.corvane,
+  rule: SuccessRule = RULES.corvane,
 ): Promise<ApiResult<T>> {
   try {
-    return resultOf<T>({ statusCode: 200, header: {}, data: await reply }, rule);
+    return toResult<T>({ statusCode: 200, header: {}, data: await reply }, rule);
   } catch {
-    return resultOf<T>(null, rule);
+    return toResult<T>(null, rule);
   }
 }
 
 /** The same for tests that hand out whole HTTP replies. */
-export async function responseResult<T>(res: Promise<unknown> | unknown, rule: Rule): Promise<ApiResult<T>> {
+export async function responseResult<T>(res: Promise<unknown> | unknown, rule: SuccessRule): Promise<ApiResult<T>> {
   try {
-    return resultOf<T>((await res) as HttpResponse<unknown>, rule);
+    return toResult<T>((await res) as HttpResponse<unknown>, rule);
   } catch {
-    return resultOf<T>(null, rule);
+    return toResult<T>(null, rule);
   }
 }
 
@@ -64,7 +60,7 @@ const isHttp = (r: unknown): boolean =>
  */
 export function viaResult<A extends unknown[], T = unknown>(
   mock: (...args: A) => unknown,
-  rule: Rule = RULES.vemo,
+  rule: SuccessRule = RULES.vemo,
 ): (...args: A) => Promise<ApiResult<T>> {
   return async (...args: A) => {
     let reply: unknown;
