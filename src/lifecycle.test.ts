@@ -12,12 +12,7 @@ vi.mock('@/platform/http', async (orig) => ({
   ...(await orig<typeof import('@/platform/http')>()),
   request: (o: never) => httpMock(fake.http)(o),
 }));
-vi.mock('@/platform/feedback', () => ({
-  showToast: () => undefined,
-  showModal: () => Promise.resolve({ confirm: false }),
-  showLoading: () => undefined,
-  hideLoading: () => undefined,
-}));
+vi.mock('@/platform/feedback');
 vi.mock('@/platform/network', () => ({ onNetworkStatusChange: () => void fake.listeners++ }));
 vi.mock('@/platform/pageLoader', () => ({
   loadPage: () => new Promise(() => undefined),

@@ -6,14 +6,9 @@ import { $config } from '@/config';
 import type { AppRuntime } from '@/platform/appRuntime';
 import type { DownloadResponse } from '@/platform/transfer';
 import type { AppUpdateInstance } from './AppUpdate.vue';
+import { showToast } from '@/platform/feedback';
 
-const feedback = vi.hoisted(() => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(),
-}));
-vi.mock('@/platform/feedback', () => feedback);
+vi.mock('@/platform/feedback');
 const api = vi.hoisted(() => ({ getAppVersion: vi.fn() }));
 vi.mock('@/api/corvane/system', () => api);
 const system = vi.hoisted(() => ({ platform: 'android' }));
@@ -175,7 +170,7 @@ describe('AppUpdate download and install', () => {
     report({ progress: bytes / 10, totalBytesWritten: bytes, totalBytesExpectedToWrite: 1000 });
     end();
     await flushPromises();
-    expect(feedback.showToast).toHaveBeenCalledWith({ title: toast, icon: 'error', duration: 2000 });
+    expect(showToast).toHaveBeenCalledWith({ title: toast, icon: 'error', duration: 2000 });
     expect(runtime.installPackage).not.toHaveBeenCalled();
     expect(popupOpen(w)).toBe(true);
     expect(w.find('.app-update__button').exists()).toBe(true);
@@ -187,7 +182,7 @@ describe('AppUpdate download and install', () => {
     const w = await checked({ version: '3.2.0', upgrade: 1, downloadUrl: 'https://elsewhere.example/x.wgt' });
     await w.find('.app-update__button').trigger('click');
     expect(runtime.downloadPackage).not.toHaveBeenCalled();
-    expect(feedback.showToast).toHaveBeenCalledWith({ title: '下载地址错误', icon: 'error', duration: 2000 });
+    expect(showToast).toHaveBeenCalledWith({ title: '下载地址错误', icon: 'error', duration: 2000 });
   });
 });
 

@@ -3,14 +3,12 @@ import { flushPromises, mount } from '@vue/test-utils';
 import type { SaleGoods } from '@/api/vemo/sale';
 import type { GoodsQuery } from '@/api/vemo/sale';
 import GoodsList from './GoodsList.vue';
+import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { stopPullDownRefresh } from '@/platform/navigation';
 
 const m = vi.hoisted(() => ({
   page: vi.fn(),
   series: vi.fn(),
-  toast: vi.fn(),
-  loading: vi.fn(),
-  hide: vi.fn(),
-  stop: vi.fn(),
 }));
 
 vi.mock('@/api/vemo/sale', async (orig) => {
@@ -21,11 +19,8 @@ vi.mock('@/api/vemo/sale', async (orig) => {
     querySeriesList: viaResult(m.series),
   };
 });
-vi.mock('@/platform/feedback', () => ({ showToast: m.toast, showLoading: m.loading, hideLoading: m.hide }));
-vi.mock('@/platform/navigation', async (orig) => ({
-  ...(await orig<typeof import('@/platform/navigation')>()),
-  stopPullDownRefresh: m.stop,
-}));
+vi.mock('@/platform/feedback');
+vi.mock('@/platform/navigation');
 
 const rows = (n: number, tag: string): SaleGoods[] =>
   Array.from({ length: n }, (_, i) => ({
@@ -85,9 +80,9 @@ describe('GoodsList paging', () => {
     vm.loadNext();
     await flushPromises();
     expect(m.page).toHaveBeenCalledTimes(4);
-    expect(m.hide).toHaveBeenCalledTimes(4);
-    expect(m.stop).toHaveBeenCalledTimes(4);
-    expect(m.loading).toHaveBeenCalledWith({ title: '加载中', mask: true });
+    expect(hideLoading).toHaveBeenCalledTimes(4);
+    expect(stopPullDownRefresh).toHaveBeenCalledTimes(4);
+    expect(showLoading).toHaveBeenCalledWith({ title: '加载中', mask: true });
   });
 
   it('a page with rows that are not records shows the others and still asks the next page', async () => {
@@ -114,7 +109,7 @@ describe('GoodsList paging', () => {
     expect(asked().map((q) => q.queryType)).toEqual([2, 1]);
     expect(names(w)).toEqual(['全新0', '全新1', '全新2']);
     // the old query's end did not take down the new one's indicator early
-    expect(m.hide).toHaveBeenCalledTimes(1);
+    expect(hideLoading).toHaveBeenCalledTimes(1);
   });
 
   it('waits for a category before it loads anything', async () => {
@@ -172,7 +167,7 @@ describe('GoodsList filters', () => {
     await openPrice(w);
     await w.find('input[name="salePriceMin"]').setValue('20.5');
     await w.find('.goods-list__price-ok').trigger('click');
-    expect(m.toast).toHaveBeenCalledWith({ title: '请输入区间最小值为正整数', icon: 'none' });
+    expect(showToast).toHaveBeenCalledWith({ title: '请输入区间最小值为正整数', icon: 'none' });
     expect(m.page).toHaveBeenCalledTimes(1);
     await w.find('input[name="salePriceMin"]').setValue('+20');
     await w.find('.goods-list__price-ok').trigger('click');

@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import SmsCountdown from './SmsCountdown.vue';
+import { showToast } from '@/platform/feedback';
 
-const toast = vi.hoisted(() => vi.fn());
-vi.mock('@/platform/feedback', () => ({ showToast: toast }));
+vi.mock('@/platform/feedback');
+const toast = vi.mocked(showToast);
 
 beforeEach(() => {
   vi.useFakeTimers();

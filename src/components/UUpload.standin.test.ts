@@ -4,12 +4,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import type { UploadItem } from './upload';
 
 // the control's own toasts are not what this looks at
-vi.mock('@/platform/feedback', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(),
-}));
+vi.mock('@/platform/feedback');
 
 const { default: UUpload } = await import('./UUpload.vue');
 const { media } = await import('@/platform/media');

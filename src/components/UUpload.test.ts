@@ -3,14 +3,9 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import type { UploadItem } from './upload';
 import type { ChosenFile } from '@/platform/media';
+import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback';
 
-const feedback = vi.hoisted(() => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}));
-vi.mock('@/platform/feedback', () => feedback);
+vi.mock('@/platform/feedback');
 
 interface FakeTask {
   opts: {
@@ -78,7 +73,7 @@ const chooserGives = (...files: ChosenFile[]) =>
 
 type Control = { lists: UploadItem[]; upload(): Promise<void>; clear(): void; remove(i: number): void };
 const control = (w: VueWrapper) => w.vm as unknown as Control;
-const toasts = () => feedback.showToast.mock.calls.map(([o]) => (o as { title: string }).title);
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (o as { title: string }).title);
 const ACTION = 'http://b1.test/corvane-upload/upload/private/files';
 
 async function pick(w: VueWrapper, ...files: ChosenFile[]) {
@@ -91,7 +86,7 @@ beforeEach(() => {
   tasks.length = 0;
   system.platform = 'ios';
   vi.clearAllMocks();
-  feedback.showModal.mockImplementation(async () => ({ confirm: true, cancel: false }));
+  vi.mocked(showModal).mockImplementation(async () => ({ confirm: true, cancel: false }));
 });
 afterEach(() => choose.mockReset());
 
@@ -143,7 +138,7 @@ describe('u-upload choosing', () => {
     expect(w.find('.u-upload__add').exists()).toBe(false);
     await w.findAll('.u-upload__delete')[0].trigger('click');
     await flushPromises();
-    expect(feedback.showModal).toHaveBeenCalledWith({ title: '提示', content: '您确定要删除此项吗？' });
+    expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '您确定要删除此项吗？' });
     expect(toasts()).toContain('移除成功');
     expect(control(w).lists.map((e) => e.file?.name)).toEqual(['b.jpg']);
     expect(w.find('.u-upload__add').exists()).toBe(true);
@@ -178,8 +173,8 @@ describe('u-upload on Android', () => {
     await w.find('.u-upload__add').trigger('click');
     await flushPromises();
     expect(ask.mock.calls.map(([id]) => id)).toEqual(Object.keys(answers));
-    expect(feedback.showModal).toHaveBeenCalledTimes(1);
-    expect(feedback.showModal).toHaveBeenCalledWith({
+    expect(showModal).toHaveBeenCalledTimes(1);
+    expect(showModal).toHaveBeenCalledWith({
       title: '提示:你未开启读写手机存储,访问相册权限',
       content: '应用需要授权读写手机存储,访问相册权限，是否需要去权限管理设置',
       confirmText: '去设置',
@@ -193,7 +188,7 @@ describe('u-upload on Android', () => {
     const w = mount(UUpload, { props: { action: ACTION } });
     await pick(w);
     expect(choose).toHaveBeenCalledTimes(1);
-    expect(feedback.showModal).not.toHaveBeenCalled();
+    expect(showModal).not.toHaveBeenCalled();
   });
 });
 
@@ -233,13 +228,13 @@ describe('u-upload queue', () => {
     expect(w.emitted('on-uploaded')).toHaveLength(1);
 
     await w.find('.u-upload__error').trigger('click');
-    expect(feedback.showLoading).toHaveBeenCalledWith({ title: '重新上传' });
+    expect(showLoading).toHaveBeenCalledWith({ title: '重新上传' });
     expect(tasks).toHaveLength(4);
     expect(tasks[3].opts.fileName).toBe('b.jpg');
     await tasks[3].answer(201, { code: 1, data: { fileNames: ['upload/b.jpg'] } });
     expect(tasks).toHaveLength(4);
     expect(control(w).lists.map((e) => e.progress)).toEqual([100, 100, 100]);
-    expect(feedback.hideLoading).toHaveBeenCalled();
+    expect(hideLoading).toHaveBeenCalled();
   });
 
   it.each([
@@ -306,10 +301,10 @@ describe('u-upload queue', () => {
     expect(tasks).toHaveLength(2);
     await w.find('.u-upload__error').trigger('click');
     expect(tasks).toHaveLength(2);
-    expect(feedback.showLoading).not.toHaveBeenCalled();
+    expect(showLoading).not.toHaveBeenCalled();
     await tasks[1].answer(200, { code: 1 });
     expect(tasks.map((t) => t.opts.fileName)).toEqual(['a.jpg', 'b.jpg', 'a.jpg']);
-    expect(feedback.showLoading).toHaveBeenCalledWith({ title: '重新上传' });
+    expect(showLoading).toHaveBeenCalledWith({ title: '重新上传' });
     await tasks[2].answer(200, { code: 1 });
     expect(control(w).lists.map((e) => [e.progress, e.error])).toEqual([
       [100, false],
@@ -324,7 +319,7 @@ describe('u-upload queue', () => {
     await w.setProps({ disabled: true });
     expect(w.find('.u-upload__error').text()).toBe('上传失败');
     await w.find('.u-upload__error').trigger('click');
-    expect(feedback.showLoading).not.toHaveBeenCalled();
+    expect(showLoading).not.toHaveBeenCalled();
     expect(tasks).toHaveLength(1);
     expect(control(w).lists[0]).toMatchObject({ error: true, progress: 0 });
 
@@ -338,7 +333,7 @@ describe('u-upload queue', () => {
       [0, true],
       [100, false],
     ]);
-    expect(feedback.showLoading).not.toHaveBeenCalled();
+    expect(showLoading).not.toHaveBeenCalled();
   });
 
   it('removing earlier entries and then the one being uploaded skips none of the rest', async () => {
@@ -360,7 +355,7 @@ describe('u-upload queue', () => {
   });
 
   it('a cancelled removal changes nothing', async () => {
-    feedback.showModal.mockResolvedValueOnce({ confirm: false, cancel: true });
+    vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true });
     const w = mount(UUpload, { props: { ...props, fileList: [{ url: '/oss/a.png' }] } });
     await w.find('.u-upload__delete').trigger('click');
     await flushPromises();

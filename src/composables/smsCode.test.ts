@@ -2,9 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getStorageSync } from '@/platform/storage';
 import { ok, refused, failed } from '@/testing/results';
 import { corvaneSender, requestSmsCode, vemoSender, type CodeCountdown } from './smsCode';
+import { showToast } from '@/platform/feedback';
 
-const m = vi.hoisted(() => ({ toast: vi.fn(), corvane: vi.fn(), vemo: vi.fn() }));
-vi.mock('@/platform/feedback', () => ({ showToast: m.toast }));
+const m = vi.hoisted(() => ({ corvane: vi.fn(), vemo: vi.fn() }));
+vi.mock('@/platform/feedback');
 vi.mock('@/api/corvane/auth', () => ({ sendMobileCode: m.corvane }));
 vi.mock('@/api/vemo/user', async () => {
   const { viaResult } = await import('@/testing/results');
@@ -40,7 +41,7 @@ describe('requestSmsCode', () => {
     const c = countdown();
     const send = vi.fn();
     expect(await requestSmsCode(mobile, c, send, 'phoneSms')).toBeNull();
-    expect(m.toast).toHaveBeenCalledWith({ title, icon: 'none', duration: 2000 });
+    expect(showToast).toHaveBeenCalledWith({ title, icon: 'none', duration: 2000 });
     expect(c.guard).not.toHaveBeenCalled();
     expect(send).not.toHaveBeenCalled();
   });
@@ -59,7 +60,7 @@ describe('requestSmsCode', () => {
     expect(send).toHaveBeenCalledWith('13971234567');
     expect(getStorageSync('setUpMobileSms')).toBe('cap-1');
     expect(getStorageSync('phoneSms')).toBeNull();
-    expect(m.toast).toHaveBeenLastCalledWith({ title: '验证码已发送', icon: 'none', duration: 2000 });
+    expect(showToast).toHaveBeenLastCalledWith({ title: '验证码已发送', icon: 'none', duration: 2000 });
     expect(c.started).toBe(1);
   });
 
@@ -71,7 +72,7 @@ describe('requestSmsCode', () => {
     });
     expect(await requestSmsCode('13971234567', c, send, 'phoneSms')).toBe('cap-late');
     expect(getStorageSync('phoneSms')).toBe('cap-late');
-    expect(m.toast).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
     expect(c.started).toBe(0);
   });
 
@@ -98,14 +99,14 @@ describe('the two backends’ senders', () => {
   ])('first backend, %s', async (_, reply, id, shown) => {
     m.corvane.mockResolvedValue(reply);
     expect(await corvaneSender('13971234567')).toBe(id);
-    if (shown) expect(m.toast).toHaveBeenCalledWith(shown);
-    else expect(m.toast).not.toHaveBeenCalled();
+    if (shown) expect(showToast).toHaveBeenCalledWith(shown);
+    else expect(showToast).not.toHaveBeenCalled();
   });
 
   it('first backend without a reply says "网络异常" with the error icon', async () => {
     m.corvane.mockResolvedValue(failed());
     expect(await corvaneSender('13971234567')).toBeNull();
-    expect(m.toast).toHaveBeenCalledWith({ title: '网络异常', icon: 'error', duration: 2000 });
+    expect(showToast).toHaveBeenCalledWith({ title: '网络异常', icon: 'error', duration: 2000 });
   });
 
   it.each([
@@ -115,6 +116,6 @@ describe('the two backends’ senders', () => {
   ])('second backend, %s: its client speaks, the sender adds nothing', async (_, impl, id) => {
     m.vemo.mockImplementation(impl);
     expect(await vemoSender('13971234567')).toBe(id);
-    expect(m.toast).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
   });
 });

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const m = vi.hoisted(() => ({ requestPayment: vi.fn(), showToast: vi.fn() }));
+const m = vi.hoisted(() => ({ requestPayment: vi.fn() }));
 vi.mock('@/platform/payment', () => ({ requestPayment: m.requestPayment }));
-vi.mock('@/platform/feedback', () => ({ showToast: m.showToast }));
+vi.mock('@/platform/feedback');
 
 import { usePay } from './usePay';
+import { showToast } from '@/platform/feedback';
 
 const weixinData = {
   appId: 'wxreply',
@@ -39,7 +40,7 @@ describe('keepAlivePay', () => {
       },
     });
     expect(cb).toHaveBeenCalledWith(result);
-    expect(m.showToast).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   it('pays any other pay type with Alipay and the pay data as order information', async () => {
@@ -58,13 +59,13 @@ describe('keepAlivePay', () => {
     await keepAlivePay(args, cb);
     expect(m.requestPayment).toHaveBeenCalledTimes(started ? 1 : 0);
     expect(cb).not.toHaveBeenCalled();
-    expect(m.showToast).toHaveBeenCalledWith({ title: '支付失败', icon: 'none', duration: 2000 });
+    expect(showToast).toHaveBeenCalledWith({ title: '支付失败', icon: 'none', duration: 2000 });
   });
 
   it('does nothing for another pay way', async () => {
     const cb = vi.fn();
     await keepAlivePay({ payData: weixinData, payWay: 'WECHAT_MINI', payType: 'WXPAY' }, cb);
     expect(m.requestPayment).not.toHaveBeenCalled();
-    expect(m.showToast).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
   });
 });

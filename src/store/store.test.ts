@@ -7,6 +7,7 @@ import { useStore2 } from './store2';
 import { fakeHttp, httpMock } from './testing';
 import { axios } from '@/tool/axios';
 import { axios2 } from '@/tool/axios2';
+import { showModal, showToast } from '@/platform/feedback';
 
 const fake = vi.hoisted(() => ({ http: null as unknown as ReturnType<typeof fakeHttp> }));
 const ui = vi.hoisted(() => ({ toasts: [] as { title: string }[], modal: { confirm: false, cancel: true } }));
@@ -16,12 +17,7 @@ vi.mock('@/platform/http', async (orig) => ({
   ...(await orig<typeof import('@/platform/http')>()),
   request: (o: never) => httpMock(fake.http)(o),
 }));
-vi.mock('@/platform/feedback', () => ({
-  showToast: (t: { title: string }) => ui.toasts.push(t),
-  showModal: () => Promise.resolve(ui.modal),
-  showLoading: () => undefined,
-  hideLoading: () => undefined,
-}));
+vi.mock('@/platform/feedback');
 vi.mock('@/platform/system', () => ({ getSystemInfoSync: () => ({ platform: system.platform }) }));
 vi.mock('@/platform/pageLoader', () => ({
   loadPage: () => new Promise(() => undefined),
@@ -38,6 +34,8 @@ vi.mock('./chatSocket', () => ({
   chatClient: () => null,
   chatSocketHeld: () => false,
 }));
+vi.mocked(showToast).mockImplementation((t) => void ui.toasts.push(t as { title: string }));
+vi.mocked(showModal).mockImplementation(() => Promise.resolve(ui.modal));
 
 const room = (id: number | string, createTime: number, unread = 0): ChatRoom => ({
   id,

@@ -5,6 +5,7 @@ import { useStore } from '@/store';
 import { useStore2 } from '@/store/store2';
 import { axios } from './axios';
 import { axios2 } from './axios2';
+import { showModal, showToast } from '@/platform/feedback';
 
 const http = vi.hoisted(() => ({
   reply: null as unknown,
@@ -28,15 +29,7 @@ vi.mock('@/platform/http', async (orig) => ({
     return { statusCode: 200, header: {}, data: http.reply };
   }),
 }));
-vi.mock('@/platform/feedback', () => ({
-  showToast: (t: { title: string; icon?: string; duration?: number }) => ui.toasts.push(t),
-  showModal: (m: unknown) => {
-    ui.modals.push(m);
-    return new Promise(() => undefined);
-  },
-  showLoading: () => undefined,
-  hideLoading: () => undefined,
-}));
+vi.mock('@/platform/feedback');
 vi.mock('@/platform/pageLoader', () => ({
   loadPage: () => new Promise(() => undefined),
   preloadPackage: () => Promise.resolve(),
@@ -46,6 +39,13 @@ vi.mock('@/platform/pageLoader', () => ({
     void opened.then(() => (ui.prefetch = 'released'));
   },
 }));
+vi.mocked(showToast).mockImplementation(
+  (t) => void ui.toasts.push(t as { title: string; icon?: string; duration?: number }),
+);
+vi.mocked(showModal).mockImplementation((m: unknown) => {
+  ui.modals.push(m);
+  return new Promise(() => undefined);
+});
 
 const routes = () => getCurrentPages().map((p) => p.route);
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpResponse } from '@/platform/http';
 import { authOk, callCorvane, callVemo, corvaneOk, toResult, vemoOk, type SuccessRule } from './result';
+import { showToast } from '@/platform/feedback';
 
 const clients = vi.hoisted(() => ({ next: null as HttpResponse<unknown> | null }));
 const toasts = vi.hoisted(() => [] as { title: string }[]);
@@ -17,7 +18,8 @@ vi.mock('./axios2', () => ({
     return clients.next;
   }),
 }));
-vi.mock('@/platform/feedback', () => ({ showToast: (t: { title: string }) => toasts.push(t) }));
+vi.mock('@/platform/feedback');
+vi.mocked(showToast).mockImplementation((t) => void toasts.push(t as { title: string }));
 
 const reply = (data: unknown, statusCode = 200): HttpResponse<unknown> => ({ statusCode, header: {}, data });
 

@@ -2,14 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import AddressForm from './AddressForm.vue';
 import type { UserAddress } from '@/api/vemo/user';
+import { showModal, showToast } from '@/platform/feedback';
 
 const spies = vi.hoisted(() => ({
   regions: vi.fn(),
   save: vi.fn(),
   update: vi.fn(),
   remove: vi.fn(),
-  toast: vi.fn(),
-  modal: vi.fn(),
 }));
 
 vi.mock('@/api/vemo/system', async (orig) => ({
@@ -22,11 +21,8 @@ vi.mock('@/api/vemo/user', async (orig) => ({
   updateAddress: (b: unknown) => spies.update(b),
   removeAddress: (b: unknown) => spies.remove(b),
 }));
-vi.mock('@/platform/feedback', () => ({
-  showToast: (o: unknown) => spies.toast(o),
-  showModal: (o: unknown) => spies.modal(o),
-}));
-vi.mock('@/platform/navigation', () => ({ navigateBack: vi.fn(async () => ({ errMsg: 'navigateBack:ok' })) }));
+vi.mock('@/platform/feedback');
+vi.mock('@/platform/navigation');
 
 const ok = <T>(data: T) => ({ ok: true, kind: 'ok', data, msg: '' });
 const refused = { ok: false, kind: 'refused', code: 400, msg: '地址不存在', body: {} };
@@ -56,6 +52,8 @@ const RECORD: UserAddress = {
 
 beforeEach(() => {
   for (const s of Object.values(spies)) s.mockReset();
+  vi.mocked(showModal).mockReset();
+  vi.mocked(showToast).mockReset();
   spies.regions.mockImplementation(async (code: string) => ok(CHILDREN[code] ?? []));
 });
 
@@ -117,7 +115,7 @@ describe('the address form', () => {
   });
 
   it('a refused removal leaves the form with defaultFlag 1; a later save sends the switch again', async () => {
-    spies.modal.mockResolvedValue({ confirm: true, cancel: false });
+    vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false });
     spies.remove.mockResolvedValue(refused);
     spies.update.mockResolvedValue(ok(null));
     const w = await mountForm(RECORD);
@@ -126,10 +124,10 @@ describe('the address form', () => {
       .find((b) => b.text() === '删除')!
       .trigger('click');
     await flushPromises();
-    expect(spies.modal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '确定要删除该地址吗' }));
+    expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '确定要删除该地址吗' }));
     expect(spies.remove).toHaveBeenCalledWith(expect.objectContaining({ id: '7001', defaultFlag: 1, city: '' }));
     expect(w.find('.address-form__flag').text()).toBe('取消默认地址');
-    expect(spies.toast).not.toHaveBeenCalledWith(expect.objectContaining({ title: '删除成功' }));
+    expect(showToast).not.toHaveBeenCalledWith(expect.objectContaining({ title: '删除成功' }));
     await w
       .findAll('button')
       .find((b) => b.text() === '保存')!
@@ -149,7 +147,7 @@ describe('the address form', () => {
       .find((b) => b.text() === '保存')!
       .trigger('click');
     await flushPromises();
-    expect(spies.toast).toHaveBeenLastCalledWith({ title: '手机号错误', icon: 'none', duration: 2000 });
+    expect(showToast).toHaveBeenLastCalledWith({ title: '手机号错误', icon: 'none', duration: 2000 });
     expect(spies.save).not.toHaveBeenCalled();
     w.unmount();
   });

@@ -8,6 +8,7 @@ import BookingService from './BookingService.vue';
 import { consignMember } from '@/composables/booking/members';
 import { useBooking, type Booking } from '@/composables/booking/useBooking';
 import { ADDRESS, PLACE, STORE, spies } from '@/composables/booking/testing';
+import { showToast } from '@/platform/feedback';
 
 vi.mock('@/api/vemo/sale/consignOrder', () => ({
   createConsignOrder: (...a: unknown[]) => spies.create(...a),
@@ -18,11 +19,8 @@ vi.mock('@/api/vemo/user/session', async (orig) => ({
   getAddressPage: async () => ({ success: true, data: { records: [ADDRESS] } }),
 }));
 vi.mock('@/platform/map', () => ({ createMapClient: () => ({ reverseGeocode: () => spies.geocode() }) }));
-vi.mock('@/platform/feedback', () => ({
-  showToast: (o: unknown) => spies.toast(o),
-  showLoading: () => undefined,
-  hideLoading: () => undefined,
-}));
+vi.mock('@/platform/feedback');
+vi.mocked(showToast).mockImplementation((o: unknown) => spies.toast(o));
 
 let booking: Booking;
 

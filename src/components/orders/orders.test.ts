@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import type { PageEntry } from '@/platform/navigation';
 import { PAGE_KEY } from '@/platform/pageEvents';
-import { fire } from '@/platform/navigation';
+import { fire, navigateTo, redirectTo } from '@/platform/navigation';
 import type { ServiceOrder } from '@/api/corvane/types';
 import type { OrderScreenKind } from '@/models/orders';
 
@@ -12,10 +12,6 @@ const m = vi.hoisted(() => ({
   getAssetOrderById: vi.fn(),
   callAgentByOrder: vi.fn(),
   cancel: vi.fn(),
-  toast: vi.fn(),
-  modal: vi.fn(),
-  navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
-  redirectTo: vi.fn(() => Promise.resolve({ errMsg: 'redirectTo:ok' })),
   call: vi.fn(),
 }));
 vi.mock('@/api/corvane/services/orders', () => ({
@@ -31,22 +27,13 @@ vi.mock('@/api/corvane/wallet', () => ({
   getPaymentAccounts: vi.fn(async () => ({ ok: true, kind: 'ok', msg: '', data: [] })),
   payOrderDeposit: vi.fn(),
 }));
-vi.mock('@/platform/feedback', () => ({
-  showToast: m.toast,
-  showModal: m.modal,
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}));
-vi.mock('@/platform/navigation', async (orig) => ({
-  ...(await orig<typeof import('@/platform/navigation')>()),
-  navigateTo: m.navigateTo,
-  redirectTo: m.redirectTo,
-  stopPullDownRefresh: vi.fn(),
-}));
+vi.mock('@/platform/feedback');
+vi.mock('@/platform/navigation');
 vi.mock('@/platform/phone', () => ({ makePhoneCall: m.call }));
 
 import OrderDetailBody from './OrderDetailBody.vue';
 import OrderListBody from './OrderListBody.vue';
+import { showModal, showToast } from '@/platform/feedback';
 
 const ok = <T>(data: T) => ({ ok: true, kind: 'ok', msg: '', data });
 
@@ -170,14 +157,14 @@ describe('the service detail', () => {
 
   it('a refused cancellation shows its msg and keeps the order', async () => {
     const w = await open('WaitingMeeting');
-    m.modal.mockResolvedValue({ confirm: true, cancel: false });
+    vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false });
     m.cancel.mockResolvedValue({ ok: false, kind: 'refused', code: 0, msg: '服务进行中，请联系经纪人', body: {} });
     await w
       .findAll('button')
       .find((b) => b.text() === '取消订单')!
       .trigger('click');
     await flushPromises();
-    expect(m.toast).toHaveBeenCalledWith({ title: '服务进行中，请联系经纪人', icon: 'none', duration: 2000 });
+    expect(showToast).toHaveBeenCalledWith({ title: '服务进行中，请联系经纪人', icon: 'none', duration: 2000 });
     expect(m.getServiceOrderById).toHaveBeenCalledTimes(1);
   });
 });
@@ -256,7 +243,7 @@ describe('the four-tab order list', () => {
     m.getServiceOrders.mockResolvedValue(ok({ data: rows(1) }));
     const { w } = mountPage(OrderListBody, 'pages3/my_orderService/my_orderService', {});
     await flushPromises();
-    m.modal.mockResolvedValue({ confirm: true, cancel: false });
+    vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false });
     m.cancel.mockResolvedValue(ok(null));
     vi.useFakeTimers();
     await w
@@ -265,14 +252,14 @@ describe('the four-tab order list', () => {
       .trigger('click');
     await flushPromises();
     expect(m.cancel).toHaveBeenCalledWith(1);
-    expect(m.toast).toHaveBeenCalledWith({ title: '取消成功', icon: 'success', duration: 2000 });
+    expect(showToast).toHaveBeenCalledWith({ title: '取消成功', icon: 'success', duration: 2000 });
     // the toast is seen before the list is rebuilt
-    expect(m.redirectTo).not.toHaveBeenCalled();
+    expect(redirectTo).not.toHaveBeenCalled();
     vi.advanceTimersByTime(2000);
     vi.useRealTimers();
-    expect(m.redirectTo).toHaveBeenCalledWith('/pages3/my_orderService/my_orderService');
-    expect(m.navigateTo).not.toHaveBeenCalled();
+    expect(redirectTo).toHaveBeenCalledWith('/pages3/my_orderService/my_orderService');
+    expect(navigateTo).not.toHaveBeenCalled();
     await w.find('[data-test="order-row"]').trigger('click');
-    expect(m.navigateTo).toHaveBeenCalledWith('/pages3/my_orderService_details/my_orderService_details?id=1');
+    expect(navigateTo).toHaveBeenCalledWith('/pages3/my_orderService_details/my_orderService_details?id=1');
   });
 });

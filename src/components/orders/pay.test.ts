@@ -8,10 +8,6 @@ const m = vi.hoisted(() => ({
   getPaymentAccounts: vi.fn(),
   payDeposit: vi.fn(),
   requestPayment: vi.fn(),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
 }));
 vi.mock('@/api/corvane/wallet', async (orig) => {
   const { depositBody } = await orig<typeof import('@/api/corvane/wallet')>();
@@ -21,14 +17,12 @@ vi.mock('@/api/corvane/wallet', async (orig) => {
   };
 });
 vi.mock('@/platform/payment', () => ({ requestPayment: m.requestPayment }));
-vi.mock('@/platform/feedback', () => ({
-  showToast: m.showToast,
-  showLoading: m.showLoading,
-  hideLoading: m.hideLoading,
-}));
-vi.mock('@/platform/navigation', () => ({ navigateTo: m.navigateTo }));
+vi.mock('@/platform/feedback');
+vi.mock('@/platform/navigation');
 
 import Pay, { type DepositOrderType, type DepositPayHost } from './pay.vue';
+import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { navigateTo } from '@/platform/navigation';
 
 const ACCOUNTS = [
   { id: 1, type: 'Test', name: '测试账户' },
@@ -42,7 +36,7 @@ const wechatData = {
 };
 const alipayData = { type: 'Data', data: encodeBase64('app_id=1&subject=定金') };
 
-const toasts = () => m.showToast.mock.calls.map(([o]) => o);
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o);
 const wallet = (status: 'success' | 'fail') =>
   m.requestPayment.mockResolvedValue({ status, provider: 'wxpay', errMsg: '' });
 
@@ -115,7 +109,7 @@ describe('pay: confirming', () => {
     m.payDeposit.mockResolvedValue({ code: 1, msg: '', data: { type: 'Test', data: '' } });
     const w = await open();
     await confirm(w);
-    expect(m.showLoading).toHaveBeenCalledWith({ title: '加载中', mask: true });
+    expect(showLoading).toHaveBeenCalledWith({ title: '加载中', mask: true });
     const body = m.payDeposit.mock.calls[0][0];
     expect(Object.keys(body)).toEqual([
       'accountType',
@@ -144,7 +138,7 @@ describe('pay: confirming', () => {
     const host = listHost();
     const w = await open({ host });
     await confirm(w);
-    expect(m.hideLoading).toHaveBeenCalled();
+    expect(hideLoading).toHaveBeenCalled();
     expect(shown(w)).toBe(false);
     expect(toasts()).toEqual([{ title: '定金已支付，请勿重复支付', icon: 'none', duration: 2000 }]);
     expect(m.requestPayment).not.toHaveBeenCalled();
@@ -156,7 +150,7 @@ describe('pay: confirming', () => {
     const w = await open();
     await confirm(w);
     expect(shown(w)).toBe(true);
-    expect(m.hideLoading).not.toHaveBeenCalled();
+    expect(hideLoading).not.toHaveBeenCalled();
     expect(toasts()).toEqual([]);
   });
 
@@ -167,7 +161,7 @@ describe('pay: confirming', () => {
     await pickAndConfirm(w, '测试账户');
     expect(shown(w)).toBe(false);
     expect(m.requestPayment).not.toHaveBeenCalled();
-    expect(m.navigateTo).not.toHaveBeenCalled();
+    expect(navigateTo).not.toHaveBeenCalled();
     expect(host.list![1][0].orderSubState).toBe('WaitingPay');
   });
 });
@@ -195,7 +189,7 @@ describe('pay: the wallet', () => {
       },
     });
     expect(host.list![1][0].orderSubState).toBe('WaitingMeeting');
-    expect(m.navigateTo).toHaveBeenCalledWith(url);
+    expect(navigateTo).toHaveBeenCalledWith(url);
     expect(toasts()).toEqual([]);
   });
 
@@ -209,7 +203,7 @@ describe('pay: the wallet', () => {
       await pickAndConfirm(w, '支付宝');
       expect(m.requestPayment).toHaveBeenCalledWith({ provider: 'alipay', orderInfo: 'app_id=1&subject=定金' });
       expect(host.getServiceOrder).toHaveBeenCalledWith(3001);
-      expect(m.navigateTo).not.toHaveBeenCalled();
+      expect(navigateTo).not.toHaveBeenCalled();
     },
   );
 
@@ -224,7 +218,7 @@ describe('pay: the wallet', () => {
     await pickAndConfirm(w, name);
     expect(toasts()).toEqual([{ title: text, icon: 'none', duration: 2000 }]);
     expect(host.list![1][0].orderSubState).toBe('WaitingPay');
-    expect(m.navigateTo).not.toHaveBeenCalled();
+    expect(navigateTo).not.toHaveBeenCalled();
   });
 
   it.each([

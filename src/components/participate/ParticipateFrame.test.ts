@@ -6,11 +6,11 @@ import { useStore } from '@/store';
 import { PAGE_KEY } from '@/platform/pageEvents';
 import type { PageEntry } from '@/platform/navigation';
 
-const nav = vi.hoisted(() => ({ back: vi.fn(async () => ({})), open: vi.fn(async () => ({})) }));
-vi.mock('@/platform/navigation', () => ({ navigateBack: nav.back, navigateTo: nav.open, getCurrentPages: () => [] }));
+vi.mock('@/platform/navigation');
 
 const { default: ParticipateFrame } = await import('./ParticipateFrame.vue');
 import type { ParticipateFrameInstance } from './ParticipateFrame.vue';
+import { navigateBack, navigateTo } from '@/platform/navigation';
 
 const entry = () => ({ handlers: {} }) as unknown as PageEntry;
 const show = (e: PageEntry) => e.handlers.show?.forEach((fn) => fn());
@@ -50,11 +50,11 @@ describe('the participation form frame', () => {
     expect(dialog()?.textContent).toContain('本页需要登录后才能提交信息');
     document.body.querySelector<HTMLElement>('.van-dialog__cancel')!.click();
     await flushPromises();
-    expect(nav.back).toHaveBeenCalledWith({ delta: 1 });
+    expect(navigateBack).toHaveBeenCalledWith({ delta: 1 });
     show(e);
     await flushPromises();
     document.body.querySelector<HTMLElement>('.van-dialog__confirm')!.click();
-    expect(nav.open).toHaveBeenCalledWith('/pages2/login/login');
+    expect(navigateTo).toHaveBeenCalledWith('/pages2/login/login');
   });
 
   it('stays shut with a token', async () => {

@@ -1,9 +1,10 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest';
 import { useOnePost } from '@/composables/participate/useOnePost';
 import type { ApiResult } from '@/api/corvane/types';
+import { showToast } from '@/platform/feedback';
 
-const toast = vi.hoisted(() => vi.fn());
-vi.mock('@/platform/feedback', () => ({ showToast: toast }));
+vi.mock('@/platform/feedback');
+const toast = vi.mocked(showToast);
 
 const { showNotOk } = await import('./frame');
 

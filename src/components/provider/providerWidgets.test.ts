@@ -9,6 +9,7 @@ import type { UserInfo } from '@/api/corvane/ucenter';
 import ProviderContract from './ProviderContract.vue';
 import ProviderOrder from './ProviderOrder.vue';
 import ProviderSwitch from './ProviderSwitch.vue';
+import { showModal } from '@/platform/feedback';
 
 const m = vi.hoisted(() => ({
   service: vi.fn(),
@@ -16,7 +17,6 @@ const m = vi.hoisted(() => ({
   merchant: vi.fn(),
   updateUIModel: vi.fn(),
   queryUIModel: vi.fn(),
-  showModal: vi.fn(),
 }));
 
 vi.mock('@/api/corvane/services', async (orig) => ({
@@ -30,10 +30,7 @@ vi.mock('@/api/corvane/auth', async (orig) => ({
   queryUIModel: viaReplyStep(m.queryUIModel),
   updateUIModel: viaReplyStep(m.updateUIModel),
 }));
-vi.mock('@/platform/feedback', async (orig) => ({
-  ...(await orig<typeof import('@/platform/feedback')>()),
-  showModal: m.showModal,
-}));
+vi.mock('@/platform/feedback');
 
 const AGENT: UserInfo = { id: 10003, type: 'Agent', avatarUrl: '', trueName: '王强', parentTrueName: '李娜' };
 const PROVIDER: UserInfo = { id: 10002, type: 'ServiceProvider', avatarUrl: '', trueName: '李娜', parentTrueName: '' };
@@ -88,7 +85,7 @@ beforeEach(() => {
   m.service.mockReset().mockResolvedValue(ok(SERVICE));
   m.asset.mockReset().mockResolvedValue(ok(ASSET));
   m.merchant.mockReset().mockResolvedValue(ok(null, 0));
-  m.showModal.mockReset().mockResolvedValue({ confirm: false, cancel: true });
+  vi.mocked(showModal).mockReset().mockResolvedValue({ confirm: false, cancel: true });
 });
 
 afterEach(() => {
@@ -189,7 +186,7 @@ describe('ProviderContract', () => {
     mounted.push(w);
     await flushPromises();
     await w.findAll('.provider-contract__counter')[index].trigger('click');
-    expect(m.showModal).not.toHaveBeenCalled();
+    expect(showModal).not.toHaveBeenCalled();
     expect(lastUrl()).toBe(url);
   });
 });
@@ -289,7 +286,7 @@ describe('ProviderOrder', () => {
     const w = await orders(AGENT, null);
     await w.find('[data-block="service"] .provider-order__entry').trigger('click');
     await flushPromises();
-    expect(m.showModal).toHaveBeenCalledWith({ title: '提示', content: '订单需要登录才能访问', confirmText: '去登录' });
+    expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '订单需要登录才能访问', confirmText: '去登录' });
     expect(getCurrentPages()).toHaveLength(1);
   });
 

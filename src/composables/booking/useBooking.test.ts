@@ -10,6 +10,8 @@ import {
 } from './members';
 import { bookingFormOf, type Booking } from './useBooking';
 import { useStore2 } from '@/store/store2';
+import { showToast } from '@/platform/feedback';
+import { navigateTo, redirectTo } from '@/platform/navigation';
 
 vi.mock('@/api/vemo/sale/consignOrder', () => ({
   createConsignOrder: (...a: unknown[]) => spies.create(...a),
@@ -20,16 +22,11 @@ vi.mock('@/api/vemo/user/session', async (orig) => ({
   getAddressPage: async () => ({ ok: true, kind: 'ok', msg: '', data: { records: [ADDRESS] } }),
 }));
 vi.mock('@/platform/map', () => ({ createMapClient: () => ({ reverseGeocode: () => spies.geocode() }) }));
-vi.mock('@/platform/feedback', () => ({
-  showToast: (o: unknown) => spies.toast(o),
-  showLoading: () => undefined,
-  hideLoading: () => undefined,
-}));
-vi.mock('@/platform/navigation', async (orig) => ({
-  ...(await orig<typeof import('@/platform/navigation')>()),
-  redirectTo: (u: string) => (spies.redirect(u), Promise.resolve({ errMsg: 'redirectTo:ok' })),
-  navigateTo: (u: string) => (spies.navigate(u), Promise.resolve({ errMsg: 'navigateTo:ok' })),
-}));
+vi.mock('@/platform/feedback');
+vi.mock('@/platform/navigation');
+vi.mocked(redirectTo).mockImplementation((u) => (spies.redirect(u), Promise.resolve({ errMsg: 'redirectTo:ok' })));
+vi.mocked(navigateTo).mockImplementation((u) => (spies.navigate(u), Promise.resolve({ errMsg: 'navigateTo:ok' })));
+vi.mocked(showToast).mockImplementation((o: unknown) => spies.toast(o));
 
 const VALUED = {
   img: '/oss/series/a.png',

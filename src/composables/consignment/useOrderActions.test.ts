@@ -14,27 +14,19 @@ const m = vi.hoisted(() => ({
     getVideoAccount: vi.fn(),
     returnConsignOrder: vi.fn(),
   },
-  showToast: vi.fn(),
-  showModal: vi.fn(),
-  navigateTo: vi.fn(() => Promise.resolve()),
-  navigateBack: vi.fn(() => Promise.resolve()),
 }));
 vi.mock('@/api/vemo/sale/consignOrder', () => ({
   ...m.api,
   RETURN_CHARGE_URL: '/vemo-sale/app/sale/consign/order/pay/return/charge',
   REDEEM_CHARGE_URL: '/vemo-sale/app/sale/consign/order/pay/redeem/charge',
 }));
-vi.mock('@/platform/feedback', () => ({
-  showToast: m.showToast,
-  showModal: m.showModal,
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  isToastShowing: () => false,
-}));
-vi.mock('@/platform/navigation', () => ({ navigateTo: m.navigateTo, navigateBack: m.navigateBack }));
+vi.mock('@/platform/feedback');
+vi.mock('@/platform/navigation');
 
 import { returnFeeText, useOrderActions } from './useOrderActions';
 import { takeVideoToken } from './videoHandoff';
+import { showModal, showToast } from '@/platform/feedback';
+import { navigateBack, navigateTo } from '@/platform/navigation';
 
 const ok = <T>(data: T) => ({ ok: true, kind: 'ok', data, msg: '' });
 const refused = { ok: false, kind: 'refused', code: 400, msg: '订单状态已变更', body: {} };
@@ -62,39 +54,39 @@ const button = (o: Partial<ConsignOrder>, code: string) =>
 beforeEach(() => {
   vi.useFakeTimers();
   Object.values(m.api).forEach((f) => f.mockReset());
-  m.showToast.mockReset();
-  m.showModal.mockReset();
-  m.navigateTo.mockClear();
-  m.navigateBack.mockClear();
+  vi.mocked(showToast).mockReset();
+  vi.mocked(showModal).mockReset();
+  vi.mocked(navigateTo).mockClear();
+  vi.mocked(navigateBack).mockClear();
 });
 afterEach(() => vi.useRealTimers());
 
 describe('order actions', () => {
   it('toasts 500 ms after the reply and reloads; a refusal only reloads; no reply does nothing', async () => {
     const { actions, reload } = setup('list');
-    m.showModal.mockResolvedValue({ confirm: true, cancel: false });
+    vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false });
     m.api.cancelConsignOrder
       .mockResolvedValueOnce(ok(null))
       .mockResolvedValueOnce(refused)
       .mockResolvedValueOnce(failed);
     const cancel = button({ subStatus: 110 }, 'cancelOrder');
     await actions.buttonsClickIsShow(cancel);
-    expect(m.showModal).toHaveBeenCalledWith({ title: '提示', content: '您确定要取消寄售吗?' });
+    expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '您确定要取消寄售吗?' });
     expect(reload).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(499);
-    expect(m.showToast).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(m.showToast).toHaveBeenCalledWith({ title: '取消成功', icon: 'none', duration: 2000 });
+    expect(showToast).toHaveBeenCalledWith({ title: '取消成功', icon: 'none', duration: 2000 });
     await actions.buttonsClickIsShow(cancel);
     await actions.buttonsClickIsShow(cancel);
     vi.advanceTimersByTime(1000);
     expect(reload).toHaveBeenCalledTimes(2);
-    expect(m.showToast).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledTimes(1);
   });
 
   it('a cancelled modal posts nothing', async () => {
     const { actions, reload } = setup('detail');
-    m.showModal.mockResolvedValue({ confirm: false, cancel: true });
+    vi.mocked(showModal).mockResolvedValue({ confirm: false, cancel: true });
     await actions.buttonsClickIsShow(button({ mainStatus: 60 }, 'delete'));
     expect(m.api.deleteConsignOrder).not.toHaveBeenCalled();
     expect(reload).not.toHaveBeenCalled();
@@ -102,12 +94,12 @@ describe('order actions', () => {
 
   it('no toast lands after the page has gone', async () => {
     const { actions, scope } = setup('list');
-    m.showModal.mockResolvedValue({ confirm: true, cancel: false });
+    vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false });
     m.api.confirmConsignPrice.mockResolvedValue(ok(null));
     await actions.buttonsClickIsShow(button({ subStatus: 140 }, 'confirmQuotation'));
     scope.stop();
     vi.advanceTimersByTime(1000);
-    expect(m.showToast).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -119,11 +111,11 @@ describe('order actions', () => {
     'a delete in the %s that succeeds=%s reloads %s times and goes back %s times',
     async (screen, good, reloads, backs) => {
       const { actions, reload } = setup(screen);
-      m.showModal.mockResolvedValue({ confirm: true, cancel: false });
+      vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false });
       m.api.deleteConsignOrder.mockResolvedValue(good ? ok(null) : refused);
       await actions.buttonsClickIsShow(button({ mainStatus: 60 }, 'delete'));
       expect(reload).toHaveBeenCalledTimes(reloads);
-      expect(m.navigateBack).toHaveBeenCalledTimes(backs);
+      expect(navigateBack).toHaveBeenCalledTimes(backs);
     },
   );
 
@@ -143,9 +135,9 @@ describe('order actions', () => {
     expect(returnFeeText(quote)).toBe(text);
     const { actions } = setup('list');
     m.api.returnConsignOrder.mockResolvedValueOnce(ok(quote)).mockResolvedValueOnce(ok(null));
-    m.showModal.mockResolvedValue({ confirm: true, cancel: false });
+    vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false });
     await actions.buttonsClickIsShow(button({ orderType, subStatus: 130 }, 'applyReturn'));
-    expect(m.showModal).toHaveBeenCalledWith({ title: '提示', content: text });
+    expect(showModal).toHaveBeenCalledWith({ title: '提示', content: text });
     expect(m.api.returnConsignOrder.mock.calls).toEqual([
       [orderType, 'CO1', 0],
       [orderType, 'CO1', 1],
@@ -156,7 +148,7 @@ describe('order actions', () => {
     const { actions, reload } = setup('list');
     m.api.returnConsignOrder.mockResolvedValue(refused);
     await actions.buttonsClickIsShow(button({ subStatus: 130 }, 'applyReturn'));
-    expect(m.showModal).not.toHaveBeenCalled();
+    expect(showModal).not.toHaveBeenCalled();
     expect(m.api.returnConsignOrder).toHaveBeenCalledTimes(1);
     expect(reload).not.toHaveBeenCalled();
   });
@@ -171,10 +163,10 @@ describe('order actions', () => {
     ]);
     actions.payResult(false);
     vi.advanceTimersByTime(600);
-    expect(m.showToast).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
     actions.payResult(true);
     vi.advanceTimersByTime(600);
-    expect(m.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '支付成功' }));
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '支付成功' }));
     expect(reload).toHaveBeenCalledTimes(2);
   });
 
@@ -187,9 +179,9 @@ describe('order actions', () => {
     m.api.getContainerByNo.mockResolvedValue(ok({ webcamNo: 'D5_2' }));
     await actions.sheetClick(0);
     expect(m.api.getContainerByNo).toHaveBeenCalledWith('CAB1');
-    expect(m.navigateTo).not.toHaveBeenCalled();
+    expect(navigateTo).not.toHaveBeenCalled();
     await actions.sheetClick(1);
-    expect(m.navigateTo).toHaveBeenCalledWith(
+    expect(navigateTo).toHaveBeenCalledWith(
       '/pages4/video_h5_play/video_h5_play?isVideoHistory=false&webcamNo=D5&channelNo=2',
     );
     expect(takeVideoToken({ webcamNo: 'D5', channelNo: '2' })).toBe('tok&1');
@@ -214,7 +206,7 @@ describe('order actions', () => {
     });
     await actions.buttonsClickIsShow(look);
     vi.advanceTimersByTime(500);
-    expect(m.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '暂无物流信息' }));
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '暂无物流信息' }));
     expect(timeLineOpen).toHaveBeenCalledTimes(1);
   });
 });

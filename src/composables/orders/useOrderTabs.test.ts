@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { ok, refused } from '@/testing/results';
 import type { ApiResult, CorvanePage } from '@/api/corvane/types';
 
-vi.mock('@/platform/feedback', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }));
+vi.mock('@/platform/feedback');
 
 import { useOrderTabs } from './useOrderTabs';
 
@@ -86,8 +86,8 @@ describe('reloading a tab', () => {
 
 describe('reaching the bottom of a tab whose page failed', () => {
   it.each([
-    ['the agents\' lists ask page 0 again', { bottomAsksEmpty: true }, [0, 0]],
-    ['the users\' lists wait for rows', {}, [0]],
+    ["the agents' lists ask page 0 again", { bottomAsksEmpty: true }, [0, 0]],
+    ["the users' lists wait for rows", {}, [0]],
   ])('%s', async (_what, options, asked) => {
     const { calls, load } = controlled();
     const tabs = useOrderTabs<Row>(load, options);

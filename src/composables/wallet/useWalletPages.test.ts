@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { failed, ok, refused } from '@/testing/results';
 import { useWalletPages } from './useWalletPages';
+import { hideLoading, showLoading } from '@/platform/feedback';
 
-const m = vi.hoisted(() => ({ show: vi.fn(), hide: vi.fn() }));
-vi.mock('@/platform/feedback', () => ({ showLoading: m.show, hideLoading: m.hide, showToast: vi.fn() }));
+vi.mock('@/platform/feedback');
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ amount: from + i }));
 const page = (n: number, from = 0) => ok({ data: rows(n, from) });
@@ -30,8 +30,8 @@ describe('wallet list paging', () => {
     expect(feed.list.value.map((r) => r.amount)).toEqual(rows(count).map((r) => r.amount));
     expect(feed.status.value).toBe(status);
     expect(feed.loadText[feed.status.value]).toBe('没有更多了');
-    expect(m.show).toHaveBeenCalledWith({ title: '加载中', mask: true });
-    expect(m.hide).toHaveBeenCalledTimes(asked.length);
+    expect(showLoading).toHaveBeenCalledWith({ title: '加载中', mask: true });
+    expect(hideLoading).toHaveBeenCalledTimes(asked.length);
   });
 
   it('shows "努力加载中" while a page is on its way and asks nothing more meanwhile', async () => {
@@ -64,6 +64,6 @@ describe('wallet list paging', () => {
     await flushPromises();
     expect(load.mock.calls.map((c) => c[0])).toEqual([0, 1, 1]);
     expect(feed.list.value).toHaveLength(50);
-    expect(m.hide).toHaveBeenCalledTimes(3);
+    expect(hideLoading).toHaveBeenCalledTimes(3);
   });
 });

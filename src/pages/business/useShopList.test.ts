@@ -3,10 +3,11 @@ import type { ShopRow } from '@/api/corvane/products';
 import { failed, ok, refused } from '@/testing/results';
 import { useShopList } from './useShopList';
 import { START_FILTERS } from './filters';
+import { hideLoading, showLoading } from '@/platform/feedback';
 
-const m = vi.hoisted(() => ({ shops: vi.fn(), loading: vi.fn(), hide: vi.fn() }));
+const m = vi.hoisted(() => ({ shops: vi.fn() }));
 vi.mock('@/api/corvane/products', () => ({ getProductsGroupByShop: m.shops }));
-vi.mock('@/platform/feedback', () => ({ showLoading: m.loading, hideLoading: m.hide }));
+vi.mock('@/platform/feedback');
 
 const shops = (n: number, from = 0): ShopRow[] =>
   Array.from({ length: n }, (_, i) => ({ shopId: from + i, name: `店${from + i}`, productCount: 1, products: [] }));
@@ -20,6 +21,8 @@ function serve(total: number) {
 
 beforeEach(() => {
   for (const f of Object.values(m)) f.mockReset();
+  vi.mocked(hideLoading).mockReset();
+  vi.mocked(showLoading).mockReset();
   serve(14);
 });
 
@@ -29,7 +32,7 @@ describe('the shop list', () => {
   it('a short page keeps loading more; the empty page after it ends the list', async () => {
     const s = useShopList();
     await s.getProductsGroupByShop();
-    expect(m.loading).toHaveBeenCalledWith({ title: '加载中', mask: true });
+    expect(showLoading).toHaveBeenCalledWith({ title: '加载中', mask: true });
     expect(m.shops.mock.calls[0][1]).toMatchObject(START_FILTERS);
     s.reachBottom();
     await vi.waitFor(() => expect(s.list.value).toHaveLength(14));
@@ -66,7 +69,7 @@ describe('the shop list', () => {
     await s.getProductsGroupByShop();
     fault();
     s.reachBottom();
-    await vi.waitFor(() => expect(m.hide).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(hideLoading).toHaveBeenCalledTimes(2));
     expect(s.state.status).toBe('loading');
     expect(s.list.value).toHaveLength(10);
     s.reachBottom();

@@ -5,6 +5,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { fire, nav, resetNavigation, start, type PageEntry } from '@/platform/navigation';
 import { PAGE_KEY } from '@/platform/pageEvents';
 import type { Product, ProductPageQuery } from '@/api/corvane/products';
+import { hideLoading } from '@/platform/feedback';
 
 const m = vi.hoisted(() => ({
   position: vi.fn(),
@@ -12,8 +13,6 @@ const m = vi.hoisted(() => ({
   categories: vi.fn(),
   products: vi.fn(),
   stored: new Map<string, unknown>(),
-  loading: vi.fn(),
-  hide: vi.fn(),
   widget: { contractOrders: vi.fn(), merchant: vi.fn(), orders: vi.fn(), clues: vi.fn() },
   clueLoading: true,
 }));
@@ -64,11 +63,7 @@ vi.mock('@/platform/storage', async (orig) => ({
   ...(await orig<typeof import('@/platform/storage')>()),
   setStorageSync: (k: string, v: unknown) => m.stored.set(k, v),
 }));
-vi.mock('@/platform/feedback', async (orig) => ({
-  ...(await orig<typeof import('@/platform/feedback')>()),
-  showLoading: m.loading,
-  hideLoading: m.hide,
-}));
+vi.mock('@/platform/feedback');
 vi.mock('@/api/corvane/system', () => ({
   getLatestNotices: viaReplyStep(async () => ({ code: 1, msg: '', data: [] })),
   getAppVersion: viaReplyStep(async () => ({ code: 1, msg: '', data: null })),
@@ -169,7 +164,7 @@ describe('older home loads', () => {
     await flushPromises();
     expect(titles(w)).toEqual(rows(6, 'a').map((r) => r.title));
     expect(w.find('.old-home__more').text()).toBe('上拉加载更多');
-    expect(m.hide).toHaveBeenCalled();
+    expect(hideLoading).toHaveBeenCalled();
   });
 
   it.each([
@@ -184,7 +179,7 @@ describe('older home loads', () => {
         const { w, entry } = mountHome();
         await flushPromises();
         expect(w.find('.old-home__more').text()).toBe('加载中...');
-        expect(m.hide).toHaveBeenCalled();
+        expect(hideLoading).toHaveBeenCalled();
         await vi.advanceTimersByTimeAsync(2900);
         expect(w.find('.is-network__body').exists()).toBe(false);
         await vi.advanceTimersByTimeAsync(200);

@@ -3,14 +3,9 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia, type Pinia } from 'pinia';
 import type { ChatRoom } from '@/api/corvane/im';
 import { failed, nextFrame, ok } from '@/testing/results';
+import { showToast } from '@/platform/feedback';
 
-const feedback = vi.hoisted(() => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(),
-}));
-vi.mock('@/platform/feedback', () => feedback);
+vi.mock('@/platform/feedback');
 const lists = vi.hoisted(() => ({ getFollowedShopProducts: vi.fn() }));
 vi.mock('@/api/corvane/products/lists', () => lists);
 
@@ -172,7 +167,7 @@ describe('message tab', () => {
   it('"订单通知" only says so; a clue notice and a chat room lose their badge and open their room', async () => {
     const { w } = await open();
     await row(w, 2999).trigger('click');
-    expect(feedback.showToast).toHaveBeenCalledWith({ title: '订单通知', icon: 'none', duration: 2000 });
+    expect(showToast).toHaveBeenCalledWith({ title: '订单通知', icon: 'none', duration: 2000 });
     expect(getCurrentPages()).toHaveLength(1);
     expect(row(w, 2999).find('.van-badge').text()).toBe('4');
 

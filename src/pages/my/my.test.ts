@@ -10,6 +10,7 @@ import { useStore } from '@/store';
 import type { UserInfo } from '@/api/corvane/ucenter';
 import type { Product } from '@/api/corvane/products';
 import My from './my.vue';
+import { hideLoading, showLoading, showModal } from '@/platform/feedback';
 
 const m = vi.hoisted(() => ({
   recommends: vi.fn(),
@@ -21,9 +22,6 @@ const m = vi.hoisted(() => ({
   balance: vi.fn(),
   commission: vi.fn(),
   call: vi.fn(),
-  showModal: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
 }));
 
 vi.mock('@/api/corvane/products', async (orig) => ({
@@ -51,12 +49,7 @@ vi.mock('@/api/corvane/wallet', async (orig) => ({
 }));
 vi.mock('@/api/corvane/system', () => ({ getAppVersion: vi.fn(async () => failed(200)) }));
 vi.mock('@/platform/phone', () => ({ makePhoneCall: m.call }));
-vi.mock('@/platform/feedback', async (orig) => ({
-  ...(await orig<typeof import('@/platform/feedback')>()),
-  showModal: m.showModal,
-  showLoading: m.showLoading,
-  hideLoading: m.hideLoading,
-}));
+vi.mock('@/platform/feedback');
 
 const ME: UserInfo = { id: 10001, type: 'User', nickname: '张伟', avatarUrl: 'avatar/u10001.png', trueName: '张伟' };
 const AGENT: UserInfo = {
@@ -133,9 +126,9 @@ beforeEach(() => {
   m.balance.mockReset().mockResolvedValue(ok({ balance: 1280.5, income: 3600 }));
   m.commission.mockReset().mockResolvedValue(ok(240));
   m.call.mockReset();
-  m.showModal.mockReset().mockResolvedValue({ confirm: false, cancel: true });
-  m.showLoading.mockReset();
-  m.hideLoading.mockReset();
+  vi.mocked(showModal).mockReset().mockResolvedValue({ confirm: false, cancel: true });
+  vi.mocked(showLoading).mockReset();
+  vi.mocked(hideLoading).mockReset();
 });
 
 afterEach(() => {
@@ -225,7 +218,7 @@ describe('recommendations', () => {
   it('a full page keeps "上拉加载更多"; a short one ends with "没有更多了" after one more empty page', async () => {
     m.recommends.mockResolvedValueOnce(rows(10)).mockResolvedValueOnce(rows(3, 10)).mockResolvedValueOnce(rows(0));
     const { w, entry } = await mountMine();
-    expect(m.showLoading).toHaveBeenCalledWith({ title: '加载中', mask: true });
+    expect(showLoading).toHaveBeenCalledWith({ title: '加载中', mask: true });
     expect(footer(w)).toBe('上拉加载更多');
     expect(w.findAll('.listing-card')).toHaveLength(10);
     await fireAndWait(entry, 'reachBottom');
@@ -365,7 +358,7 @@ describe('gates and entries of the user layout', () => {
     async ({ selector, text, content }) => {
       const { w } = await mountMine({ token: null, user: null });
       await clickText(w, selector, text);
-      expect(m.showModal).toHaveBeenCalledWith({ title: '提示', content, confirmText: '去登录' });
+      expect(showModal).toHaveBeenCalledWith({ title: '提示', content, confirmText: '去登录' });
       expect(getCurrentPages()).toHaveLength(1);
     },
   );
@@ -373,7 +366,7 @@ describe('gates and entries of the user layout', () => {
   it.each(gated)('signed in, "$text" opens $url', async ({ selector, text, url }) => {
     const { w } = await mountMine();
     await clickText(w, selector, text);
-    expect(m.showModal).not.toHaveBeenCalled();
+    expect(showModal).not.toHaveBeenCalled();
     expect(lastRoute()).toBe(url);
   });
 
@@ -383,14 +376,14 @@ describe('gates and entries of the user layout', () => {
   ])('"$text" opens $url without a gate', async ({ text, url }) => {
     const { w } = await mountMine({ token: null, user: null });
     await clickText(w, '.my-menu__cell', text);
-    expect(m.showModal).not.toHaveBeenCalled();
+    expect(showModal).not.toHaveBeenCalled();
     expect(lastRoute()).toBe(url);
   });
 
   it('"在线客服" dials the hotline without a gate', async () => {
     const { w } = await mountMine({ token: null, user: null });
     await clickText(w, '.my-menu__cell', '在线客服');
-    expect(m.showModal).not.toHaveBeenCalled();
+    expect(showModal).not.toHaveBeenCalled();
     expect(m.call).toHaveBeenCalledWith({ phoneNumber: settings.hotline });
   });
 
@@ -411,7 +404,7 @@ describe('gates and entries of the user layout', () => {
     await cells[7].trigger('click');
     await flushPromises();
     expect(getCurrentPages()).toHaveLength(1);
-    expect(m.showModal).not.toHaveBeenCalled();
+    expect(showModal).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -3,14 +3,12 @@ import type { Institute } from '@/api/corvane/services';
 import { ok, refused } from '@/testing/results';
 import { TAB_TEXT, useInstituteTabs, workYearsText } from './useInstituteTabs';
 import { provinceCityTree } from '@/models/pickerLists';
+import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 
 const m = vi.hoisted(() => ({
   types: vi.fn(),
   find: vi.fn(),
   call: vi.fn(),
-  toast: vi.fn(),
-  loading: vi.fn(),
-  hide: vi.fn(),
   dial: vi.fn(),
 }));
 
@@ -20,7 +18,7 @@ vi.mock('@/api/corvane/services', () => ({
   findInstitutes: m.find,
   callServiceMerchant: m.call,
 }));
-vi.mock('@/platform/feedback', () => ({ showToast: m.toast, showLoading: m.loading, hideLoading: m.hide }));
+vi.mock('@/platform/feedback');
 vi.mock('@/platform/phone', () => ({ makePhoneCall: m.dial }));
 
 const rows = (n: number, from = 1): Institute[] =>
@@ -39,6 +37,9 @@ const calls = () => m.find.mock.calls.map((c) => c.join('/'));
 
 beforeEach(() => {
   for (const f of Object.values(m)) f.mockReset();
+  vi.mocked(hideLoading).mockReset();
+  vi.mocked(showLoading).mockReset();
+  vi.mocked(showToast).mockReset();
   m.types.mockResolvedValue(
     ok([
       { code: 1, name: '律师团队' },
@@ -54,8 +55,8 @@ describe('providers by tab', () => {
     const t = useInstituteTabs();
     await t.getServices();
     expect(calls()).toEqual(['0/1/-1/-1']);
-    expect(m.loading).toHaveBeenCalledWith({ title: '加载中', mask: true });
-    expect(m.hide).toHaveBeenCalledTimes(1);
+    expect(showLoading).toHaveBeenCalledWith({ title: '加载中', mask: true });
+    expect(hideLoading).toHaveBeenCalledTimes(1);
     expect(t.state.isData).toEqual([TAB_TEXT.more, TAB_TEXT.more, TAB_TEXT.more]);
     expect(t.state.list[0]).toHaveLength(6);
   });
@@ -148,10 +149,10 @@ describe('providers by tab', () => {
     await vi.waitFor(() => expect(pending).toHaveLength(2));
     pending[0](ok(rows(6, 100)));
     await first;
-    expect(m.hide).not.toHaveBeenCalled();
+    expect(hideLoading).not.toHaveBeenCalled();
     pending[1](ok(rows(6)));
     await again;
-    expect(m.hide).toHaveBeenCalledTimes(1);
+    expect(hideLoading).toHaveBeenCalledTimes(1);
     expect(t.state.list[0].map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6]);
   });
 
@@ -163,7 +164,7 @@ describe('providers by tab', () => {
     const t = useInstituteTabs();
     await t.getServices();
     expect(t.state.isData[0]).toBe(TAB_TEXT.loading);
-    expect(m.hide).toHaveBeenCalled();
+    expect(hideLoading).toHaveBeenCalled();
     t.reachBottom();
     await vi.waitFor(() => expect(t.state.list[0]).toHaveLength(6));
     expect(calls()).toEqual(['0/1/-1/-1', '0/1/-1/-1']);
@@ -189,7 +190,7 @@ describe('calling a provider', () => {
     await useInstituteTabs().call(rows(1)[0]);
     expect(m.call).toHaveBeenCalledWith(1);
     expect(m.dial.mock.calls).toEqual(dial ? [[{ phoneNumber: dial }]] : []);
-    expect(m.toast.mock.calls).toEqual(toast ? [[{ title: toast, icon: 'none', duration: 2000 }]] : []);
+    expect(vi.mocked(showToast).mock.calls).toEqual(toast ? [[{ title: toast, icon: 'none', duration: 2000 }]] : []);
   });
 });
 

@@ -5,19 +5,12 @@ import { createPinia, setActivePinia } from 'pinia';
 import { useStore } from '@/store';
 import { $config } from '@/config';
 import Login from './login.vue';
+import { showToast } from '@/platform/feedback';
+import { navigateTo } from '@/platform/navigation';
 
-const m = vi.hoisted(() => ({ toast: vi.fn(), open: vi.fn(async () => ({ errMsg: 'ok' })), captcha: vi.fn() }));
-vi.mock('@/platform/feedback', () => ({
-  showToast: m.toast,
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(),
-}));
-vi.mock('@/platform/navigation', () => ({
-  navigateBack: vi.fn(async () => ({})),
-  navigateTo: m.open,
-  getCurrentPages: () => [],
-}));
+const m = vi.hoisted(() => ({ captcha: vi.fn() }));
+vi.mock('@/platform/feedback');
+vi.mock('@/platform/navigation');
 vi.mock('@/api/corvane/auth', async (orig) => ({
   ...(await orig<typeof import('@/api/corvane/auth')>()),
   captchaImage: m.captcha,
@@ -71,12 +64,12 @@ describe('sign-in page, signed out', () => {
     vi.advanceTimersByTime(300);
     await nextTick();
     expect(w!.find('.agreement__bubble').exists()).toBe(true);
-    expect(m.open).not.toHaveBeenCalled();
+    expect(navigateTo).not.toHaveBeenCalled();
 
     await w!.find('.agreement__check').trigger('click');
     expect(w!.find('.agreement__bubble').exists()).toBe(false);
     await button('短信登录')!.trigger('click');
-    expect(m.open).toHaveBeenCalledWith('/pages2/loginPhone/loginPhone');
+    expect(navigateTo).toHaveBeenCalledWith('/pages2/loginPhone/loginPhone');
   });
 
   it.each([
@@ -125,7 +118,7 @@ describe('sign-in page, signed out', () => {
       .findAll('.agreement__link')
       .find((l) => l.text() === text)!
       .trigger('click');
-    expect(m.open).toHaveBeenCalledWith(url);
+    expect(navigateTo).toHaveBeenCalledWith(url);
   });
 });
 
@@ -198,7 +191,7 @@ describe('account popup', () => {
     await type('password', password);
     document.body.querySelector<HTMLFormElement>('.user-login form')!.dispatchEvent(new Event('submit'));
     await flushPromises();
-    expect(m.toast).toHaveBeenCalledWith({ title, icon: 'none', duration: 2000 });
+    expect(showToast).toHaveBeenCalledWith({ title, icon: 'none', duration: 2000 });
     expect(userLogin).not.toHaveBeenCalled();
   });
 

@@ -4,15 +4,12 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { useStore } from '@/store';
 import LoginPhone from './loginPhone.vue';
+import { showToast } from '@/platform/feedback';
+import { navigateBack } from '@/platform/navigation';
 
-const m = vi.hoisted(() => ({ toast: vi.fn(), send: vi.fn(), back: vi.fn(async () => ({ errMsg: 'ok' })) }));
-vi.mock('@/platform/feedback', () => ({
-  showToast: m.toast,
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(),
-}));
-vi.mock('@/platform/navigation', () => ({ navigateBack: m.back, navigateTo: vi.fn(), getCurrentPages: () => [] }));
+const m = vi.hoisted(() => ({ send: vi.fn() }));
+vi.mock('@/platform/feedback');
+vi.mock('@/platform/navigation');
 vi.mock('@/api/corvane/auth', async (orig) => ({
   ...(await orig<typeof import('@/api/corvane/auth')>()),
   sendMobileCode: viaReplyStep(m.send),
@@ -48,7 +45,7 @@ describe('SMS sign-in page', () => {
     await fill(w, mobile, code);
     await w.find('form').trigger('submit');
     await flushPromises();
-    expect(m.toast).toHaveBeenCalledWith(shown);
+    expect(showToast).toHaveBeenCalledWith(shown);
     expect(phoneLogin).not.toHaveBeenCalled();
     w.unmount();
   });
@@ -67,7 +64,7 @@ describe('SMS sign-in page', () => {
     await w.find('.sms-countdown').trigger('click');
     await flushPromises();
     expect(m.send).toHaveBeenCalledTimes(1);
-    expect(m.toast).toHaveBeenLastCalledWith({ title: '倒计时结束后再发送', icon: 'none' });
+    expect(showToast).toHaveBeenLastCalledWith({ title: '倒计时结束后再发送', icon: 'none' });
 
     await w.find('input[name="captchaVal"]').setValue('654321');
     await w.find('form').trigger('submit');
@@ -79,7 +76,7 @@ describe('SMS sign-in page', () => {
   it('the WeChat icon goes back to the sign-in page', async () => {
     const { w } = setup();
     await w.find('.login-phone__wechat').trigger('click');
-    expect(m.back).toHaveBeenCalled();
+    expect(navigateBack).toHaveBeenCalled();
     w.unmount();
   });
 });

@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { useStore } from '@/store';
 import LoginWxGzh from './loginWxGzh.vue';
 
-vi.mock('@/platform/navigation', () => ({ navigateBack: vi.fn(async () => ({})), getCurrentPages: () => [] }));
+vi.mock('@/platform/navigation');
 
 function setup(token: string | null) {
   setActivePinia(createPinia());

@@ -1,17 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { defineComponent, h, nextTick } from 'vue';
+import { nextTick } from 'vue';
 import { createPinia, setActivePinia } from 'pinia';
 import { useStore } from '@/store';
 import { api_url, img_url } from '@/config';
 import { fakeHttp, httpMock } from '@/store/testing';
 import type { UploadItem } from '@/components/upload';
+import { showToast } from '@/platform/feedback';
+import { navigateBack, navigateTo } from '@/platform/navigation';
 
 const fake = vi.hoisted(() => ({
   http: null as unknown as ReturnType<typeof fakeHttp>,
-  toast: vi.fn(),
-  back: vi.fn(async () => ({})),
-  open: vi.fn(async () => ({})),
   lists: [] as UploadItem[],
   uploadProps: {} as Record<string, unknown>,
 }));
@@ -19,41 +18,10 @@ vi.mock('@/platform/http', async (orig) => ({
   ...(await orig<typeof import('@/platform/http')>()),
   request: (o: never) => httpMock(fake.http)(o),
 }));
-vi.mock('@/platform/feedback', () => ({
-  showToast: fake.toast,
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(),
-}));
-vi.mock('@/platform/navigation', () => ({
-  navigateBack: fake.back,
-  navigateTo: fake.open,
-  getCurrentPages: () => [],
-}));
+vi.mock('@/platform/feedback');
+vi.mock('@/platform/navigation');
 // the control itself is tested on its own; the page only reads its list
-vi.mock('@/components/UUpload.vue', () => ({
-  default: defineComponent({
-    props: {
-      action: String,
-      name: String,
-      header: Object,
-      formData: Object,
-      fileList: Array,
-      maxCount: Number,
-      maxSize: Number,
-      sourceType: Array,
-    },
-    setup(props, { expose }) {
-      fake.uploadProps = props;
-      expose({
-        get lists() {
-          return fake.lists;
-        },
-      });
-      return () => h('div', { class: 'fake-upload' });
-    },
-  }),
-}));
+vi.mock('@/components/UUpload.vue', async () => (await import('@/testing/fakeUpload')).fakeUploadModule(fake));
 
 const { default: MyData } = await import('./myData.vue');
 
@@ -226,13 +194,13 @@ describe('first-backend profile form', () => {
       sexLabel: '男',
       blockName: '湖北省-武汉市-江汉区',
     });
-    expect(fake.toast).toHaveBeenCalledWith({ title: '资料修改成功', icon: 'success', mask: true, duration: 2000 });
+    expect(showToast).toHaveBeenCalledWith({ title: '资料修改成功', icon: 'success', mask: true, duration: 2000 });
     expect(store.userInfo?.nickname).toBe('张大伟');
     expect(JSON.parse(localStorage.getItem('userInfo')!).nickname).toBe('张大伟');
     vi.advanceTimersByTime(1999);
-    expect(fake.back).not.toHaveBeenCalled();
+    expect(navigateBack).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(fake.back).toHaveBeenCalledTimes(1);
+    expect(navigateBack).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, UploadItem[], string | null]>([
@@ -267,10 +235,10 @@ describe('first-backend profile form', () => {
     });
     await input('昵称').setValue('某某');
     await save();
-    expect(fake.toast).toHaveBeenCalledWith({ title: '昵称含有敏感词', icon: 'error', mask: true, duration: 2000 });
+    expect(showToast).toHaveBeenCalledWith({ title: '昵称含有敏感词', icon: 'error', mask: true, duration: 2000 });
     expect(input('昵称').element.value).toBe('某某');
     vi.runAllTimers();
-    expect(fake.back).not.toHaveBeenCalled();
+    expect(navigateBack).not.toHaveBeenCalled();
   });
 
   it('picks of sex and region go into the saved form', async () => {
@@ -309,7 +277,7 @@ describe('first-backend profile form', () => {
 
   it('without a token opens the sign-in page and asks for no record', async () => {
     await setup(RECORD, null);
-    expect(fake.open).toHaveBeenCalledWith('/pages2/login/login');
+    expect(navigateTo).toHaveBeenCalledWith('/pages2/login/login');
     expect(fake.http.sent.some((s) => s.url.includes('getUserInfo'))).toBe(false);
   });
 });

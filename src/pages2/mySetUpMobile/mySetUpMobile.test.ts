@@ -6,15 +6,12 @@ import { useStore } from '@/store';
 import { getStorageSync } from '@/platform/storage';
 import { $config } from '@/config';
 import MySetUpMobile from './mySetUpMobile.vue';
+import { showToast } from '@/platform/feedback';
+import { navigateBack } from '@/platform/navigation';
 
-const m = vi.hoisted(() => ({ toast: vi.fn(), back: vi.fn(async () => ({})), send: vi.fn(), bind: vi.fn() }));
-vi.mock('@/platform/feedback', () => ({
-  showToast: m.toast,
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(),
-}));
-vi.mock('@/platform/navigation', () => ({ navigateBack: m.back, navigateTo: vi.fn(), getCurrentPages: () => [] }));
+const m = vi.hoisted(() => ({ send: vi.fn(), bind: vi.fn() }));
+vi.mock('@/platform/feedback');
+vi.mock('@/platform/navigation');
 vi.mock('@/api/corvane/auth', async (orig) => ({
   ...(await orig<typeof import('@/api/corvane/auth')>()),
   sendMobileCode: viaReplyStep(m.send),
@@ -65,9 +62,9 @@ describe('phone binding page', () => {
   ])('%j / %j is refused (%s) and nothing is sent', async (mobile, code, title) => {
     const { w } = setup();
     await bindWith(w, mobile, code);
-    if (title) expect(m.toast).toHaveBeenCalledWith({ title, icon: 'error', duration: 2000 });
+    if (title) expect(showToast).toHaveBeenCalledWith({ title, icon: 'error', duration: 2000 });
     // an empty field only marks itself: no message
-    else expect(m.toast).not.toHaveBeenCalled();
+    else expect(showToast).not.toHaveBeenCalled();
     expect(m.bind).not.toHaveBeenCalled();
     w.unmount();
   });
@@ -77,8 +74,8 @@ describe('phone binding page', () => {
     m.bind.mockResolvedValue({ code: 0, msg: '验证码已失效，请重新获取', data: null });
     await bindWith(w, '13700001111', '123456');
     expect(m.bind).toHaveBeenCalledWith({ mobile: '13700001111', captchaVal: '123456', captchaId: '' });
-    expect(m.toast).toHaveBeenCalledWith({ title: '验证码已失效，请重新获取', icon: 'none', duration: 2000 });
-    expect(m.back).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenCalledWith({ title: '验证码已失效，请重新获取', icon: 'none', duration: 2000 });
+    expect(navigateBack).not.toHaveBeenCalled();
     w.unmount();
   });
 
@@ -90,8 +87,8 @@ describe('phone binding page', () => {
     m.bind.mockResolvedValue(reply);
     await bindWith(w, '13700001111', '123456');
     expect(m.bind).toHaveBeenCalledTimes(1);
-    expect(m.toast).not.toHaveBeenCalled();
-    expect(m.back).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
+    expect(navigateBack).not.toHaveBeenCalled();
     w.unmount();
   });
 
@@ -122,10 +119,10 @@ describe('phone binding page', () => {
     expect(getStorageSync('phoneSms')).toBeNull();
     await bindWith(w, '13700001111', '123456');
     expect(m.bind).toHaveBeenCalledWith({ mobile: '13700001111', captchaVal: '123456', captchaId: 'cap-3' });
-    expect(m.toast).toHaveBeenLastCalledWith({ title: '手机号绑定成功', icon: 'success', duration: 2000 });
+    expect(showToast).toHaveBeenLastCalledWith({ title: '手机号绑定成功', icon: 'success', duration: 2000 });
     expect(store.token).toBe('new-token');
     expect(getStorageSync('token')).toBe('new-token');
-    expect(m.back).toHaveBeenCalledTimes(1);
+    expect(navigateBack).toHaveBeenCalledTimes(1);
     w.unmount();
   });
 
@@ -137,7 +134,7 @@ describe('phone binding page', () => {
     await w.find('input[name="mobile"]').setValue('13700001111');
     await w.find('.sms-countdown').trigger('click');
     await flushPromises();
-    expect(m.toast).toHaveBeenCalledWith({ title: '发送失败', icon: 'none', duration: 2000 });
+    expect(showToast).toHaveBeenCalledWith({ title: '发送失败', icon: 'none', duration: 2000 });
     await w.find('.sms-countdown').trigger('click');
     await flushPromises();
     expect(m.send).toHaveBeenCalledTimes(2);

@@ -3,22 +3,11 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { useStore } from '@/store';
 import MySetUp from './my_setUp.vue';
+import { showModal } from '@/platform/feedback';
+import { navigateTo } from '@/platform/navigation';
 
-const m = vi.hoisted(() => ({
-  modal: vi.fn(async (_o: unknown) => ({ confirm: false, cancel: true })),
-  open: vi.fn(async (_url: string) => ({})),
-}));
-vi.mock('@/platform/feedback', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: m.modal,
-}));
-vi.mock('@/platform/navigation', () => ({
-  navigateBack: vi.fn(async () => ({})),
-  navigateTo: m.open,
-  getCurrentPages: () => [],
-}));
+vi.mock('@/platform/feedback');
+vi.mock('@/platform/navigation');
 
 let w: VueWrapper | undefined;
 type StoreState = ReturnType<typeof useStore>['$state'];
@@ -73,8 +62,8 @@ describe('first-backend settings menu', () => {
   ])('signed out, %s shows "%s" and opens nothing', async (row, prompt) => {
     setup({ token: null });
     await tap(row);
-    expect(m.modal).toHaveBeenCalledWith(expect.objectContaining({ content: prompt }));
-    expect(m.open).not.toHaveBeenCalled();
+    expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ content: prompt }));
+    expect(navigateTo).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -85,8 +74,8 @@ describe('first-backend settings menu', () => {
   ])('signed out, %s opens %s without a prompt', async (row, url) => {
     setup({ token: null });
     await tap(row);
-    expect(m.modal).not.toHaveBeenCalled();
-    expect(m.open).toHaveBeenCalledWith(url);
+    expect(showModal).not.toHaveBeenCalled();
+    expect(navigateTo).toHaveBeenCalledWith(url);
   });
 
   it.each([
@@ -101,8 +90,8 @@ describe('first-backend settings menu', () => {
   ])('signed in, %s opens %s', async (row, url) => {
     setup({ token: 't', userInfo: { id: 10001, type: 'User' } });
     await tap(row);
-    expect(m.modal).not.toHaveBeenCalled();
-    expect(m.open).toHaveBeenCalledWith(url);
+    expect(showModal).not.toHaveBeenCalled();
+    expect(navigateTo).toHaveBeenCalledWith(url);
   });
 
   it.each<[string, Partial<StoreState>, string[]]>([

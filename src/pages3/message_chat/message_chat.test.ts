@@ -9,15 +9,11 @@ import { useStore } from '@/store';
 import { ok, refused } from '@/testing/results';
 import { ACK_TIMEOUT, OFFLINE, SEND_FAILED } from './components/chatSender';
 
-const m = vi.hoisted(() => ({ toast: vi.fn(), network: 'wifi', history: vi.fn(), merchant: vi.fn() }));
-vi.mock('@/platform/feedback', () => ({ showToast: m.toast, showLoading: vi.fn(), hideLoading: vi.fn() }));
+const m = vi.hoisted(() => ({ network: 'wifi', history: vi.fn(), merchant: vi.fn() }));
+vi.mock('@/platform/feedback');
 vi.mock('@/platform/network', () => ({ getNetworkType: async () => ({ networkType: m.network }) }));
 vi.mock('@/platform/pageScroll', () => ({ pageScrollTo: vi.fn() }));
-vi.mock('@/platform/navigation', () => ({
-  navigateTo: vi.fn(async () => ({})),
-  stopPullDownRefresh: vi.fn(),
-  getCurrentPages: () => [],
-}));
+vi.mock('@/platform/navigation');
 vi.mock('@/api/corvane/im', async (orig) => {
   const { ok } = await import('@/testing/results');
   return {
@@ -41,6 +37,7 @@ vi.mock('@/api/corvane/services/orders', async () => {
 });
 
 import MessageChat from './message_chat.vue';
+import { showToast } from '@/platform/feedback';
 
 const STUBS = ['OrderService', 'OrderAssets', 'RelationOrderAssets', 'ProviderRecommend', 'PayMessage', 'Nav'];
 
@@ -99,7 +96,7 @@ describe('typed text stays in the input until the socket acknowledges it', () =>
     await flushPromises();
     expect(page.shown()).toEqual([expect.stringContaining('周六见')]);
     expect(page.input.element.value).toBe('');
-    expect(m.toast).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   it.each<[string, string, boolean, ((acks: ((r: unknown) => void)[]) => void) | null, string]>([
@@ -115,7 +112,7 @@ describe('typed text stays in the input until the socket acknowledges it', () =>
     await flushPromises();
     expect(page.input.element.value).toBe('还在吗');
     expect(page.shown()).toEqual([]);
-    expect(m.toast).toHaveBeenCalledWith(expect.objectContaining({ title: toast }));
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: toast }));
     if (network === 'none') expect(s.emit).not.toHaveBeenCalled();
   });
 
@@ -129,7 +126,7 @@ describe('typed text stays in the input until the socket acknowledges it', () =>
       const page = await openRoom(s.socket);
       await page.send('还在吗');
       await vi.advanceTimersByTimeAsync(ACK_TIMEOUT);
-      expect(m.toast).toHaveBeenCalledWith(expect.objectContaining({ title: SEND_FAILED }));
+      expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: SEND_FAILED }));
       expect(page.input.element.value).toBe('还在吗');
       expect(page.shown()).toEqual([]);
       await page.type(typed);

@@ -8,20 +8,15 @@ import { useStore } from '@/store';
 import { img_url } from '@/config';
 import Provider from './my_accountProvider.vue';
 import Summary from '../my_wallet/my_wallet.vue';
+import { showModal } from '@/platform/feedback';
+import { navigateTo } from '@/platform/navigation';
 
 const m = vi.hoisted(() => ({
-  to: vi.fn(async () => ({})),
-  modal: vi.fn(async () => ({ confirm: false, cancel: true })),
   balance: vi.fn(),
   coming: vi.fn(),
 }));
-vi.mock('@/platform/feedback', () => ({
-  showToast: vi.fn(),
-  showModal: m.modal,
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}));
-vi.mock('@/platform/navigation', () => ({ navigateTo: m.to, navigateBack: vi.fn(async () => ({})) }));
+vi.mock('@/platform/feedback');
+vi.mock('@/platform/navigation');
 vi.mock('@/api/corvane/wallet', async (orig) => ({
   ...(await orig<typeof import('@/api/corvane/wallet')>()),
   getWalletBalance: viaReplyStep(m.balance),
@@ -89,7 +84,7 @@ describe('service provider account page', () => {
     expect(m.coming).toHaveBeenCalledTimes(2);
     await w.find('.provider__user').trigger('click');
     await flushPromises();
-    expect(m.to).toHaveBeenCalledWith('/pages2/myData/myData');
+    expect(navigateTo).toHaveBeenCalledWith('/pages2/myData/myData');
   });
 
   it('a signed-in user without a record shows the default name', async () => {
@@ -109,7 +104,7 @@ describe('service provider account page', () => {
     expect(m.balance).toHaveBeenCalledTimes(1);
     expect(m.coming).toHaveBeenCalledTimes(1);
     await w.find('.provider__user').trigger('click');
-    expect(m.to).toHaveBeenCalledWith('/pages2/login/login');
-    expect(m.modal).not.toHaveBeenCalled();
+    expect(navigateTo).toHaveBeenCalledWith('/pages2/login/login');
+    expect(showModal).not.toHaveBeenCalled();
   });
 });

@@ -3,15 +3,12 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { useStore } from '@/store';
 import { PAGE_KEY } from '@/platform/pageEvents';
-import { fire, type PageEntry } from '@/platform/navigation';
+import { fire, leaveTo, stopPullDownRefresh, type PageEntry } from '@/platform/navigation';
+import { showModal, showToast } from '@/platform/feedback';
 
 const m = vi.hoisted(() => ({
   list: vi.fn(),
   upsert: vi.fn(),
-  toast: vi.fn(),
-  modal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  leave: vi.fn(async () => ({})),
-  stop: vi.fn(),
 }));
 vi.mock('@/api/corvane/ucenter', () => ({ getAgentApplications: m.list, upsertAgentApplication: m.upsert }));
 vi.mock('@/api/corvane/products', async () => {
@@ -22,19 +19,9 @@ vi.mock('@/api/corvane/products', async () => {
     getAllCategory: async () => ok([{ code: '1002', name: '车辆', children: [{ code: '100201', name: '轿车' }] }]),
   };
 });
-vi.mock('@/platform/feedback', () => ({
-  showToast: m.toast,
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: m.modal,
-}));
-vi.mock('@/platform/navigation', async (orig) => ({
-  ...(await orig<typeof import('@/platform/navigation')>()),
-  leaveTo: m.leave,
-  navigateTo: vi.fn(async () => ({})),
-  navigateBack: vi.fn(async () => ({})),
-  stopPullDownRefresh: m.stop,
-}));
+vi.mock('@/platform/feedback');
+vi.mock('@/platform/navigation');
+vi.mocked(showModal).mockImplementation(async () => ({ confirm: true, cancel: false }));
 
 const { ok, refused } = await import('@/testing/results');
 const { default: Agent } = await import('./my_agent.vue');
@@ -123,15 +110,15 @@ describe('the agent page', () => {
     expect(m.upsert.mock.calls[0][0]).toEqual(APPLICATION);
     answer(ok(null));
     await flushPromises();
-    expect(m.modal).toHaveBeenCalledWith(
+    expect(showModal).toHaveBeenCalledWith(
       expect.objectContaining({ title: '提示', showCancel: false, content: expect.stringContaining('申请成功') }),
     );
-    expect(m.leave).toHaveBeenCalledWith('/pages/my/my');
+    expect(leaveTo).toHaveBeenCalledWith('/pages/my/my');
 
     m.upsert.mockResolvedValueOnce(refused(-142, '请先绑定手机号'));
     await w!.find('[data-test=submit]').trigger('click');
     await flushPromises();
-    expect(m.toast).toHaveBeenLastCalledWith({ title: '请先绑定手机号', icon: 'none', duration: 2000 });
+    expect(showToast).toHaveBeenLastCalledWith({ title: '请先绑定手机号', icon: 'none', duration: 2000 });
   });
 
   it('a pull-down stops at once and a reload locks the form again, dropping edits', async () => {
@@ -141,7 +128,7 @@ describe('the agent page', () => {
     await name.find('input').setValue('赵敏敏');
     m.list.mockReturnValueOnce(new Promise(() => undefined));
     fire(entry, 'pullDownRefresh');
-    expect(m.stop).toHaveBeenCalledTimes(1);
+    expect(stopPullDownRefresh).toHaveBeenCalledTimes(1);
     m.list.mockResolvedValueOnce(ok({ data: [{ ...APPLICATION, state: 'Applying' }] }));
     fire(entry, 'pullDownRefresh');
     await flushPromises();

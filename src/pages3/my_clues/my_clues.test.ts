@@ -7,7 +7,7 @@ import { ok, refused } from '@/testing/results';
 
 const m = vi.hoisted(() => ({ clues: vi.fn(), chat: vi.fn() }));
 vi.mock('@/api/corvane/services', () => ({ MY_CLUE_PAGE_SIZE: 10, getMyInvestmentClues: m.clues }));
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
+vi.mock('@/platform/feedback');
 vi.mock('@/composables/chat/openChat', () => ({ createAgentChat: m.chat }));
 
 import MyClues from './my_clues.vue';

@@ -2,15 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import type { PageEntry } from '@/platform/navigation';
 import { PAGE_KEY } from '@/platform/pageEvents';
-import { fire } from '@/platform/navigation';
+import { fire, navigateTo } from '@/platform/navigation';
 
-const m = vi.hoisted(() => ({ getContracts: vi.fn(), navigateTo: vi.fn(() => Promise.resolve({})), chat: vi.fn() }));
+const m = vi.hoisted(() => ({ getContracts: vi.fn(), chat: vi.fn() }));
 vi.mock('@/api/corvane/services/contracts', () => ({ CONTRACT_PAGE_SIZE: 10, getContracts: m.getContracts }));
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
-vi.mock('@/platform/navigation', async (orig) => ({
-  ...(await orig<typeof import('@/platform/navigation')>()),
-  navigateTo: m.navigateTo,
-}));
+vi.mock('@/platform/feedback');
+vi.mock('@/platform/navigation');
 vi.mock('@/composables/chat/openChat', () => ({ createAgentChat: m.chat }));
 
 import Contracts from './my_contract.vue';
@@ -73,10 +70,12 @@ describe('my contracts', () => {
     expect(m.getContracts).toHaveBeenLastCalledWith(0, 1);
     const buttons = (i: number) => w.findAll('[data-test="contract-row"]')[i].findAll('button');
     await buttons(1)[1].trigger('click');
-    expect(m.navigateTo.mock.calls).toEqual([['/pages3/my_contract_preview/my_contract_preview?id=2&type=0']]);
+    expect(vi.mocked(navigateTo).mock.calls).toEqual([['/pages3/my_contract_preview/my_contract_preview?id=2&type=0']]);
     await buttons(0)[0].trigger('click');
     expect(m.chat).toHaveBeenCalledWith(10003);
     await w.findAll('[data-test="contract-row"]')[1].trigger('click');
-    expect(m.navigateTo.mock.calls.slice(1)).toEqual([['/pages3/my_orderAssets_details/my_orderAssets_details?id=2']]);
+    expect(vi.mocked(navigateTo).mock.calls.slice(1)).toEqual([
+      ['/pages3/my_orderAssets_details/my_orderAssets_details?id=2'],
+    ]);
   });
 });

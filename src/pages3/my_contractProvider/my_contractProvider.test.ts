@@ -5,12 +5,11 @@ import { defineComponent, h } from 'vue';
 import { createPinia, setActivePinia } from 'pinia';
 import { useStore } from '@/store';
 import type { UserInfo } from '@/api/corvane/ucenter';
-import { fire, type PageEntry } from '@/platform/navigation';
+import { fire, navigateTo, type PageEntry } from '@/platform/navigation';
 import { PAGE_KEY } from '@/platform/pageEvents';
 
 const m = vi.hoisted(() => ({
   contracts: vi.fn(),
-  to: vi.fn(async () => ({})),
   chat: vi.fn(async () => true),
   upload: vi.fn(),
   images: vi.fn(),
@@ -20,16 +19,8 @@ vi.mock('@/api/corvane/services/contracts', () => ({
   PROVIDER_CONTRACT_PAGE_SIZE: 6,
   getProviderContracts: m.contracts,
 }));
-vi.mock('@/platform/feedback', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  isToastShowing: () => false,
-}));
-vi.mock('@/platform/navigation', async (orig) => ({
-  ...(await orig<typeof import('@/platform/navigation')>()),
-  navigateTo: m.to,
-}));
+vi.mock('@/platform/feedback');
+vi.mock('@/platform/navigation');
 vi.mock('@/platform/system', async (orig) => ({
   ...(await orig<typeof import('@/platform/system')>()),
   getSystemInfoSync: () => ({ statusBarHeight: m.statusBar, platform: 'web' }),
@@ -190,7 +181,7 @@ describe('provider contracts', () => {
     expect(a.find('img').attributes('src')).toMatch(/listing\/4001\/1\.jpg$/);
     await other.trigger('click');
     await s.trigger('click');
-    expect(m.to.mock.calls).toEqual([
+    expect(vi.mocked(navigateTo).mock.calls).toEqual([
       ['/pages3/my_orderAssetsProvider_details/my_orderAssetsProvider_details?id=4002'],
       ['/pages3/my_orderServiceProvider_details/my_orderServiceProvider_details?id=3001'],
     ]);
@@ -223,7 +214,7 @@ describe('provider contracts', () => {
     expect(m.images).toHaveBeenCalledWith(['contract/4001/1.jpg']);
     await button(0, '联系客户').trigger('click');
     expect(m.chat).toHaveBeenCalledWith(10001);
-    expect(m.to).not.toHaveBeenCalled();
+    expect(navigateTo).not.toHaveBeenCalled();
   });
 
   it('after an upload both tabs start again and "已签约" shows from its first page', async () => {

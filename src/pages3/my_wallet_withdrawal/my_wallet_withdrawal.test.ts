@@ -5,23 +5,17 @@ import { createPinia, setActivePinia } from 'pinia';
 import { PAGE_KEY } from '@/platform/pageEvents';
 import type { PageEntry, PageEventName } from '@/platform/navigation';
 import Withdrawal from './my_wallet_withdrawal.vue';
+import { showModal, showToast } from '@/platform/feedback';
+import { navigateTo } from '@/platform/navigation';
 
 const m = vi.hoisted(() => ({
-  toast: vi.fn(),
-  modal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  to: vi.fn(async () => ({})),
   balance: vi.fn(),
   banks: vi.fn(),
   cards: vi.fn(),
   submit: vi.fn(),
 }));
-vi.mock('@/platform/feedback', () => ({
-  showToast: m.toast,
-  showModal: m.modal,
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}));
-vi.mock('@/platform/navigation', () => ({ navigateTo: m.to, navigateBack: vi.fn(async () => ({})) }));
+vi.mock('@/platform/feedback');
+vi.mock('@/platform/navigation');
 vi.mock('@/api/corvane/wallet', async (orig) => ({
   ...(await orig<typeof import('@/api/corvane/wallet')>()),
   getWalletBalance: viaReplyStep(m.balance),
@@ -29,6 +23,7 @@ vi.mock('@/api/corvane/wallet', async (orig) => ({
   getAllBankCards: viaReplyStep(m.cards),
   submitBankWithdrawal: viaReplyStep(m.submit),
 }));
+vi.mocked(showModal).mockImplementation(async () => ({ confirm: true, cancel: false }));
 
 const ok = <T>(data: T) => ({ code: 1, msg: '', data });
 const BANKS = [
@@ -103,12 +98,12 @@ describe('bank withdrawal', () => {
       recvName: '张伟',
       recvBankAddr: '武汉市',
     });
-    expect(m.modal).toHaveBeenCalledWith({
+    expect(showModal).toHaveBeenCalledWith({
       title: '提示',
       content: '提交成功，您的提现金额将在3个工作日内处理到账，请耐心等候',
       showCancel: false,
     });
-    expect(m.to).toHaveBeenCalledWith('/pages3/my_wallet/my_wallet');
+    expect(navigateTo).toHaveBeenCalledWith('/pages3/my_wallet/my_wallet');
   });
 
   it.each([
@@ -118,19 +113,19 @@ describe('bank withdrawal', () => {
   ])('refuses a %s without sending', async (_, balance, message) => {
     const { w } = await shown(balance);
     await tapSubmit(w);
-    expect(m.toast).toHaveBeenCalledWith({ title: message, icon: 'none' });
+    expect(showToast).toHaveBeenCalledWith({ title: message, icon: 'none' });
     expect(m.submit).not.toHaveBeenCalled();
   });
 
   it('names the first missing field and marks it; a typed card without an address sends none', async () => {
     const { w } = await shown(500, []);
     await tapSubmit(w);
-    expect(m.toast).toHaveBeenLastCalledWith({ title: '请输入卡号', icon: 'none' });
+    expect(showToast).toHaveBeenLastCalledWith({ title: '请输入卡号', icon: 'none' });
     expect(w.find('.withdraw1__account').classes()).toContain('van-field--error');
     await w.find('.withdraw1__account input').setValue('6222000011112222');
     await w.find('.withdraw1__name input').setValue('王芳');
     await tapSubmit(w);
-    expect(m.toast).toHaveBeenLastCalledWith({ title: '请选择开户行', icon: 'none' });
+    expect(showToast).toHaveBeenLastCalledWith({ title: '请选择开户行', icon: 'none' });
     expect(w.find('.withdraw1__bank').classes()).toContain('van-field--error');
     await w.find('.withdraw1__bank').trigger('click');
     w.findComponent({ name: 'van-picker' }).vm.$emit('confirm', {
@@ -138,7 +133,7 @@ describe('bank withdrawal', () => {
     });
     await flushPromises();
     await tapSubmit(w);
-    expect(m.toast).toHaveBeenLastCalledWith({ title: '请输入支行', icon: 'none' });
+    expect(showToast).toHaveBeenLastCalledWith({ title: '请输入支行', icon: 'none' });
     await w.find('.withdraw1__branch input').setValue('汉口支行');
     await tapSubmit(w);
     expect(m.submit).toHaveBeenCalledTimes(1);
@@ -155,7 +150,7 @@ describe('bank withdrawal', () => {
   it('checks a field as it changes', async () => {
     const { w } = await shown();
     await w.find('.withdraw1__name input').setValue('');
-    expect(m.toast).toHaveBeenLastCalledWith({ title: '请输入持卡人姓名', icon: 'none' });
+    expect(showToast).toHaveBeenLastCalledWith({ title: '请输入持卡人姓名', icon: 'none' });
     expect(w.find('.withdraw1__name').classes()).toContain('van-field--error');
   });
 
@@ -175,8 +170,8 @@ describe('bank withdrawal', () => {
     expect(m.submit).toHaveBeenCalledTimes(1);
     answer({ code: 0, msg: '银行卡号格式不正确', data: null });
     await flushPromises();
-    expect(m.toast).toHaveBeenLastCalledWith({ title: '银行卡号格式不正确', icon: 'none', duration: 2000 });
-    expect(m.to).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenLastCalledWith({ title: '银行卡号格式不正确', icon: 'none', duration: 2000 });
+    expect(navigateTo).not.toHaveBeenCalled();
     expect((w.find('.withdraw1__account input').element as HTMLInputElement).value).toBe('***************4567');
   });
 

@@ -1,12 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { PAGE_KEY } from '@/platform/pageEvents';
-import type { PageEntry, PageEventName } from '@/platform/navigation';
+import {
+  navigateBack,
+  navigateBackOrHome,
+  navigateTo,
+  reLaunch,
+  type PageEntry,
+  type PageEventName,
+} from '@/platform/navigation';
 
 const m = vi.hoisted(() => ({
-  to: vi.fn(async (_url: string) => ({})),
-  back: vi.fn(async () => ({})),
-  relaunch: vi.fn(async (_url: string) => ({})),
   storage: vi.fn(async () => undefined),
   kinds: vi.fn(),
   valuateKinds: vi.fn(),
@@ -14,14 +18,9 @@ const m = vi.hoisted(() => ({
   addresses: vi.fn(),
   session: { token: 't' as string | null, userInfo2: { id: '1' } as object | null },
 }));
-vi.mock('@/platform/navigation', () => ({
-  navigateTo: m.to,
-  navigateBack: m.back,
-  navigateBackOrHome: m.back,
-  reLaunch: m.relaunch,
-}));
+vi.mock('@/platform/navigation');
 vi.mock('@/platform/storage', () => ({ setStorage: m.storage }));
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }));
+vi.mock('@/platform/feedback');
 vi.mock('@/store/store2', async () => {
   const { reactive } = await import('vue');
   const s = reactive({ ...m.session, getAddressList: m.addresses });
@@ -70,9 +69,10 @@ describe('category choice', () => {
   ])('back arrow with isBackType $isBackType', async ({ isBackType, to, relaunch, back }) => {
     const { w } = await mountPage({ from: 'mortgage', ...(isBackType ? { isBackType } : {}) });
     await w.get('.van-nav-bar__left').trigger('click');
-    expect(m.to.mock.calls[0]?.[0] ?? null).toBe(to);
-    expect(m.relaunch.mock.calls[0]?.[0] ?? null).toBe(relaunch);
-    expect(m.back).toHaveBeenCalledTimes(back);
+    expect(vi.mocked(navigateTo).mock.calls[0]?.[0] ?? null).toBe(to);
+    expect(vi.mocked(reLaunch).mock.calls[0]?.[0] ?? null).toBe(relaunch);
+    expect(navigateBackOrHome).toHaveBeenCalledTimes(back);
+    expect(navigateBack).not.toHaveBeenCalled();
   });
 
   it('"汽车" keeps its id and opens the car brands; the free valuation lists the valuation kinds', async () => {
@@ -82,14 +82,14 @@ describe('category choice', () => {
     expect(w.findAll('.evaluation__name').map((n) => n.text())).toEqual(['手机数码', '汽车']);
     await w.findAll('.evaluation__tile')[1].trigger('click');
     expect(m.storage).toHaveBeenCalledWith('kindId_car', '80000024');
-    expect(m.to).toHaveBeenCalledWith('/pages5/carBrand/carBrand?kindId=80000024');
+    expect(navigateTo).toHaveBeenCalledWith('/pages5/carBrand/carBrand?kindId=80000024');
     expect(m.addresses).toHaveBeenCalledTimes(1);
   });
 
   it('without a session: the sign-in page, nothing loaded; a later show with a session loads all, once', async () => {
     store.__session.token = null;
     const { w, fire } = await mountPage({ from: 'consign', isBackType: '1' });
-    expect(m.to).toHaveBeenCalledWith('/pages4/login/login');
+    expect(navigateTo).toHaveBeenCalledWith('/pages4/login/login');
     expect(m.kinds).not.toHaveBeenCalled();
     fire('hide');
     store.__session.token = 't';
@@ -103,7 +103,7 @@ describe('category choice', () => {
     expect(m.addresses).toHaveBeenCalledTimes(1);
     expect(w.findAll('.evaluation__name').map((n) => n.text())).toEqual(['手机数码']);
     await w.get('.van-nav-bar__left').trigger('click');
-    expect(m.to).toHaveBeenLastCalledWith('/pages4/mortgage/mortgageEntrance?from=mortgage');
+    expect(navigateTo).toHaveBeenLastCalledWith('/pages4/mortgage/mortgageEntrance?from=mortgage');
   });
 
   it('a type-2 kind in flash credit: a network failure opens nothing, a refused brand list still opens the brand choice', async () => {
@@ -111,11 +111,11 @@ describe('category choice', () => {
     m.brands.mockResolvedValue({ ok: false, kind: 'failed', status: null });
     await w.findAll('.evaluation__tile')[0].trigger('click');
     await flushPromises();
-    expect(m.to).not.toHaveBeenCalled();
+    expect(navigateTo).not.toHaveBeenCalled();
     m.brands.mockResolvedValue({ ok: false, kind: 'refused', code: 500, msg: '', body: {} });
     await w.findAll('.evaluation__tile')[0].trigger('click');
     await flushPromises();
-    expect(m.to).toHaveBeenCalledWith(
+    expect(navigateTo).toHaveBeenCalledWith(
       '/pages4/evaluation_brand/evaluation_brand?from=mortgage&kindId=1&kindName=%E6%89%8B%E6%9C%BA%E6%95%B0%E7%A0%81&goodsType=2',
     );
   });

@@ -3,17 +3,16 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { PAGE_KEY } from '@/platform/pageEvents';
 import { parseUrl } from '@/platform/url';
 import type { PageEntry, PageEventName } from '@/platform/navigation';
+import { showToast } from '@/platform/feedback';
+import { navigateTo, redirectTo } from '@/platform/navigation';
 
 const m = vi.hoisted(() => ({
-  to: vi.fn(async (_url: string) => ({})),
-  redirect: vi.fn(async (_url: string) => ({})),
-  toast: vi.fn(),
   brands: vi.fn(),
   series: vi.fn(),
   model: vi.fn(),
 }));
-vi.mock('@/platform/navigation', () => ({ navigateTo: m.to, redirectTo: m.redirect, navigateBack: vi.fn() }));
-vi.mock('@/platform/feedback', () => ({ showToast: m.toast }));
+vi.mock('@/platform/navigation');
+vi.mock('@/platform/feedback');
 vi.mock('@/store/store2', () => ({ useStore2: () => ({ token: 't', userInfo2: { id: '1' } }) }));
 vi.mock('@/api/vemo/sale/goodsKind', () => ({ getBrandList: m.brands, getSeriesList: m.series }));
 vi.mock('@/api/vemo/sale/evaluation', () => ({ hasEvaluationModel: m.model }));
@@ -36,7 +35,10 @@ async function mountPage(page: typeof Brand | typeof Series, options: Record<str
 
 /** The one page opened: how, its route and its query (the `goods` record parsed, its keys in order). */
 function opened() {
-  const calls = [...m.to.mock.calls.map((c) => ['push', c[0]]), ...m.redirect.mock.calls.map((c) => ['replace', c[0]])];
+  const calls = [
+    ...vi.mocked(navigateTo).mock.calls.map((c) => ['push', c[0] as string]),
+    ...vi.mocked(redirectTo).mock.calls.map((c) => ['replace', c[0] as string]),
+  ];
   expect(calls).toHaveLength(1);
   const [how, url] = calls[0];
   const { route, query } = parseUrl(url);
@@ -74,9 +76,9 @@ describe('the goods choice handed on', () => {
   it('brand choice, questionnaire kind without brands, free valuation: the toast and nothing opens', async () => {
     m.brands.mockResolvedValue(ok(null));
     await mountPage(Brand, { from: 'evaluation', ...KIND, goodsType: 2 as unknown as string });
-    expect(m.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '该商品暂无法估价', mask: true }));
-    expect(m.to).not.toHaveBeenCalled();
-    expect(m.redirect).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '该商品暂无法估价', mask: true }));
+    expect(navigateTo).not.toHaveBeenCalled();
+    expect(redirectTo).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -6,18 +6,17 @@ import { PAGE_KEY } from '@/platform/pageEvents';
 import { parseUrl } from '@/platform/url';
 import type { PageEntry } from '@/platform/navigation';
 import type { UploadItem } from '@/components/upload';
+import { showLoading, showToast } from '@/platform/feedback';
+import { navigateTo } from '@/platform/navigation';
 
 const m = vi.hoisted(() => ({
-  to: vi.fn(async (_url: string) => ({})),
-  toast: vi.fn(),
-  loading: vi.fn(),
   grades: vi.fn(),
   valuate: vi.fn(),
   time: vi.fn(),
   lists: [] as UploadItem[],
 }));
-vi.mock('@/platform/navigation', () => ({ navigateTo: m.to, redirectTo: vi.fn(), navigateBack: vi.fn() }));
-vi.mock('@/platform/feedback', () => ({ showToast: m.toast, showLoading: m.loading, hideLoading: vi.fn() }));
+vi.mock('@/platform/navigation');
+vi.mock('@/platform/feedback');
 vi.mock('@/api/vemo/system', () => ({ getUsePercentGrades: m.grades }));
 vi.mock('@/api/vemo/sale/goods', () => ({ valuateByPhoto: m.valuate }));
 vi.mock('@/api/vemo/sale/consignOrder', () => ({ getServerTime: m.time }));
@@ -83,14 +82,14 @@ describe('photo valuation', () => {
   it('asks for a photo, then a grade; a photo without upload reply ends the tap silently', async () => {
     const { w, go } = await mountPage({ from: 'evaluation' });
     await go();
-    expect(m.toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '请上传商品图片', duration: 3000 }));
+    expect(showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '请上传商品图片', duration: 3000 }));
     m.lists.push({ url: 'blob:1', progress: 40, error: false });
     await go();
-    expect(m.toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '请选择使用情况' }));
+    expect(showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '请选择使用情况' }));
     await w.findAll('.upload-page__grade')[0].trigger('click');
-    m.toast.mockClear();
+    vi.mocked(showToast).mockClear();
     await go();
-    expect(m.toast).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
     expect(m.valuate).not.toHaveBeenCalled();
   });
 
@@ -100,9 +99,9 @@ describe('photo valuation', () => {
     expect(w.get('.upload-page__go').text()).toBe('去回收');
     await w.findAll('.upload-page__grade')[0].trigger('click');
     await go();
-    expect(m.loading).toHaveBeenCalledWith({ title: '估价中', mask: true });
+    expect(showLoading).toHaveBeenCalledWith({ title: '估价中', mask: true });
     expect(m.valuate).toHaveBeenCalledWith('http://h/oss/upload/a.png?v=1&w=2', '95新');
-    const { route, query } = parseUrl(m.to.mock.calls[0][0]);
+    const { route, query } = parseUrl(vi.mocked(navigateTo).mock.calls[0][0] as string);
     expect(route).toBe('pages4/consign/consign');
     expect(Object.entries(query)).toEqual([
       ['way', '3'],
@@ -138,7 +137,7 @@ describe('photo valuation', () => {
     expect(w.get('.upload-page__pic').attributes('src')).toBe('http://h/s.png');
     await w.findAll('.upload-page__grade')[1].trigger('click');
     await go();
-    const { route, query } = parseUrl(m.to.mock.calls[0][0]);
+    const { route, query } = parseUrl(vi.mocked(navigateTo).mock.calls[0][0] as string);
     expect(route).toBe('pages4/evaluation_result/evaluation_result');
     expect(query).toMatchObject({ img: 'http://h/s.png', id: '2021', name: 'Neverfull', brandId: '202' });
   });
@@ -162,7 +161,7 @@ describe('photo valuation', () => {
     const { w, go } = await mountPage({ from });
     await w.findAll('.upload-page__grade')[0].trigger('click');
     await go();
-    expect(m.to).not.toHaveBeenCalled();
-    if (msg) expect(m.toast).toHaveBeenCalledWith(expect.objectContaining({ title: msg, duration: 3000 }));
+    expect(navigateTo).not.toHaveBeenCalled();
+    if (msg) expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: msg, duration: 3000 }));
   });
 });

@@ -6,15 +6,16 @@ import { PAGE_KEY } from '@/platform/pageEvents';
 import { useStore2 } from '@/store/store2';
 import type { SaleGoods } from '@/api/vemo/sale/goods';
 
-const m = vi.hoisted(() => ({ detail: vi.fn(), collect: vi.fn(), cancel: vi.fn(), toast: vi.fn() }));
+const m = vi.hoisted(() => ({ detail: vi.fn(), collect: vi.fn(), cancel: vi.fn() }));
 vi.mock('@/api/vemo/sale/goods', () => ({
   getGoodsDetail: m.detail,
   collectGoods: m.collect,
   cancelCollectGoods: m.cancel,
 }));
-vi.mock('@/platform/feedback', () => ({ showToast: m.toast, showLoading: vi.fn(), hideLoading: vi.fn() }));
+vi.mock('@/platform/feedback');
 
 import GoodsDetails from './goods_details.vue';
+import { showToast } from '@/platform/feedback';
 
 const ok = <T>(data: T) => ({ ok: true, kind: 'ok', data, msg: '' });
 const goods = (id: string, over: Partial<SaleGoods> = {}): SaleGoods => ({
@@ -124,7 +125,7 @@ describe('goods detail', () => {
     await flushPromises();
     expect(w.find('.goods-nav__heart--on').exists()).toBe(false);
     expect(m.collect).toHaveBeenCalledWith({ goodsId: 'A', userId: 'u1' });
-    expect(m.toast.mock.calls.map(([o]) => o)).toEqual([
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => o)).toEqual([
       { title: '收藏成功', icon: 'success' },
       { title: '已取消收藏', icon: 'none' },
     ]);

@@ -5,19 +5,11 @@ import { createPinia, setActivePinia } from 'pinia';
 import { useStore2 } from '@/store/store2';
 import { $config2 } from '@/config';
 import Login from './login.vue';
+import { showToast } from '@/platform/feedback';
 
-const m = vi.hoisted(() => ({ toast: vi.fn(), send: vi.fn(), open: vi.fn(async () => ({})) }));
-vi.mock('@/platform/feedback', () => ({
-  showToast: m.toast,
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(),
-}));
-vi.mock('@/platform/navigation', () => ({
-  navigateBack: vi.fn(async () => ({})),
-  navigateTo: m.open,
-  getCurrentPages: () => [],
-}));
+const m = vi.hoisted(() => ({ send: vi.fn() }));
+vi.mock('@/platform/feedback');
+vi.mock('@/platform/navigation');
 vi.mock('@/api/vemo/user', async (orig) => {
   const { viaResult } = await import('@/testing/results');
   return {
@@ -138,7 +130,7 @@ describe('SMS modal', () => {
     await type('sms', sms);
     modalButton('确认登录').click();
     await flushPromises();
-    expect(m.toast).toHaveBeenCalledWith({ title, icon: 'none', duration: 2000 });
+    expect(showToast).toHaveBeenCalledWith({ title, icon: 'none', duration: 2000 });
     expect(loginPhone).not.toHaveBeenCalled();
     expect(modal()!.style.display).not.toBe('none');
   });
@@ -149,7 +141,7 @@ describe('SMS modal', () => {
     await type('phone', '1197123456');
     (document.body.querySelector('.phone-login .sms-countdown') as HTMLElement).click();
     await flushPromises();
-    expect(m.toast).toHaveBeenCalledWith({ title: '手机号格式错误', icon: 'none', duration: 2000 });
+    expect(showToast).toHaveBeenCalledWith({ title: '手机号格式错误', icon: 'none', duration: 2000 });
     expect(m.send).not.toHaveBeenCalled();
   });
 
@@ -166,7 +158,7 @@ describe('SMS modal', () => {
     (document.body.querySelector('.phone-login .sms-countdown') as HTMLElement).click();
     await flushPromises();
     expect(m.send).toHaveBeenCalledWith('13971234567');
-    expect(m.toast).toHaveBeenLastCalledWith({ title: '验证码已发送', icon: 'none', duration: 2000 });
+    expect(showToast).toHaveBeenLastCalledWith({ title: '验证码已发送', icon: 'none', duration: 2000 });
     modalButton('确认登录').click();
     await flushPromises();
     expect(loginPhone).toHaveBeenLastCalledWith({ phone: '13971234567', sms: '123456', phoneSmsCode: 'vcap' });

@@ -5,15 +5,12 @@ import { useStore2 } from '@/store/store2';
 import { settings } from '@/settings';
 import { getStorageSync } from '@/platform/storage';
 import Binding from './login_wechaBindingMobile.vue';
+import { showToast } from '@/platform/feedback';
+import { navigateBack } from '@/platform/navigation';
 
-const m = vi.hoisted(() => ({ toast: vi.fn(), back: vi.fn(async () => ({})), grant: vi.fn(), update: vi.fn() }));
-vi.mock('@/platform/feedback', () => ({
-  showToast: m.toast,
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(),
-}));
-vi.mock('@/platform/navigation', () => ({ navigateBack: m.back, navigateTo: vi.fn(), getCurrentPages: () => [] }));
+const m = vi.hoisted(() => ({ grant: vi.fn(), update: vi.fn() }));
+vi.mock('@/platform/feedback');
+vi.mock('@/platform/navigation');
 vi.mock('@/platform/wechat', () => ({ getPhoneNumber: m.grant }));
 vi.mock('@/api/vemo/user', async (orig) => {
   const { viaResult } = await import('@/testing/results');
@@ -55,7 +52,7 @@ describe('WeChat phone binding', () => {
     await flushPromises();
     expect(m.grant).toHaveBeenCalledWith(settings.wechatAppId);
     expect(m.update).not.toHaveBeenCalled();
-    expect(m.back).not.toHaveBeenCalled();
+    expect(navigateBack).not.toHaveBeenCalled();
   });
 
   it('a granted code binds the phone, takes the new session and goes back 2000 ms later', async () => {
@@ -72,14 +69,14 @@ describe('WeChat phone binding', () => {
       nickname: '微信用户',
       avatarUrl: '',
     });
-    expect(m.toast).toHaveBeenCalledWith({ title: '绑定成功', icon: 'success' });
+    expect(showToast).toHaveBeenCalledWith({ title: '绑定成功', icon: 'success' });
     expect(store2.token).toBe('new');
     expect(getStorageSync('token')).toBe('new');
     expect(getStorageSync('userInfo2')).toEqual(cuserVo);
     vi.advanceTimersByTime(1999);
-    expect(m.back).not.toHaveBeenCalled();
+    expect(navigateBack).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(m.back).toHaveBeenCalledTimes(1);
+    expect(navigateBack).toHaveBeenCalledTimes(1);
   });
 
   it('without a user record the names are empty; a refusal leaves the page for another try', async () => {
@@ -89,10 +86,10 @@ describe('WeChat phone binding', () => {
     await w.find('button').trigger('click');
     await flushPromises();
     expect(m.update).toHaveBeenCalledWith(expect.objectContaining({ nickname: '', avatarUrl: '' }));
-    expect(m.toast).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
     expect(store2.token).toBe('old');
     vi.advanceTimersByTime(3000);
-    expect(m.back).not.toHaveBeenCalled();
+    expect(navigateBack).not.toHaveBeenCalled();
     await w.find('button').trigger('click');
     await flushPromises();
     expect(m.update).toHaveBeenCalledTimes(2);
@@ -122,9 +119,9 @@ describe('WeChat phone binding', () => {
     await tap();
     expect(m.grant).toHaveBeenCalledTimes(1);
     expect(m.update).toHaveBeenCalledTimes(1);
-    expect(m.toast).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(2000);
-    expect(m.back).toHaveBeenCalledTimes(1);
+    expect(navigateBack).toHaveBeenCalledTimes(1);
   });
 
   it('a grant answered after the page was left sends nothing', async () => {
@@ -149,9 +146,9 @@ describe('WeChat phone binding', () => {
     reply({ code: 200, success: true, msg: '', data: { token: 'new', cuserVo: { id: '3', mobile: '18612345678' } } });
     await flushPromises();
     expect(store2.token).toBe('new');
-    expect(m.toast).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
     vi.advanceTimersByTime(3000);
-    expect(m.back).not.toHaveBeenCalled();
+    expect(navigateBack).not.toHaveBeenCalled();
   });
 
   it('leaving within the 2000 ms after a binding drops the step back', async () => {
@@ -162,6 +159,6 @@ describe('WeChat phone binding', () => {
     await flushPromises();
     w.unmount();
     vi.advanceTimersByTime(3000);
-    expect(m.back).not.toHaveBeenCalled();
+    expect(navigateBack).not.toHaveBeenCalled();
   });
 });

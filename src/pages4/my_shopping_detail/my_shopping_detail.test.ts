@@ -10,8 +10,6 @@ const m = vi.hoisted(() => ({
   express: vi.fn(),
   cancel: vi.fn(),
   receive: vi.fn(),
-  modal: vi.fn(),
-  toast: vi.fn(),
 }));
 vi.mock('@/api/vemo/sale/saleOrder', () => ({
   getSaleOrderDetail: m.detail,
@@ -19,14 +17,10 @@ vi.mock('@/api/vemo/sale/saleOrder', () => ({
   cancelSaleOrder: m.cancel,
   confirmReceiveSaleOrder: m.receive,
 }));
-vi.mock('@/platform/feedback', () => ({
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: m.modal,
-  showToast: m.toast,
-}));
+vi.mock('@/platform/feedback');
 
 import Detail from './my_shopping_detail.vue';
+import { showModal, showToast } from '@/platform/feedback';
 
 const ok = <T>(data: T) => ({ ok: true, kind: 'ok', data, msg: '' });
 const refused = (msg: string) => ({ ok: false, kind: 'refused', code: 400, msg, body: {} });
@@ -145,21 +139,21 @@ describe('order detail', () => {
     m.detail.mockResolvedValue(ok(order({ orderStatus: 20 })));
     const page = await open();
     const cancel = () => page.find('.order-buttons__button--cancelOrder').trigger('click');
-    m.modal.mockResolvedValueOnce({ confirm: false, cancel: true });
+    vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true });
     await cancel();
     await flushPromises();
-    expect(m.modal).toHaveBeenCalledWith({ title: '提示', content: '确认取消订单吗？' });
+    expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '确认取消订单吗？' });
     expect(m.cancel).not.toHaveBeenCalled();
     expect(m.detail).toHaveBeenCalledTimes(1);
 
-    m.modal.mockResolvedValueOnce({ confirm: true, cancel: false });
+    vi.mocked(showModal).mockResolvedValueOnce({ confirm: true, cancel: false });
     m.cancel.mockResolvedValueOnce(refused('订单状态已变更'));
     await cancel();
     await flushPromises();
     expect(m.cancel).toHaveBeenCalledWith('7');
     expect(m.detail).toHaveBeenCalledTimes(2);
-    expect(m.toast).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(500);
-    expect(m.toast).toHaveBeenCalledWith({ title: '订单状态已变更', icon: 'none', duration: 2000 });
+    expect(showToast).toHaveBeenCalledWith({ title: '订单状态已变更', icon: 'none', duration: 2000 });
   });
 });

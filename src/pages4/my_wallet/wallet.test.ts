@@ -8,24 +8,19 @@ import MyWallet from './my_wallet.vue';
 import Withdrawal from './withdrawal.vue';
 import { useFeeGainList } from '@/composables/useFeeGainList';
 import { viaResult } from '@/testing/results';
+import { showToast } from '@/platform/feedback';
+import { getCurrentPages, navigateBack } from '@/platform/navigation';
 
 const m = vi.hoisted(() => ({
-  toast: vi.fn(),
-  back: vi.fn(async () => ({})),
-  pages: [] as { route: string; options: object; state: Record<string, unknown> }[],
+  pages: [] as { route: string; options: Record<string, string>; state: Record<string, unknown> }[],
   index: vi.fn(),
   details: vi.fn(),
   list: vi.fn(),
   can: vi.fn(),
   apply: vi.fn(),
 }));
-vi.mock('@/platform/feedback', () => ({ showToast: m.toast, showLoading: vi.fn(), hideLoading: vi.fn() }));
-vi.mock('@/platform/navigation', () => ({
-  navigateBack: m.back,
-  navigateTo: vi.fn(async () => ({})),
-  stopPullDownRefresh: vi.fn(),
-  getCurrentPages: () => m.pages,
-}));
+vi.mock('@/platform/feedback');
+vi.mock('@/platform/navigation');
 vi.mock('@/api/vemo/pay', async (orig) => {
   const { viaResult } = await import('@/testing/results');
   return {
@@ -38,6 +33,7 @@ vi.mock('@/api/vemo/pay', async (orig) => {
     saveWithdrawApply: m.apply,
   };
 });
+vi.mocked(getCurrentPages).mockImplementation(() => m.pages);
 
 const ok = <T>(data: T) => ({ code: 200, success: true, msg: '', data });
 /** what the reply step gives for the calls that have moved onto it */
@@ -85,8 +81,8 @@ describe('wallet reach-bottom', () => {
       await flushPromises();
     }
     expect(m.details.mock.calls.map((c) => c[0])).toEqual([1, ...asked]);
-    expect(m.toast).toHaveBeenCalledTimes(toasts);
-    expect(m.toast).toHaveBeenCalledWith({ title: '暂无更多数据', icon: 'error', duration: 2000 });
+    expect(showToast).toHaveBeenCalledTimes(toasts);
+    expect(showToast).toHaveBeenCalledWith({ title: '暂无更多数据', icon: 'error', duration: 2000 });
   });
 
   it('a failed page keeps what the wallet had and is asked again', async () => {
@@ -102,7 +98,7 @@ describe('wallet reach-bottom', () => {
     fire('reachBottom');
     await flushPromises();
     expect(m.details.mock.calls.map((c) => c[0])).toEqual([1, 2, 2]);
-    expect(m.toast).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
     expect(w.findAll('.wallet__row:not(.wallet__empty)')).toHaveLength(2);
   });
 
@@ -172,7 +168,7 @@ describe('withdrawal page', () => {
     const { w } = mountPage(Withdrawal);
     await flushPromises();
     await openSummary(w, '10');
-    expect(m.toast).toHaveBeenCalledWith({ title: '请选择提现账户', icon: 'none', duration: 2000 });
+    expect(showToast).toHaveBeenCalledWith({ title: '请选择提现账户', icon: 'none', duration: 2000 });
     expect(document.body.querySelector('.withdraw__confirm')).toBeNull();
   });
 
@@ -196,13 +192,13 @@ describe('withdrawal page', () => {
     await openSummary(w, '100.5');
     m.apply.mockResolvedValueOnce(refusedResult('余额不足'));
     await tapConfirm();
-    expect(m.back).not.toHaveBeenCalled();
+    expect(navigateBack).not.toHaveBeenCalled();
     m.apply.mockResolvedValueOnce(okResult(true));
     await tapConfirm();
     expect(m.apply.mock.calls[1][0]).toEqual({ accountId: 5, customerId: '16', withdrawAmount: '100.5' });
-    expect(m.back).toHaveBeenCalledTimes(1);
+    expect(navigateBack).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(1000);
-    expect(m.toast).toHaveBeenCalledWith({ title: '提现成功', icon: 'success', duration: 3000 });
+    expect(showToast).toHaveBeenCalledWith({ title: '提现成功', icon: 'success', duration: 3000 });
   });
 
   it('a lost reply keeps the key for the retry and reloads the figure before another tap counts', async () => {
@@ -238,7 +234,7 @@ describe('withdrawal page', () => {
   it('after a success a second tap sends nothing, also when there is no page to go back to', async () => {
     m.can.mockResolvedValue(okResult('200.00'));
     m.list.mockResolvedValue(ok([wechat]));
-    m.back.mockResolvedValueOnce({ errMsg: 'navigateBack:fail cannot navigate back at first page.' });
+    vi.mocked(navigateBack).mockResolvedValueOnce({ errMsg: 'navigateBack:fail cannot navigate back at first page.' });
     const { w } = mountPage(Withdrawal);
     await flushPromises();
     await openSummary(w, '50');

@@ -4,16 +4,16 @@ import { PAGE_KEY } from '@/platform/pageEvents';
 import { parseUrl } from '@/platform/url';
 import type { PageEntry } from '@/platform/navigation';
 import type { ValuationQuestionnaire } from '@/api/vemo/sale/evaluation';
+import { showToast } from '@/platform/feedback';
+import { navigateTo } from '@/platform/navigation';
 
 const m = vi.hoisted(() => ({
-  to: vi.fn(async (_url: string) => ({})),
-  toast: vi.fn(),
   detail: vi.fn(),
   price: vi.fn(),
   time: vi.fn(),
 }));
-vi.mock('@/platform/navigation', () => ({ navigateTo: m.to, redirectTo: vi.fn(), navigateBack: vi.fn() }));
-vi.mock('@/platform/feedback', () => ({ showToast: m.toast, showModal: vi.fn() }));
+vi.mock('@/platform/navigation');
+vi.mock('@/platform/feedback');
 vi.mock('@/api/vemo/sale/evaluation', async (orig) => ({
   ...(await orig<typeof import('@/api/vemo/sale/evaluation')>()),
   getQuestionnaire: m.detail,
@@ -105,7 +105,7 @@ describe('questionnaire', () => {
   it('prices the newer answer after "上一页", and opens the result with the query ending in isBackSelect=1', async () => {
     const { w, tap, pick } = await mountPage();
     await tap('下一页');
-    expect(m.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '请先选择!' }));
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '请先选择!' }));
     await pick('国行');
     await tap('下一页');
     await pick('划痕');
@@ -131,7 +131,7 @@ describe('questionnaire', () => {
       { id: 'q1', title: '渠道', conds: [{ id: 'b', title: '港版', detail: '' }] },
       { id: 'q2', title: '屏幕', conds: [{ id: 'd', title: '划痕', detail: '' }] },
     ]);
-    const { route, query } = parseUrl(m.to.mock.calls[0][0]);
+    const { route, query } = parseUrl(vi.mocked(navigateTo).mock.calls[0][0] as string);
     expect(route).toBe('pages4/evaluation_result/evaluation_result');
     expect(Object.keys(query)).toEqual([
       'img',
@@ -161,7 +161,7 @@ describe('questionnaire', () => {
     await tap('下一页');
     await pick('完好');
     await tap('提交');
-    const { route, query } = parseUrl(m.to.mock.calls[0][0]);
+    const { route, query } = parseUrl(vi.mocked(navigateTo).mock.calls[0][0] as string);
     expect([route, Object.keys(query)[0], query.evaluationTime]).toEqual(['pages4/consign/consign', 'way', want]);
   });
 
@@ -172,16 +172,16 @@ describe('questionnaire', () => {
     await tap('下一页');
     await pick('完好');
     await tap('提交');
-    expect(m.to).not.toHaveBeenCalled();
+    expect(navigateTo).not.toHaveBeenCalled();
     m.time.mockResolvedValueOnce({ ok: false, kind: 'failed', status: null });
     await tap('提交');
-    expect(m.to).not.toHaveBeenCalled();
+    expect(navigateTo).not.toHaveBeenCalled();
     const submit = w.findAll('button').find((x) => x.text() === '提交')!;
     await submit.trigger('click');
     await submit.trigger('click');
     await flushPromises();
     expect(m.price).toHaveBeenCalledTimes(3);
-    expect(m.to).toHaveBeenCalledTimes(1);
+    expect(navigateTo).toHaveBeenCalledTimes(1);
   });
 
   it('a questionnaire without questions shows "提交" and every tap asks for a choice', async () => {
@@ -189,7 +189,7 @@ describe('questionnaire', () => {
     const { w, tap } = await mountPage();
     expect(w.get('.question__count').text()).toBe('0/0');
     await tap('提交');
-    expect(m.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '请先选择!' }));
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '请先选择!' }));
     expect(m.price).not.toHaveBeenCalled();
   });
 });

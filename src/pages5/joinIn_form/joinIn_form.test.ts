@@ -3,27 +3,18 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { fakeHttp, httpMock } from '@/store/testing';
 import PickerField from '@/components/PickerField.vue';
+import { showToast } from '@/platform/feedback';
+import { navigateBack } from '@/platform/navigation';
 
 const fake = vi.hoisted(() => ({
   http: null as unknown as ReturnType<typeof fakeHttp>,
-  toast: vi.fn(),
-  back: vi.fn(async () => ({})),
 }));
 vi.mock('@/platform/http', async (orig) => ({
   ...(await orig<typeof import('@/platform/http')>()),
   request: (o: never) => httpMock(fake.http)(o),
 }));
-vi.mock('@/platform/feedback', () => ({
-  showToast: fake.toast,
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(),
-}));
-vi.mock('@/platform/navigation', () => ({
-  navigateBack: fake.back,
-  navigateTo: vi.fn(async () => ({})),
-  getCurrentPages: () => [],
-}));
+vi.mock('@/platform/feedback');
+vi.mock('@/platform/navigation');
 
 const { default: JoinInForm } = await import('./joinIn_form.vue');
 
@@ -57,8 +48,8 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   setActivePinia(createPinia());
   fake.http = fakeHttp();
-  fake.toast.mockClear();
-  fake.back.mockClear();
+  vi.mocked(showToast).mockClear();
+  vi.mocked(navigateBack).mockClear();
   fake.http.replies.set(LAZY, () => ({ code: 200, success: true, data: [] }));
   w = mount(JoinInForm, { attachTo: document.body });
   await flushPromises();
@@ -102,10 +93,10 @@ describe('the cooperation application form', () => {
 
   it('the first failing message as a toast; a bad phone wins; success goes back two pages 2000 ms later', async () => {
     await submit();
-    expect(fake.toast).toHaveBeenLastCalledWith({ title: '请输入主营品牌品类', icon: 'none' });
+    expect(showToast).toHaveBeenLastCalledWith({ title: '请输入主营品牌品类', icon: 'none' });
     await type('手机号', '10971234567');
     await submit();
-    expect(fake.toast).toHaveBeenLastCalledWith({ title: '手机号错误', icon: 'none', duration: 2000 });
+    expect(showToast).toHaveBeenLastCalledWith({ title: '手机号错误', icon: 'none', duration: 2000 });
     expect(posts()).toHaveLength(0);
 
     fake.http.replies.set('/vemo-sale/app/cooperation/cooperation/submit', { code: 200, success: true, data: null });
@@ -118,10 +109,10 @@ describe('the cooperation application form', () => {
     await type('微信号', 'chenming');
     await submit();
     expect(posts()).toHaveLength(1);
-    expect(fake.toast).toHaveBeenLastCalledWith({ title: '提交成功', icon: 'success', duration: 2000, mask: true });
+    expect(showToast).toHaveBeenLastCalledWith({ title: '提交成功', icon: 'success', duration: 2000, mask: true });
     vi.advanceTimersByTime(1999);
-    expect(fake.back).not.toHaveBeenCalled();
+    expect(navigateBack).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(fake.back).toHaveBeenCalledWith({ delta: 2 });
+    expect(navigateBack).toHaveBeenCalledWith({ delta: 2 });
   });
 });

@@ -21,7 +21,7 @@ vi.mock('@/api/vemo/sale/goodsKind', async () => {
 });
 vi.mock('@/api/corvane/products', () => ({ getAllCategory: () => m.tree.promise }));
 vi.mock('@/store/store2', () => ({ useStore2: () => ({ changeGoods2Index: m.goodsIndex }) }));
-vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(async () => ({})), switchTab: vi.fn(async () => ({})) }));
+vi.mock('@/platform/navigation');
 vi.mock('@/platform/pageEvents', () => ({ onShow: vi.fn() }));
 vi.mock('@/platform/system', () => ({
   getSystemInfoSync: () => ({ windowHeight: 144, safeAreaInsets: { top: 0 } }),

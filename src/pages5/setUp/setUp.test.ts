@@ -4,26 +4,19 @@ import { createPinia, setActivePinia } from 'pinia';
 import { useStore } from '@/store';
 import { useStore2 } from '@/store/store2';
 import { fakeHttp, httpMock } from '@/store/testing';
+import { showModal, showToast } from '@/platform/feedback';
+import { navigateBack, navigateTo } from '@/platform/navigation';
 
 const m = vi.hoisted(() => ({
   http: null as unknown as ReturnType<typeof fakeHttp>,
   platform: 'android',
-  toast: vi.fn(),
-  modal: vi.fn(async (_o: unknown) => ({ confirm: true, cancel: false })),
-  open: vi.fn(async (_url: string) => ({})),
-  back: vi.fn(async () => ({})),
 }));
 vi.mock('@/platform/http', async (orig) => ({
   ...(await orig<typeof import('@/platform/http')>()),
   request: (o: never) => httpMock(m.http)(o),
 }));
-vi.mock('@/platform/feedback', () => ({
-  showToast: m.toast,
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: m.modal,
-}));
-vi.mock('@/platform/navigation', () => ({ navigateBack: m.back, navigateTo: m.open, getCurrentPages: () => [] }));
+vi.mock('@/platform/feedback');
+vi.mock('@/platform/navigation');
 vi.mock('@/platform/system', async (orig) => ({
   ...(await orig<typeof import('@/platform/system')>()),
   getSystemInfoSync: () => ({ platform: m.platform }),
@@ -36,6 +29,7 @@ vi.mock('@/store/chatSocket', () => ({
   chatClient: () => null,
   chatSocketHeld: () => false,
 }));
+vi.mocked(showModal).mockImplementation(async (_o: unknown) => ({ confirm: true, cancel: false }));
 
 const { default: SetUp } = await import('./setUp.vue');
 
@@ -93,7 +87,7 @@ describe('second-backend settings list', () => {
   ])('%s opens %s', async (row, url) => {
     setup();
     await tap(row);
-    expect(m.open).toHaveBeenCalledWith(url);
+    expect(navigateTo).toHaveBeenCalledWith(url);
   });
 
   it('shows "退出登录" only while signed in; it opens the second backend’s sign-in page', async () => {
@@ -105,14 +99,14 @@ describe('second-backend settings list', () => {
       .findAll('button')
       .find((b) => b.text() === '退出登录')!
       .trigger('click');
-    expect(m.open).toHaveBeenCalledWith('/pages4/login/login');
+    expect(navigateTo).toHaveBeenCalledWith('/pages4/login/login');
   });
 
   it('cancelling the deletion sends nothing', async () => {
     setup('ios');
-    m.modal.mockResolvedValueOnce({ confirm: false, cancel: true });
+    vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true });
     await tap('注销账户');
-    expect(m.modal).toHaveBeenCalledWith({ title: '确认要注销吗？', content: '注销后账户将被删除并且无法登录' });
+    expect(showModal).toHaveBeenCalledWith({ title: '确认要注销吗？', content: '注销后账户将被删除并且无法登录' });
     expect(deletions()).toHaveLength(0);
   });
 
@@ -121,14 +115,14 @@ describe('second-backend settings list', () => {
     m.http.replies.set('/vemo-user/app/user/user/delete', { code: 200, success: true, msg: '注销成功', data: null });
     await tap('注销账户');
     expect(deletions()[0]).toMatchObject({ method: 'GET', header: { Authorization: 'tk' } });
-    expect(m.toast).toHaveBeenCalledWith({ title: '注销成功', icon: 'success', duration: 2000 });
+    expect(showToast).toHaveBeenCalledWith({ title: '注销成功', icon: 'success', duration: 2000 });
     expect([store2.token, store2.userInfo2, store.token, store.userInfo]).toEqual([null, null, null, null]);
     expect(['token', 'userInfo', 'userInfo2'].map((k) => localStorage.getItem(k))).toEqual([null, null, null]);
     expect(w!.text()).not.toContain('退出登录');
     vi.advanceTimersByTime(1499);
-    expect(m.back).not.toHaveBeenCalled();
+    expect(navigateBack).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(m.back).toHaveBeenCalledTimes(1);
+    expect(navigateBack).toHaveBeenCalledTimes(1);
   });
 
   it('a refused deletion keeps the user signed in and on the page', async () => {
@@ -140,9 +134,9 @@ describe('second-backend settings list', () => {
       data: null,
     });
     await tap('注销账户');
-    expect(m.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '存在未完成的订单' }));
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '存在未完成的订单' }));
     expect(store2.token).toBe('tk');
     vi.runAllTimers();
-    expect(m.back).not.toHaveBeenCalled();
+    expect(navigateBack).not.toHaveBeenCalled();
   });
 });

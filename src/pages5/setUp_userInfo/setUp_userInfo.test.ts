@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { defineComponent, h, nextTick } from 'vue';
+import { nextTick } from 'vue';
 import { createPinia, setActivePinia } from 'pinia';
 import { useStore2 } from '@/store/store2';
 import { $config2 } from '@/config';
 import { fakeHttp, httpMock } from '@/store/testing';
 import type { UploadItem } from '@/components/upload';
 import { avatarToSave2, formFromRecord } from './profileForm2';
+import { showToast } from '@/platform/feedback';
+import { navigateBack } from '@/platform/navigation';
 
 const fake = vi.hoisted(() => ({
   http: null as unknown as ReturnType<typeof fakeHttp>,
-  toast: vi.fn(),
-  back: vi.fn(async () => ({})),
   lists: [] as UploadItem[],
   uploadProps: {} as Record<string, unknown>,
 }));
@@ -19,40 +19,9 @@ vi.mock('@/platform/http', async (orig) => ({
   ...(await orig<typeof import('@/platform/http')>()),
   request: (o: never) => httpMock(fake.http)(o),
 }));
-vi.mock('@/platform/feedback', () => ({
-  showToast: fake.toast,
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(),
-}));
-vi.mock('@/platform/navigation', () => ({
-  navigateBack: fake.back,
-  navigateTo: vi.fn(async () => ({})),
-  getCurrentPages: () => [],
-}));
-vi.mock('@/components/UUpload.vue', () => ({
-  default: defineComponent({
-    props: {
-      action: String,
-      name: String,
-      header: Object,
-      formData: Object,
-      fileList: Array,
-      maxCount: Number,
-      maxSize: Number,
-      sourceType: Array,
-    },
-    setup(props, { expose }) {
-      fake.uploadProps = props;
-      expose({
-        get lists() {
-          return fake.lists;
-        },
-      });
-      return () => h('div', { class: 'fake-upload' });
-    },
-  }),
-}));
+vi.mock('@/platform/feedback');
+vi.mock('@/platform/navigation');
+vi.mock('@/components/UUpload.vue', async () => (await import('@/testing/fakeUpload')).fakeUploadModule(fake));
 
 const { default: UserInfo } = await import('./setUp_userInfo.vue');
 
@@ -188,7 +157,7 @@ describe('second-backend profile form', () => {
   ])('a record with %s is refused with "%s" and nothing is sent', async (_label, over, message) => {
     await setup({ ...RECORD, ...over });
     await save();
-    expect(fake.toast).toHaveBeenCalledWith({ title: message, icon: 'none' });
+    expect(showToast).toHaveBeenCalledWith({ title: message, icon: 'none' });
     expect(updates()).toHaveLength(0);
   });
 
@@ -219,7 +188,7 @@ describe('second-backend profile form', () => {
       '',
     ]);
     await save();
-    expect(fake.toast).toHaveBeenCalledWith({ title: '请选择城市', icon: 'none' });
+    expect(showToast).toHaveBeenCalledWith({ title: '请选择城市', icon: 'none' });
     expect(updates()).toHaveLength(0);
     await pick('所在市', '深圳市');
     await pick('所在区', '南山区');
@@ -251,12 +220,12 @@ describe('second-backend profile form', () => {
       city: '武汉市',
       district: '江汉区',
     });
-    expect(fake.toast).toHaveBeenCalledWith({ title: '修改成功', icon: 'success', mask: true, duration: 2000 });
+    expect(showToast).toHaveBeenCalledWith({ title: '修改成功', icon: 'success', mask: true, duration: 2000 });
     expect(store2.userInfo2).toMatchObject({ nickName: '张大伟', sex: 2 });
     vi.advanceTimersByTime(999);
-    expect(fake.back).not.toHaveBeenCalled();
+    expect(navigateBack).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(fake.back).toHaveBeenCalledTimes(1);
+    expect(navigateBack).toHaveBeenCalledTimes(1);
   });
 
   it('a refused save stays on the form', async () => {
@@ -269,9 +238,9 @@ describe('second-backend profile form', () => {
     });
     await save();
     // the client shows the message
-    expect(fake.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '姓名含有敏感词' }));
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '姓名含有敏感词' }));
     vi.runAllTimers();
-    expect(fake.back).not.toHaveBeenCalled();
+    expect(navigateBack).not.toHaveBeenCalled();
   });
 
   it.each<[string, UploadItem[], string | null]>([

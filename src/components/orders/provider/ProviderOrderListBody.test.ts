@@ -13,7 +13,7 @@ vi.mock('@/api/corvane/services/providerOrders', async (orig) => ({
   getProviderAssetOrders: m.asset,
 }));
 vi.mock('@/composables/chat/openChat', () => ({ openChat: m.chat }));
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
+vi.mock('@/platform/feedback');
 
 import ProviderOrderListBody from './ProviderOrderListBody.vue';
 

@@ -4,20 +4,18 @@ import { createPinia, setActivePinia } from 'pinia';
 import { nextTick } from 'vue';
 import type { RequestOptions } from '@/platform/http';
 
-const m = vi.hoisted(() => ({ request: vi.fn(), toast: vi.fn() }));
+const m = vi.hoisted(() => ({ request: vi.fn() }));
 vi.mock('@/platform/http', async (orig) => ({
   ...(await orig<typeof import('@/platform/http')>()),
   request: m.request,
 }));
-vi.mock('@/platform/feedback', async (orig) => ({
-  ...(await orig<typeof import('@/platform/feedback')>()),
-  showToast: m.toast,
-}));
+vi.mock('@/platform/feedback');
 
 import { useStore } from '@/store';
 import DateTimePicker from '@/components/DateTimePicker.vue';
 import StageModal, { type StageModalExpose } from './StageModal.vue';
 import type { StageName } from './stages';
+import { showToast, type ToastOptions } from '@/platform/feedback';
 
 const envelope = (code: number, msg = '') => ({ statusCode: 200, header: {}, data: { code, msg, data: null } });
 const PAST = { text: '2026-12-01 10:00:00', seconds: Math.floor(new Date(2026, 11, 1, 10).getTime() / 1000) };
@@ -56,13 +54,13 @@ async function cancel() {
   await flushPromises();
 }
 const sent = (): RequestOptions => m.request.mock.calls.at(-1)![0];
-const toasts = () => m.toast.mock.calls.map((c) => c[0]);
+const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0] as ToastOptions);
 
 beforeEach(() => {
   setActivePinia(createPinia());
   useStore().token = 'tk-agent';
   m.request.mockReset().mockResolvedValue(envelope(1));
-  m.toast.mockReset();
+  vi.mocked(showToast).mockReset();
   host.relist.mockReset();
   host.getServiceOrder.mockReset();
 });

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { settings } from '@/settings';
+import { navigateTo } from '@/platform/navigation';
 
-const m = vi.hoisted(() => ({ open: vi.fn(async () => ({})), call: vi.fn(), save: vi.fn() }));
-vi.mock('@/platform/navigation', () => ({ navigateTo: m.open }));
+const m = vi.hoisted(() => ({ call: vi.fn(), save: vi.fn() }));
+vi.mock('@/platform/navigation');
 vi.mock('@/platform/phone', () => ({ makePhoneCall: m.call }));
 vi.mock('@/platform/savePic', () => ({ savePic: m.save }));
 
@@ -28,7 +29,7 @@ const confirm = (w: Bar, options: unknown[]) =>
   w.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedOptions: options, selectedValues: [] });
 
 beforeEach(() => {
-  m.open.mockClear();
+  vi.mocked(navigateTo).mockClear();
   m.call.mockClear();
   m.save.mockClear();
 });
@@ -68,7 +69,7 @@ describe('IndexSearch', () => {
 
   it('the search field opens the search page', async () => {
     await mountBar().find('.index-search__field').trigger('click');
-    expect(m.open).toHaveBeenCalledWith('/pages2/search/search');
+    expect(navigateTo).toHaveBeenCalledWith('/pages2/search/search');
   });
 
   it('every bar asks for the QR picture with a new key', () => {

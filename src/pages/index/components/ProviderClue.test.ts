@@ -3,17 +3,17 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import ProviderClue, { type ProviderClueExpose } from './ProviderClue.vue';
+import { showToast } from '@/platform/feedback';
+import { navigateTo } from '@/platform/navigation';
 
 const m = vi.hoisted(() => ({
-  toast: vi.fn(),
-  to: vi.fn(async () => ({})),
   clues: vi.fn(),
   disable: vi.fn(),
   user: vi.fn(),
   room: vi.fn(),
 }));
-vi.mock('@/platform/feedback', () => ({ showToast: m.toast, showLoading: vi.fn(), hideLoading: vi.fn() }));
-vi.mock('@/platform/navigation', () => ({ navigateTo: m.to }));
+vi.mock('@/platform/feedback');
+vi.mock('@/platform/navigation');
 vi.mock('@/api/corvane/services', () => ({
   getInvestmentClues: viaReplyStep(m.clues),
   disableInvestmentClue: viaReplyStep(m.disable),
@@ -116,18 +116,18 @@ describe('investment clue list', () => {
       await flushPromises();
     };
     await confirm();
-    expect(m.toast).toHaveBeenLastCalledWith({ title: '请输入作废原因', icon: 'none', duration: 2000 });
+    expect(showToast).toHaveBeenLastCalledWith({ title: '请输入作废原因', icon: 'none', duration: 2000 });
     expect(m.disable).not.toHaveBeenCalled();
     const input = dialog().querySelector('textarea') as HTMLTextAreaElement;
     input.value = '资产已处置 & 另议 #2';
     input.dispatchEvent(new Event('input'));
     m.disable.mockResolvedValueOnce({ code: 0, msg: '该线索不能作废', data: null });
     await confirm();
-    expect(m.toast).toHaveBeenLastCalledWith({ title: '该线索不能作废', icon: 'none', duration: 2000 });
+    expect(showToast).toHaveBeenLastCalledWith({ title: '该线索不能作废', icon: 'none', duration: 2000 });
     expect(dialog().style.display).not.toBe('none');
     await confirm();
     expect(m.disable).toHaveBeenLastCalledWith('资产已处置 & 另议 #2', 7001);
-    expect(m.toast).toHaveBeenLastCalledWith({ title: '作废成功', icon: 'success', duration: 2000 });
+    expect(showToast).toHaveBeenLastCalledWith({ title: '作废成功', icon: 'success', duration: 2000 });
     const card = w.find('.clue__card');
     expect(card.find('.clue__label').text()).toBe('已作废');
     expect(card.findAll('.van-button').map((b) => b.text())).toEqual(['联系线索人', '查看']);
@@ -156,8 +156,8 @@ describe('investment clue list', () => {
     await flushPromises();
     await w.find('.clue__follow').trigger('click');
     await flushPromises();
-    expect(m.toast).toHaveBeenCalledWith({ title, icon: 'none', duration });
-    expect(m.to).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenCalledWith({ title, icon: 'none', duration });
+    expect(navigateTo).not.toHaveBeenCalled();
   });
 
   it('contact and follow-up open the chat with the room of the account behind the clue', async () => {
@@ -171,7 +171,7 @@ describe('investment clue list', () => {
     await w.find('.clue__follow').trigger('click');
     await flushPromises();
     expect(m.room).toHaveBeenLastCalledWith(10001, undefined);
-    expect(m.to.mock.calls).toEqual([
+    expect(vi.mocked(navigateTo).mock.calls).toEqual([
       ['/pages3/message_chat/message_chat?id=2100'],
       ['/pages3/message_chat/message_chat?id=2100'],
     ]);

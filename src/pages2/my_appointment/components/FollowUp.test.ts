@@ -2,10 +2,11 @@ import { failed, ok, refused } from '@/testing/results';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
+import { showToast } from '@/platform/feedback';
 
-const m = vi.hoisted(() => ({ add: vi.fn(), toast: vi.fn() }));
+const m = vi.hoisted(() => ({ add: vi.fn() }));
 vi.mock('@/api/corvane/ucenter/appointments', () => ({ addAppointmentFollow: m.add }));
-vi.mock('@/platform/feedback', () => ({ showToast: m.toast }));
+vi.mock('@/platform/feedback');
 
 const { default: FollowUp } = await import('./FollowUp.vue');
 type Handle = import('./FollowUp.vue').FollowUpExpose;
@@ -41,7 +42,7 @@ const confirm = async () => {
 
 beforeEach(() => {
   m.add.mockReset();
-  m.toast.mockReset();
+  vi.mocked(showToast).mockReset();
 });
 afterEach(() => {
   document.body.innerHTML = '';
@@ -57,7 +58,7 @@ describe('follow-up form', () => {
     if (fill.includes('time')) await pickTime();
     if (fill.includes('name')) await type('跟进人', '王经理');
     await confirm();
-    expect(m.toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: message }));
+    expect(showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: message }));
     expect(m.add).not.toHaveBeenCalled();
     expect(dialog().style.display).not.toBe('none');
   });
@@ -80,8 +81,8 @@ describe('follow-up form', () => {
     await confirm();
     expect(m.add).toHaveBeenCalledWith(7101, { result: '已带看', name: '王经理', time: expect.any(Number) });
     expect(Math.abs(m.add.mock.calls[0][1].time - Date.now() / 1000)).toBeLessThan(5);
-    if (toast) expect(m.toast).toHaveBeenLastCalledWith(expect.objectContaining(toast));
-    else expect(m.toast).not.toHaveBeenCalled();
+    if (toast) expect(showToast).toHaveBeenLastCalledWith(expect.objectContaining(toast));
+    else expect(showToast).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(dialog().style.display === 'none').toBe(!open));
     if (open) expect(field('跟进结果').value).toBe('已带看');
   });

@@ -10,10 +10,6 @@ const m = vi.hoisted(() => ({
   createServiceOrder: vi.fn(),
   createAssetOrder: vi.fn(),
   requestPayment: vi.fn(),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
 }));
 vi.mock('@/api/corvane/wallet', async (orig) => {
   const { depositBody } = await orig<typeof import('@/api/corvane/wallet')>();
@@ -27,12 +23,8 @@ vi.mock('@/api/corvane/services', () => ({
   createAssetOrder: viaReplyStep(m.createAssetOrder),
 }));
 vi.mock('@/platform/payment', () => ({ requestPayment: m.requestPayment }));
-vi.mock('@/platform/feedback', () => ({
-  showToast: m.showToast,
-  showLoading: m.showLoading,
-  hideLoading: m.hideLoading,
-}));
-vi.mock('@/platform/navigation', () => ({ navigateTo: m.navigateTo }));
+vi.mock('@/platform/feedback');
+vi.mock('@/platform/navigation');
 
 import PayMessage, {
   cardAmount,
@@ -41,6 +33,8 @@ import PayMessage, {
   type OrderCard,
   type PayMessageInstance,
 } from './payMessage.vue';
+import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { navigateTo } from '@/platform/navigation';
 
 const ACCOUNTS = [
   { id: 2, type: 'Wechat', name: '微信支付' },
@@ -74,7 +68,7 @@ const wechatData = {
 };
 const alipayData = { type: 'Url', data: encodeBase64('alipay-order-text') };
 
-const toasts = () => m.showToast.mock.calls.map(([o]) => (o as { title: string }).title);
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (o as { title: string }).title);
 
 function host() {
   const calls: string[] = [];
@@ -170,9 +164,9 @@ describe('payMessage: confirming', () => {
     expect(h.setSocket).toHaveBeenCalledWith('Json', message.msg, 'service');
     expect(toasts()).toEqual([]);
     vi.advanceTimersByTime(1999);
-    expect(m.navigateTo).not.toHaveBeenCalled();
+    expect(navigateTo).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(m.navigateTo).toHaveBeenCalledWith(SERVICE_PAGE);
+    expect(navigateTo).toHaveBeenCalledWith(SERVICE_PAGE);
   });
 
   it('creates an asset order from the card and the message', async () => {
@@ -184,7 +178,7 @@ describe('payMessage: confirming', () => {
     expect(m.createAssetOrder.mock.calls[0][0]).toEqual({ productId: 88, agentId: 10003, messageId: 'm1' });
     expect(m.requestPayment).toHaveBeenCalledWith({ provider: 'alipay', orderInfo: 'alipay-order-text' });
     vi.advanceTimersByTime(2000);
-    expect(m.navigateTo).toHaveBeenCalledWith(ASSET_PAGE);
+    expect(navigateTo).toHaveBeenCalledWith(ASSET_PAGE);
   });
 
   it('a refused creation toasts the message and leaves the popup and the card as they were', async () => {
@@ -207,7 +201,7 @@ describe('payMessage: confirming', () => {
     expect(toasts()).toEqual(['支付失败']);
     expect(m.requestPayment).not.toHaveBeenCalled();
     vi.advanceTimersByTime(2000);
-    expect(m.navigateTo).toHaveBeenCalledWith(SERVICE_PAGE);
+    expect(navigateTo).toHaveBeenCalledWith(SERVICE_PAGE);
   });
 
   it.each([
@@ -225,7 +219,7 @@ describe('payMessage: confirming', () => {
     expect(toasts()).toEqual([text]);
     expect(h.setSocket).toHaveBeenCalledOnce();
     vi.advanceTimersByTime(2000);
-    expect(m.navigateTo).toHaveBeenCalledWith(SERVICE_PAGE);
+    expect(navigateTo).toHaveBeenCalledWith(SERVICE_PAGE);
   });
 
   it('a test account confirms and re-sends the card but stays in the chat', async () => {
@@ -236,7 +230,7 @@ describe('payMessage: confirming', () => {
     expect(h.calls).toEqual(['update:1', 'socket:service:1']);
     expect(m.requestPayment).not.toHaveBeenCalled();
     vi.advanceTimersByTime(5000);
-    expect(m.navigateTo).not.toHaveBeenCalled();
+    expect(navigateTo).not.toHaveBeenCalled();
   });
 
   it('keeps the order it created: a second tap after an unanswered deposit request pays that order', async () => {
@@ -289,8 +283,8 @@ describe('payMessage: confirming', () => {
     arrange();
     const { w, h, message } = await open(SERVICE);
     await confirm(w);
-    expect(m.showLoading).toHaveBeenCalledWith({ title: '加载中', mask: true });
-    expect(m.hideLoading).toHaveBeenCalledOnce();
+    expect(showLoading).toHaveBeenCalledWith({ title: '加载中', mask: true });
+    expect(hideLoading).toHaveBeenCalledOnce();
     expect(toasts()).toEqual([]);
     expect(popupOpen(w)).toBe(true);
     expect(message.msg.confirm).toBe(0);
@@ -304,7 +298,7 @@ describe('payMessage: confirming', () => {
     vi.advanceTimersByTime(1500);
     w.unmount();
     vi.advanceTimersByTime(5000);
-    expect(m.navigateTo).not.toHaveBeenCalled();
+    expect(navigateTo).not.toHaveBeenCalled();
   });
 
   it('a wallet that returns after the chat is gone opens no detail page', async () => {
@@ -317,7 +311,7 @@ describe('payMessage: confirming', () => {
     finish({ status: 'success', provider: 'wxpay', errMsg: '' });
     await flushPromises();
     vi.advanceTimersByTime(5000);
-    expect(m.navigateTo).not.toHaveBeenCalled();
+    expect(navigateTo).not.toHaveBeenCalled();
   });
 
   it('offers no payment while the account list is empty', async () => {

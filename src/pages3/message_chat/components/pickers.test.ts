@@ -3,14 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 
 const m = vi.hoisted(() => ({
-  showToast: vi.fn(),
-  showModal: vi.fn(),
   getServiceCharges: vi.fn(),
   getOrderTempInfoById: vi.fn(),
   getProductList: vi.fn(),
   emitBus: vi.fn(),
 }));
-vi.mock('@/platform/feedback', () => ({ showToast: m.showToast, showModal: m.showModal }));
+vi.mock('@/platform/feedback');
 vi.mock('@/api/corvane/services/orders', () => ({
   PICKER_PAGE_SIZE: 4,
   getServiceCharges: m.getServiceCharges,
@@ -21,8 +19,9 @@ vi.mock('@/evntbus', () => ({ evntbus: { $emit: m.emitBus, $on: vi.fn(), $off: v
 
 import OrderService, { type OrderServiceInstance } from './OrderService.vue';
 import AssetPicker from './AssetPicker.vue';
+import { showModal, showToast } from '@/platform/feedback';
 
-const toasts = () => m.showToast.mock.calls.map(([o]) => (o as { title: string }).title);
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (o as { title: string }).title);
 const charges = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({
     id: from + i,
@@ -75,7 +74,7 @@ describe('OrderService', () => {
     await w.findAll('.picker-row button')[0].trigger('click');
     await flushPromises();
     expect(toasts()).toEqual(['对方还未确认服务商，请先让对方确认服务商']);
-    expect(m.showModal).not.toHaveBeenCalled();
+    expect(showModal).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(2000);
     expect(w.emitted('send')).toBeUndefined();
   });
@@ -83,11 +82,11 @@ describe('OrderService', () => {
   it('"直接送达" sends the service card 1000 ms after the tap; "关联资产" hands the item on', async () => {
     m.getServiceCharges.mockResolvedValue(ok({ data: charges(2) }));
     m.getOrderTempInfoById.mockResolvedValue(ok({ merchantId: 3001 }));
-    m.showModal.mockResolvedValueOnce({ confirm: true, cancel: false });
+    vi.mocked(showModal).mockResolvedValueOnce({ confirm: true, cancel: false });
     const w = await opened('Agent');
     await w.findAll('.picker-row button')[0].trigger('click');
     await flushPromises();
-    expect(m.showModal).toHaveBeenCalledWith({
+    expect(showModal).toHaveBeenCalledWith({
       title: '提示',
       content: '是否关联资产?',
       confirmText: '直接送达',
@@ -98,7 +97,7 @@ describe('OrderService', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(w.emitted('send')).toEqual([[{ ...charges(1)[0], ordertype: 'service', confirm: 0 }, 'service']]);
 
-    m.showModal.mockResolvedValueOnce({ confirm: false, cancel: true });
+    vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true });
     await w.findAll('.picker-row button')[1].trigger('click');
     await flushPromises();
     expect(m.emitBus).toHaveBeenCalledWith('relationOrderAssets', charges(1, 2)[0]);
@@ -109,7 +108,7 @@ describe('OrderService', () => {
   it('a viewer that is not an agent may send without a provider', async () => {
     m.getServiceCharges.mockResolvedValue(ok({ data: charges(1) }));
     m.getOrderTempInfoById.mockResolvedValue({ ok: false, kind: 'refused', code: 0, msg: '', body: {} });
-    m.showModal.mockResolvedValueOnce({ confirm: true, cancel: false });
+    vi.mocked(showModal).mockResolvedValueOnce({ confirm: true, cancel: false });
     const w = await opened('ServiceProvider');
     await w.find('.picker-row button').trigger('click');
     await flushPromises();

@@ -1,18 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { defineComponent, h } from 'vue';
 import { createPinia, setActivePinia } from 'pinia';
 import { fakeHttp, httpMock } from '@/store/testing';
 import { setStorageSync } from '@/platform/storage';
 import type { UploadItem } from '@/components/upload';
 import DateTimePicker from '@/components/DateTimePicker.vue';
+import { showToast } from '@/platform/feedback';
 
 const fake = vi.hoisted(() => ({
   http: null as unknown as ReturnType<typeof fakeHttp>,
   types: [] as (string | undefined)[],
   /** while set, replies wait for it */
   hold: null as Promise<void> | null,
-  toast: vi.fn(),
   lists: [] as UploadItem[],
   uploadProps: {} as Record<string, unknown>,
 }));
@@ -25,38 +24,9 @@ vi.mock('@/platform/http', async (orig) => ({
     return reply;
   },
 }));
-vi.mock('@/platform/feedback', () => ({
-  showToast: fake.toast,
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(),
-}));
+vi.mock('@/platform/feedback');
 // the control is tested on its own; the modal reads its list and empties it
-vi.mock('@/components/UUpload.vue', () => ({
-  default: defineComponent({
-    props: {
-      action: String,
-      name: String,
-      header: Object,
-      maxCount: Number,
-      maxSize: Number,
-      width: Number,
-      height: Number,
-    },
-    setup(props, { expose }) {
-      fake.uploadProps = props;
-      expose({
-        get lists() {
-          return fake.lists;
-        },
-        clear: () => {
-          fake.lists.splice(0, fake.lists.length);
-        },
-      });
-      return () => h('div', { class: 'fake-upload' });
-    },
-  }),
-}));
+vi.mock('@/components/UUpload.vue', async () => (await import('@/testing/fakeUpload')).fakeUploadModule(fake));
 
 const { default: Upload } = await import('./ProviderContractUpload.vue');
 type Exposed = import('./ProviderContractUpload.vue').ProviderContractUploadExpose;
@@ -76,7 +46,7 @@ const asset = (id: number) => ({ id, deposit: { type: 'AssetOrder' } });
 
 const posts = () => fake.http.sent.filter((s) => s.url.includes('/private/admin/upload'));
 const pathOf = (url: string) => url.replace(/^https?:\/\/[^/]+\/b1/, '');
-const toasts = () => fake.toast.mock.calls.map((c) => (c[0] as { title: string }).title);
+const toasts = () => vi.mocked(showToast).mock.calls.map((c) => (c[0] as { title: string }).title);
 
 function mountModal() {
   setActivePinia(createPinia());
@@ -150,7 +120,7 @@ describe('the contract upload modal', () => {
     if (withTime) await m.pick('2026-12-01 10:00:00', 1796090400);
     await m.confirm();
     expect(toasts()).toEqual([message]);
-    expect(fake.toast.mock.calls[0][0]).toMatchObject({ duration: 2000 });
+    expect(vi.mocked(showToast).mock.calls[0][0]).toMatchObject({ duration: 2000 });
     expect(posts()).toHaveLength(0);
     expect(m.visible()).toBe(true);
   });
@@ -171,7 +141,7 @@ describe('the contract upload modal', () => {
       type: 'AssetOrder',
     });
     expect(fake.types.at(-1)).toBe('application/json');
-    expect(fake.toast).toHaveBeenLastCalledWith({ title: '合同上传成功', icon: 'success', duration: 2000 });
+    expect(showToast).toHaveBeenLastCalledWith({ title: '合同上传成功', icon: 'success', duration: 2000 });
     expect(m.w.emitted('uploaded')).toHaveLength(1);
     expect(m.visible()).toBe(false);
 

@@ -5,9 +5,6 @@ import { encodeBase64 } from '@/models/payData';
 const m = vi.hoisted(() => ({
   payBySheet: vi.fn(),
   requestPayment: vi.fn(),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
 }));
 vi.mock('@/api/vemo/sale/saleOrder', async () => {
   const { viaResult, RULES } = await import('@/testing/results');
@@ -16,13 +13,10 @@ vi.mock('@/api/vemo/sale/saleOrder', async () => {
   };
 });
 vi.mock('@/platform/payment', () => ({ requestPayment: m.requestPayment }));
-vi.mock('@/platform/feedback', () => ({
-  showToast: m.showToast,
-  showLoading: m.showLoading,
-  hideLoading: m.hideLoading,
-}));
+vi.mock('@/platform/feedback');
 
 import PayView, { type PayViewOrder } from './index.vue';
+import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 
 const weixinData = {
   appId: 'wxreply',
@@ -35,7 +29,7 @@ const weixinData = {
   prepayId: 'wx9',
 };
 const aliData = 'app_id=1&biz_content={"subject":"劳力士"}';
-const toasts = () => m.showToast.mock.calls.map(([o]) => o);
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o);
 
 async function open(
   params: { orderNo: string; orderId?: string } = { orderNo: 'SO1', orderId: '101' },
@@ -87,7 +81,7 @@ describe('pay_view', () => {
     const w = await open(params, url);
     await pick(w, '支付宝');
     expect(sheetShown(w)).toBe(false);
-    expect(m.showLoading).toHaveBeenCalledWith({ title: '加载中', mask: true });
+    expect(showLoading).toHaveBeenCalledWith({ title: '加载中', mask: true });
     expect(m.payBySheet).toHaveBeenCalledWith(url, { payWay: 'ALIPAY_APP', payType: 'ALIPAY', ...params });
   });
 
@@ -110,7 +104,7 @@ describe('pay_view', () => {
     m.requestPayment.mockResolvedValue({ status: 'success', provider: 'wxpay', errMsg: '' });
     const w = await open();
     await pick(w, '微信');
-    expect(m.hideLoading).toHaveBeenCalled();
+    expect(hideLoading).toHaveBeenCalled();
     expect(m.requestPayment).toHaveBeenCalledWith({
       provider: 'wxpay',
       orderInfo: {

@@ -2,9 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import TimeSelect from './time_select.vue';
 import type { SlotDay, TimeSlot } from '@/models/slots';
+import { showToast } from '@/platform/feedback';
 
 const toast = vi.hoisted(() => vi.fn());
-vi.mock('@/platform/feedback', () => ({ showToast: (o: unknown) => toast(o) }));
+vi.mock('@/platform/feedback');
+vi.mocked(showToast).mockImplementation((o: unknown) => toast(o));
 
 afterEach(() => {
   vi.useRealTimers();

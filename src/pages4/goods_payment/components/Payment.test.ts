@@ -4,10 +4,6 @@ import { flushPromises, mount } from '@vue/test-utils';
 const m = vi.hoisted(() => ({
   paySaleOrder: vi.fn(),
   requestPayment: vi.fn(),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  redirectTo: vi.fn(() => Promise.resolve({ errMsg: 'redirectTo:ok' })),
 }));
 vi.mock('@/api/vemo/sale/saleOrder', async () => {
   const { viaResult } = await import('@/testing/results');
@@ -16,14 +12,12 @@ vi.mock('@/api/vemo/sale/saleOrder', async () => {
   };
 });
 vi.mock('@/platform/payment', () => ({ requestPayment: m.requestPayment }));
-vi.mock('@/platform/feedback', () => ({
-  showToast: m.showToast,
-  showLoading: m.showLoading,
-  hideLoading: m.hideLoading,
-}));
-vi.mock('@/platform/navigation', () => ({ redirectTo: m.redirectTo }));
+vi.mock('@/platform/feedback');
+vi.mock('@/platform/navigation');
 
 import Payment from './Payment.vue';
+import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { redirectTo } from '@/platform/navigation';
 
 const LINK = '/pages4/my_shopping_detail/my_shopping_detail?id=101';
 const weixinData = {
@@ -36,7 +30,7 @@ const weixinData = {
   partnerId: 'p',
   prepayId: 'wx9',
 };
-const toasts = () => m.showToast.mock.calls.map(([o]) => o);
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o);
 
 async function open(link: string | null = LINK) {
   const w = mount(Payment);
@@ -76,7 +70,7 @@ describe('Payment', () => {
     m.requestPayment.mockResolvedValue({ status: 'success', provider: 'wxpay', errMsg: '' });
     const w = await open();
     await payWith(w);
-    expect(m.showLoading).toHaveBeenCalledWith({ title: '加载中...', mask: true });
+    expect(showLoading).toHaveBeenCalledWith({ title: '加载中...', mask: true });
     const form = m.paySaleOrder.mock.calls[0][0];
     expect(Object.keys(form)).toEqual(['channelUserId', 'payType', 'payWay', 'orderId', 'orderNo']);
     expect(form).toEqual({ channelUserId: '', payType: 'WXPAY', payWay: 'WECHAT_APP', orderId: '101', orderNo: 'SO1' });
@@ -88,9 +82,9 @@ describe('Payment', () => {
     expect(toasts()).toEqual([{ title: '支付成功', icon: 'success', duration: 2000 }]);
     expect(popupShown(w)).toBe(true);
     vi.advanceTimersByTime(1999);
-    expect(m.redirectTo).not.toHaveBeenCalled();
+    expect(redirectTo).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(m.redirectTo).toHaveBeenCalledWith(LINK);
+    expect(redirectTo).toHaveBeenCalledWith(LINK);
   });
 
   it.each([
@@ -103,7 +97,7 @@ describe('Payment', () => {
     await payWith(w, '支付宝');
     expect(toasts()).toEqual([{ title: '支付失败', icon: 'none', duration: 2000 }]);
     vi.advanceTimersByTime(2000);
-    expect(m.redirectTo).toHaveBeenCalledWith(LINK);
+    expect(redirectTo).toHaveBeenCalledWith(LINK);
   });
 
   it('hides the loading indicator 6000 ms after the tap, while the wallet is still open', async () => {
@@ -113,9 +107,9 @@ describe('Payment', () => {
     await payWith(w, '支付宝');
     expect(m.requestPayment).toHaveBeenCalledWith({ provider: 'alipay', orderInfo: 'ali-text' });
     vi.advanceTimersByTime(5999);
-    expect(m.hideLoading).not.toHaveBeenCalled();
+    expect(hideLoading).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(m.hideLoading).toHaveBeenCalledOnce();
+    expect(hideLoading).toHaveBeenCalledOnce();
   });
 
   it('no reply: no redirect, the popup stays, the indicator goes with the timer', async () => {
@@ -123,8 +117,8 @@ describe('Payment', () => {
     const w = await open();
     await payWith(w);
     vi.advanceTimersByTime(6000);
-    expect(m.hideLoading).toHaveBeenCalledOnce();
-    expect(m.redirectTo).not.toHaveBeenCalled();
+    expect(hideLoading).toHaveBeenCalledOnce();
+    expect(redirectTo).not.toHaveBeenCalled();
     expect(popupShown(w)).toBe(true);
   });
 
@@ -133,9 +127,9 @@ describe('Payment', () => {
     await w.find('.van-popup__close-icon').trigger('click');
     expect(popupShown(w)).toBe(false);
     vi.advanceTimersByTime(999);
-    expect(m.redirectTo).not.toHaveBeenCalled();
+    expect(redirectTo).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(m.redirectTo).toHaveBeenCalledWith(LINK);
+    expect(redirectTo).toHaveBeenCalledWith(LINK);
   });
 
   it.each([
@@ -153,8 +147,8 @@ describe('Payment', () => {
     await flushPromises();
     if (when === 'after') await w.find('.van-popup__close-icon').trigger('click');
     vi.advanceTimersByTime(10000);
-    expect(m.redirectTo).toHaveBeenCalledOnce();
-    expect(m.redirectTo).toHaveBeenCalledWith(LINK);
+    expect(redirectTo).toHaveBeenCalledOnce();
+    expect(redirectTo).toHaveBeenCalledWith(LINK);
   });
 
   it('the later redirect replaces the earlier one', async () => {
@@ -164,9 +158,9 @@ describe('Payment', () => {
     vi.advanceTimersByTime(1500);
     await w.find('.van-popup__close-icon').trigger('click');
     vi.advanceTimersByTime(999);
-    expect(m.redirectTo).not.toHaveBeenCalled();
+    expect(redirectTo).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(m.redirectTo).toHaveBeenCalledOnce();
+    expect(redirectTo).toHaveBeenCalledOnce();
   });
 
   it('a page that is gone redirects nothing, even when the wallet returns later', async () => {
@@ -180,7 +174,7 @@ describe('Payment', () => {
     finish({ status: 'success', provider: 'alipay', errMsg: '' });
     await flushPromises();
     vi.advanceTimersByTime(10000);
-    expect(m.redirectTo).not.toHaveBeenCalled();
+    expect(redirectTo).not.toHaveBeenCalled();
   });
 
   it('ignores taps while a payment runs or its redirect waits', async () => {
@@ -197,7 +191,7 @@ describe('Payment', () => {
     expect(m.paySaleOrder).toHaveBeenCalledOnce();
     expect(m.requestPayment).toHaveBeenCalledOnce();
     vi.advanceTimersByTime(2000);
-    expect(m.redirectTo).toHaveBeenCalledOnce();
+    expect(redirectTo).toHaveBeenCalledOnce();
   });
 
   it('after no reply a new tap tries again', async () => {
@@ -208,7 +202,7 @@ describe('Payment', () => {
     await payWith(w);
     expect(m.paySaleOrder).toHaveBeenCalledTimes(2);
     vi.advanceTimersByTime(2000);
-    expect(m.redirectTo).toHaveBeenCalledWith(LINK);
+    expect(redirectTo).toHaveBeenCalledWith(LINK);
   });
 
   it('without linkUrl it stays where it is', async () => {
@@ -217,6 +211,6 @@ describe('Payment', () => {
     await payWith(w);
     await w.find('.van-popup__close-icon').trigger('click');
     vi.advanceTimersByTime(3000);
-    expect(m.redirectTo).not.toHaveBeenCalled();
+    expect(redirectTo).not.toHaveBeenCalled();
   });
 });

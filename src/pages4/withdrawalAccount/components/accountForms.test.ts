@@ -6,17 +6,17 @@ import type { PageEntry } from '@/platform/navigation';
 import type { WithdrawAccount } from '@/api/vemo/pay';
 import AlipayForm from './AlipayForm.vue';
 import WeChatForm from './WeChatForm.vue';
+import { showToast } from '@/platform/feedback';
+import { navigateBack } from '@/platform/navigation';
 
 const m = vi.hoisted(() => ({
-  toast: vi.fn(),
-  back: vi.fn(async () => ({})),
   list: vi.fn(),
   save: vi.fn(),
   code: vi.fn(),
   wechatUser: vi.fn(),
 }));
-vi.mock('@/platform/feedback', () => ({ showToast: m.toast, showLoading: vi.fn(), hideLoading: vi.fn() }));
-vi.mock('@/platform/navigation', () => ({ navigateBack: m.back, navigateTo: vi.fn() }));
+vi.mock('@/platform/feedback');
+vi.mock('@/platform/navigation');
 vi.mock('@/platform/wechat', () => ({ getWechatUser: m.wechatUser }));
 vi.mock('@/api/vemo/pay', async (orig) => {
   const { viaResult } = await import('@/testing/results');
@@ -154,7 +154,7 @@ describe('Alipay binding', () => {
     await flushPromises();
     expect(modalOpen()).toBe(reopened);
     expect(codeInput().value).toBe('123456');
-    expect(m.back).not.toHaveBeenCalled();
+    expect(navigateBack).not.toHaveBeenCalled();
   });
 
   it('a save without reply keeps the modal closed', async () => {
@@ -172,7 +172,7 @@ describe('Alipay binding', () => {
     const w = await open(AlipayForm, false, []);
     await fillAlipay(w);
     await tapConfirm();
-    expect(m.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '验证码不能为空' }));
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '验证码不能为空' }));
     vi.advanceTimersByTime(500);
     await flushPromises();
     expect(modalOpen()).toBe(true);
@@ -189,10 +189,10 @@ describe('Alipay binding', () => {
 
   it('success goes back at once and toasts 1000 ms later', async () => {
     await bindWith([], 0);
-    expect(m.back).toHaveBeenCalledTimes(1);
-    expect(m.toast).not.toHaveBeenCalled();
+    expect(navigateBack).toHaveBeenCalledTimes(1);
+    expect(showToast).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1000);
-    expect(m.toast).toHaveBeenCalledWith({ title: '绑定成功', icon: 'success', duration: 2000 });
+    expect(showToast).toHaveBeenCalledWith({ title: '绑定成功', icon: 'success', duration: 2000 });
   });
 
   it('the edit page keeps the bound number without a code', async () => {
@@ -205,8 +205,8 @@ describe('Alipay binding', () => {
     await tapBind(w);
     expect(modalOpen()).toBe(false);
     expect(sent()).toMatchObject({ id: 7, accountNo: '13971234567', realName: '张小伟', firstSelect: 0, smsCode: '' });
-    expect(m.toast).toHaveBeenCalledWith({ title: '绑定成功', icon: 'none', duration: 2000 });
-    expect(m.back).toHaveBeenCalled();
+    expect(showToast).toHaveBeenCalledWith({ title: '绑定成功', icon: 'none', duration: 2000 });
+    expect(navigateBack).toHaveBeenCalled();
   });
 
   it('"账户修改" offers an empty new number that must be confirmed by a code', async () => {
@@ -266,7 +266,7 @@ describe('WeChat account', () => {
     const w = await open(WeChatForm, false, []);
     await authorise(w, null);
     expect((input(w, '点击授权获取账户信息').element as HTMLInputElement).value).toBe('');
-    expect(m.toast).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
     await typeName(w, '张伟');
     await tapSave(w);
     expect(m.save).not.toHaveBeenCalled();
