@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type Backend } from './fixtures.ts';
+import { scrollToEnd } from './helpers.ts';
 import { consignOrdersOf } from '../../server/data/orders.ts';
 
 const LIST = 'pages4/my_consignment/my_consignment';
@@ -19,17 +20,6 @@ const cardNos = (top: Locator) =>
 
 const card = (top: Locator, orderNo: string) =>
   top.locator('.mail-card').filter({ hasText: `商品编号:P${orderNo.slice(2)}` });
-
-const frames = (top: Locator) =>
-  top.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
-
-/** A finger's scroll to the end: from above the end, so that the page's reach-bottom event is armed. */
-async function scrollToEnd(top: Locator) {
-  await top.evaluate((el) => (el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 600)));
-  await frames(top);
-  await top.evaluate((el) => (el.scrollTop = el.scrollHeight));
-  await frames(top);
-}
 
 async function openList(
   app: { open(r: string, q?: Record<string, string>): Promise<void>; top(): Locator },
@@ -81,7 +71,7 @@ test.describe('my consignment orders', () => {
     await expect(footer).toHaveText('上拉加载更多');
     for (let i = 0; i < 8 && (await footer.textContent()) !== '没有更多数据'; i++) {
       const held = await top.locator('.mail-card').count();
-      await scrollToEnd(top);
+      await scrollToEnd(top, 600);
       await expect(top.locator('.mail-card')).not.toHaveCount(held);
     }
     await expect(footer).toHaveText('没有更多数据');
@@ -96,7 +86,7 @@ test.describe('my consignment orders', () => {
   test('"取消寄售" asks, posts, toasts and reloads page 1 without a repeated row', async ({ app, page, backend }) => {
     const top = await openList(app);
     for (const n of [10, 15]) {
-      await scrollToEnd(top);
+      await scrollToEnd(top, 600);
       await expect(top.locator('.mail-card')).toHaveCount(n);
     }
     backend.clearRequests();
@@ -224,7 +214,7 @@ test.describe('my consignment orders', () => {
     await pop.locator('.time-line__close').click();
     await expect(pop).toBeHidden();
 
-    await scrollToEnd(top);
+    await scrollToEnd(top, 600);
     await card(top, 'CO202612010121').getByRole('button', { name: '查看物流' }).click();
     await expect(toast(page)).toContainText('暂无物流信息');
     await expect(pop).toBeHidden();
@@ -290,7 +280,7 @@ test.describe('consignment order detail', () => {
 
   test('deleting a cancelled order goes back to a list without it', async ({ app, page, backend }) => {
     const list = await openList(app, '退回/取消');
-    await scrollToEnd(list);
+    await scrollToEnd(list, 600);
     await card(list, 'CO202612010116').click();
     const top = app.top();
     await expect(top).toHaveAttribute('data-route', DETAIL);

@@ -94,11 +94,19 @@ export async function askSmsCode(app: AppPage, page: Page) {
   return modal;
 }
 
-/** Scrolls a page to its end from the top: the page reports reaching its bottom once per arrival there. */
-export async function scrollToEnd(host: Locator): Promise<void> {
-  await host.evaluate((el) => (el.scrollTop = 0));
-  await host.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+/** Waits for the next two frames of the page: what a scroll or a tap set off has been drawn. */
+export const frames = (host: Locator): Promise<void> =>
+  host.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
+
+/**
+ * Scrolls a page to its end as a finger does, from `above` pixels above the end (from the top by default):
+ * the page reports reaching its bottom once per arrival there, so each call is one arrival.
+ */
+export async function scrollToEnd(host: Locator, above = Number.MAX_SAFE_INTEGER): Promise<void> {
+  await host.evaluate((el, a) => (el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - a)), above);
+  await frames(host);
   await host.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await frames(host);
 }
 
 /**

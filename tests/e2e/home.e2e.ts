@@ -1,21 +1,11 @@
 import type { Locator } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
+import { frames, scrollToEnd } from './helpers.ts';
 import { seedGoods } from '../../server/data/goods.ts';
 
 const HOME = 'pages/index2/index2';
 const FEED = '/vemo-sale/public/goods/page';
 const seeded = seedGoods();
-
-const frames = (host: Locator) =>
-  host.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
-
-/** Scrolls the page as a finger would: through the last screen and onto the end. */
-async function scrollToEnd(host: Locator) {
-  await host.evaluate((el) => (el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 900)));
-  await frames(host);
-  await host.evaluate((el) => (el.scrollTop = el.scrollHeight));
-  await frames(host);
-}
 
 /** Brings the feed on screen: only the rows near the screen are drawn. */
 async function showFeed(host: Locator) {
@@ -57,16 +47,16 @@ test.describe('home tab', () => {
     const footer = top.locator('.goods-feed__footer');
     await expect(footer).toHaveText('上拉加载更多');
     for (let i = 0; i < 8 && (await footer.textContent()) !== '没有更多了'; i++) {
-      await scrollToEnd(top);
-      await scrollToEnd(top);
+      await scrollToEnd(top, 900);
+      await scrollToEnd(top, 900);
       await expect(footer).not.toHaveText('努力加载中');
     }
     await expect(footer).toHaveText('没有更多了');
     expect(pagesAsked(backend.requests(FEED))).toEqual([1, 2, 3, 4]);
     await expect(top.locator('.goods-item').last()).toContainText(seeded[seeded.length - 1].goodsName);
     // nothing more is asked at the end
-    await scrollToEnd(top);
-    await scrollToEnd(top);
+    await scrollToEnd(top, 900);
+    await scrollToEnd(top, 900);
     expect(backend.requests(FEED)).toHaveLength(4);
   });
 

@@ -1,19 +1,12 @@
 import type { Locator } from '@playwright/test';
 import { test, expect, TEST_USER } from './fixtures.ts';
+import { scrollToEnd } from './helpers.ts';
 import { addNotice, noticesOf } from '../../server/vemo/message.ts';
 
 const CENTRE = 'pages4/news/news';
 const COUNT = '/vemo-message/app/message/count';
 const CONSIGN_PAGE = '/vemo-message/app/message/consignsale/message/page';
 const READ = '/vemo-message/app/message/read';
-
-const frames = (host: Locator) =>
-  host.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
-
-async function scrollToEnd(host: Locator) {
-  await host.evaluate((el) => (el.scrollTop = el.scrollHeight));
-  await frames(host);
-}
 
 const badges = (top: Locator) =>
   top

@@ -1,7 +1,6 @@
-import type { Locator } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { setPublishedVersion } from '../../server/corvane/system.ts';
-import { recordDialling, dialled, pickColumns as pick } from './helpers.ts';
+import { recordDialling, dialled, pickColumns as pick, scrollToEnd } from './helpers.ts';
 
 const HOME = 'pages/index/index';
 const PUBLIC = '/corvane-products/public/getProducts/';
@@ -14,14 +13,6 @@ const listingPaths = (backend: Requests, base = PUBLIC) =>
     .map((r) => r.path)
     .filter((p) => p.startsWith(base))
     .map((p) => p.slice(base.length));
-
-const frames = (host: Locator) =>
-  host.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
-
-async function scrollToEnd(host: Locator) {
-  await host.evaluate((el) => (el.scrollTop = el.scrollHeight));
-  await frames(host);
-}
 
 test.describe('older home, user layout', () => {
   test('opens on "推荐" for all regions, shows the ticker and the cards, pages by six', async ({ app, backend }) => {
