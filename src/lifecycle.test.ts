@@ -2,16 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { useStore } from '@/store';
 import { useStore2 } from '@/store/store2';
-import { fakeHttp, httpMock } from '@/store/testing';
+import { fakeHttp } from '@/store/testing';
 import { appLifecycle, isValidToken } from './lifecycle';
 
 const fake = vi.hoisted(() => ({ http: null as unknown as ReturnType<typeof fakeHttp>, listeners: 0 }));
 const sockets = vi.hoisted(() => ({ chatOpen: 0, chatClosed: 0 }));
 
-vi.mock('@/platform/http', async (orig) => ({
-  ...(await orig<typeof import('@/platform/http')>()),
-  request: (o: never) => httpMock(fake.http)(o),
-}));
+vi.mock('@/platform/http', async (orig) => (await import('@/store/testing')).httpModuleOver(orig, () => fake.http));
 vi.mock('@/platform/feedback');
 vi.mock('@/platform/network', () => ({ onNetworkStatusChange: () => void fake.listeners++ }));
 vi.mock('@/platform/pageLoader', () => ({

@@ -4,7 +4,7 @@ import { resetNavigation, start, navigateTo, getCurrentPages } from '@/platform/
 import type { ChatRoom } from '@/api/corvane/im';
 import { useStore } from './index';
 import { useStore2 } from './store2';
-import { fakeHttp, httpMock } from './testing';
+import { fakeHttp } from './testing';
 import { axios } from '@/tool/axios';
 import { axios2 } from '@/tool/axios2';
 import { showModal, showToast } from '@/platform/feedback';
@@ -13,10 +13,7 @@ const fake = vi.hoisted(() => ({ http: null as unknown as ReturnType<typeof fake
 const ui = vi.hoisted(() => ({ toasts: [] as { title: string }[], modal: { confirm: false, cancel: true } }));
 const system = vi.hoisted(() => ({ platform: 'android' }));
 
-vi.mock('@/platform/http', async (orig) => ({
-  ...(await orig<typeof import('@/platform/http')>()),
-  request: (o: never) => httpMock(fake.http)(o),
-}));
+vi.mock('@/platform/http', async (orig) => (await import('./testing')).httpModuleOver(orig, () => fake.http));
 vi.mock('@/platform/feedback');
 vi.mock('@/platform/system', () => ({ getSystemInfoSync: () => ({ platform: system.platform }) }));
 vi.mock('@/platform/pageLoader', () => ({

@@ -24,3 +24,14 @@ export function httpMock(fake: FakeHttp) {
     return { statusCode, header: {}, data: r === undefined ? 'not found' : data };
   });
 }
+
+type Http = typeof import('@/platform/http');
+
+/**
+ * The HTTP module for `vi.mock('@/platform/http', …)`, its requests answered by the fake `current()` gives
+ * (a test may put a new fake in place before each case).
+ */
+export async function httpModuleOver(actual: () => Promise<Http>, current: () => FakeHttp): Promise<Http> {
+  const request = ((o: never) => httpMock(current())(o)) as unknown as Http['request'];
+  return { ...(await actual()), request };
+}

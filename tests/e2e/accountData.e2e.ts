@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type AppPage, type Backend } from './fixtures.ts';
+import { test, expect, type AppPage, type Backend, toast } from './fixtures.ts';
 import { fieldOf, pickColumns } from './helpers.ts';
 import { seedGoods } from '../../server/data/goods.ts';
 
@@ -19,7 +19,6 @@ const [first] = seedGoods();
 /** Keys of A's own data this flow leaves on the phone: the goods at checkout, a draft, the WeChat identity. */
 const A_KEYS = ['shoppingCarGoods', 'carValuation_form', 'carValuation_Parameter', 'thirdUid'];
 
-const toast = (page: Page) => page.locator('.app-toast');
 const stored = (page: Page) =>
   page.evaluate((keys) => Object.fromEntries(keys.map((k) => [k, localStorage.getItem(k)])), [...A_KEYS, 'address']);
 

@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test';
-import { test, expect, TEST_USER, type AppPage } from './fixtures.ts';
+import { test, expect, TEST_USER, type AppPage, toast } from './fixtures.ts';
 import { addressesOf } from '../../server/vemo/user.ts';
 import { fieldOf, scrollToEnd } from './helpers.ts';
 
@@ -8,7 +7,6 @@ const SAVE = '/vemo-user/app/userAddress/save';
 const UPDATE = '/vemo-user/app/userAddress/update';
 const REMOVE = '/vemo-user/app/userAddress/remove';
 
-const toast = (page: Page) => page.locator('.app-toast');
 const field = (app: AppPage, label: string) => fieldOf(app.top(), label);
 const input = (app: AppPage, label: string) => field(app, label).locator('input');
 const rows = (app: AppPage) => app.top().locator('.address-list__row');

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type AppPage } from './fixtures.ts';
+import { test, expect, type AppPage, toast } from './fixtures.ts';
 import { pickColumns } from './helpers.ts';
 
 const MINE = 'pages/my/my';
@@ -14,7 +14,6 @@ const SAVE = '/corvane-ucenter/private/user/updateUserInfo';
 const USER = '/corvane-ucenter/private/user/getUserInfo';
 
 const route = (app: AppPage) => app.top().getAttribute('data-route');
-const toast = (page: Page) => page.locator('.van-toast:visible');
 const dialog = (page: Page) => page.locator('.van-dialog:visible');
 const field = (top: Locator, label: string) =>
   top.locator('.van-field').filter({ has: top.page().locator('.van-field__label').getByText(label, { exact: true }) });

@@ -1,13 +1,10 @@
-import type { Page } from '@playwright/test';
-import { test, expect, type AppPage, type Backend } from './fixtures.ts';
+import { test, expect, type AppPage, type Backend, toast } from './fixtures.ts';
 import { consignOrdersOf, type SeedConsignOrder } from '../../server/data/orders.ts';
 import { tomorrowAt } from './helpers.ts';
 
 const SUBSCRIBE = '/vemo-sale/app/sale/consign/order/subscribe/post';
 const NO_ADDRESS = '1600000000000000002';
 const ROUTE = 'pages4/my_appointment_mail/my_appointment_mail';
-
-const toast = (page: Page) => page.locator('.app-toast');
 
 /** A mailed order waiting for its pick-up. */
 function mailedOrder(backend: Backend, userId: string, over: Partial<SeedConsignOrder> = {}): string {

@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test';
-import { test, expect, TEST_USER, type Backend } from './fixtures.ts';
+import { test, expect, TEST_USER, type Backend, toast } from './fixtures.ts';
 import {
   agreeAndSubmit,
   chooseWay,
@@ -16,8 +15,6 @@ const CREATE = '/vemo-sale/app/sale/consign/order/create';
 const STORES = '/vemo-sale/public/storeManage/nearbyStores';
 const REGEO = '/map/v3/geocode/regeo';
 const NO_MOBILE = '1600000000000000003';
-
-const toast = (page: Page) => page.locator('.app-toast');
 
 const PHOTO_VALUATION = { ...VALUATION, model: '', modelId: '' };
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type AppPage, type Backend } from './fixtures.ts';
+import { test, expect, type AppPage, type Backend, toast } from './fixtures.ts';
 import { fieldOf as fieldIn, pickColumns } from './helpers.ts';
 
 const HOME = 'pages/index2/index2';
@@ -12,7 +12,6 @@ const REPORT = 'pages5/carValuation/carValuationReport';
 const WEB = 'pages5/carValuation/carWebReport';
 const VALUATE = '/vemo-sale/app/goods/catValuate';
 
-const toast = (page: Page) => page.locator('.app-toast');
 const field = (app: AppPage, name: string) => app.top().locator(`input[name="${name}"]`);
 const fieldOf = (app: AppPage, label: string) => fieldIn(app.top(), label);
 const fieldMessage = (app: AppPage, label: string) => fieldOf(app, label).locator('.van-field__error-message');

@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test';
 import { io } from 'socket.io-client';
-import { test, expect, type AppPage, type Backend } from './fixtures.ts';
+import { test, expect, type AppPage, type Backend, toast } from './fixtures.ts';
 import { pullDown } from './helpers.ts';
 import { roomsOf } from '../../server/corvane/im.ts';
 import { historyOf } from '../../server/corvane/im/chat.ts';
@@ -13,7 +12,6 @@ const HISTORY = (page: number, room: number) => `/corvane-im/private/user/getCha
 const USER = 10001;
 const AGENT = 10003;
 
-const toast = (page: Page) => page.locator('.app-toast');
 const items = (app: AppPage) => app.top().locator('.chat-item');
 const input = (app: AppPage) => app.top().locator('.message-chat__input');
 const button = (app: AppPage) => app.top().locator('.message-chat__button');

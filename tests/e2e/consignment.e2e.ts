@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type Backend } from './fixtures.ts';
+import { test, expect, type Backend, toast } from './fixtures.ts';
 import { scrollToEnd } from './helpers.ts';
 import { consignOrdersOf } from '../../server/data/orders.ts';
 
@@ -36,7 +36,6 @@ async function openList(
 }
 
 const modal = (page: Page) => page.locator('.van-dialog');
-const toast = (page: Page) => page.locator('.van-toast');
 
 test.describe('my consignment orders', () => {
   test.beforeEach(async ({ app }) => {
@@ -186,7 +185,7 @@ test.describe('my consignment orders', () => {
     await expect(toast(page)).toContainText('支付通道繁忙');
     await expect.poll(() => pageAsks(backend)).toEqual(['ReturnCancelled:1']);
     await page.waitForTimeout(700);
-    await expect(toast(page)).not.toContainText('支付成功');
+    await expect(page.locator('.van-toast')).not.toContainText('支付成功');
     await expect(page.locator('.pay-sandbox__body')).toHaveCount(0);
     await expect(card(top, 'CO202612010111').locator('.mail-card__state')).toHaveText('待发货');
   });

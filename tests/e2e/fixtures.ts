@@ -1,4 +1,11 @@
-import { test as base, expect, type Browser, type BrowserContextOptions, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type Browser,
+  type BrowserContextOptions,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import { createStandIn, type StandIn } from '../../server/app.ts';
 import type { Fault, RecordedRequest } from '../../server/faults.ts';
 import type { SeedMessage } from '../../server/data/rooms.ts';
@@ -53,6 +60,9 @@ export interface Fixtures {
   /** the app in a browser context of its own: a second person on another phone */
   secondApp: () => Promise<AppPage>;
 }
+
+/** The app's toast (its loading indicator is not one): one at a time, kept in the page once shown. */
+export const toast = (page: Page): Locator => page.locator('.app-toast');
 
 /** The app on one page: its helpers, and the uncaught errors and policy violations seen there. */
 async function appOn(page: Page, backend: Backend): Promise<AppPage> {

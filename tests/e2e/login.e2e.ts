@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, TEST_USER, type AppPage, type Backend } from './fixtures.ts';
+import { test, expect, TEST_USER, type AppPage, type Backend, toast } from './fixtures.ts';
 import { lastPicture } from '../../server/captcha.ts';
 
-const toast = (page: Page) => page.locator('.app-toast');
 const topRoute = (app: AppPage) => app.top().getAttribute('data-route');
 
 /** A signed-in user whose session the backend drops: the client sends them to the sign-in page over the home tab. */

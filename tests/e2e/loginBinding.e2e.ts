@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, TEST_USER, type AppPage } from './fixtures.ts';
+import { test, expect, TEST_USER, type AppPage, toast } from './fixtures.ts';
 
-const toast = (page: Page) => page.locator('.app-toast');
 const topRoute = (app: AppPage) => app.top().getAttribute('data-route');
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
 

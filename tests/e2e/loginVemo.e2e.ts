@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, TEST_USER, type AppPage } from './fixtures.ts';
+import { test, expect, TEST_USER, type AppPage, toast } from './fixtures.ts';
 import { askSmsCode } from './helpers.ts';
 
-const toast = (page: Page) => page.locator('.app-toast');
 const topRoute = (app: AppPage) => app.top().getAttribute('data-route');
 
 /** The tokens both session stores hold in memory. */

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { test, expect, type AppPage, type Backend } from './fixtures.ts';
+import { test, expect, type AppPage, type Backend, toast } from './fixtures.ts';
 import { agreeAndSubmit, chooseWay, JIANGHAN, located, PHOTO_VALUATION, pickColumns, tomorrowAt } from './helpers.ts';
 
 const CREATE = '/vemo-sale/app/sale/consign/order/create';
@@ -7,8 +7,6 @@ const STORES = '/vemo-sale/public/storeManage/nearbyStores';
 const REGEO = '/map/v3/geocode/regeo';
 const AROUND = '/map/v3/place/around';
 const TIPS = '/map/v3/assistant/inputtips';
-
-const toast = (page: Page) => page.locator('.app-toast');
 
 /** The consignment form, located, with the nearest store found. */
 async function consignForm(app: AppPage, backend: Backend, page: Page, context: BrowserContext) {

@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { test, expect, TEST_USER } from './fixtures.ts';
+import type { Locator } from '@playwright/test';
+import { test, expect, TEST_USER, toast } from './fixtures.ts';
 import { roomsOf } from '../../server/corvane/im.ts';
 import { followsOf } from '../../server/corvane/products/follows.ts';
 import type { SeedMessage } from '../../server/data/rooms.ts';
@@ -9,7 +9,6 @@ const CHAT = 'pages3/message_chat/message_chat';
 const FOLLOWED = '/corvane-products/private/user/getFollowedShopProducts/0/2';
 
 const room = (top: Locator, id: number) => top.locator(`.message__room[data-room="${id}"]`);
-const toast = (page: Page) => page.locator('.van-toast:visible');
 const loaded = (img: Locator) => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0);
 
 test.describe('the message tab, signed in', () => {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type AppPage, type Backend } from './fixtures.ts';
+import { test, expect, type AppPage, type Backend, toast } from './fixtures.ts';
 import { fieldOf } from './helpers.ts';
 
 const PNG = Buffer.from(
@@ -11,7 +11,6 @@ const SHOP = 'pages2/my_shop/my_shop';
 const ADD = 'pages2/my_shop_addGoods/my_shop_addGoods';
 const EDIT = 'pages2/my_shop_editGoods/my_shop_editGoods';
 
-const toast = (page: Page) => page.locator('.app-toast');
 const modal = (page: Page) => page.locator('.app-modal');
 const topRoute = (app: AppPage) => app.top().getAttribute('data-route');
 const field = (app: AppPage, label: string) => fieldOf(app.top(), label);

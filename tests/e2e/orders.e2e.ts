@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures.ts';
+import type { Locator } from '@playwright/test';
+import { test, expect, toast } from './fixtures.ts';
 import { dialled, recordDialling, scrollToEnd } from './helpers.ts';
 import { ordersOf } from '../../server/data/orders.ts';
 import { roomsOf } from '../../server/corvane/im.ts';
@@ -12,7 +12,6 @@ const U = '/corvane-services/private/user/';
 const listPath = (page: number, state: string) => `${U}getServiceOrders/${page}/6/CreateTime/-1/-1/${state}`;
 
 const row = (top: Locator, name: string) => top.locator('[data-test="order-row"]', { hasText: name });
-const toast = (page: Page) => page.locator('.van-toast:visible');
 
 test.describe("the user's service and asset orders", () => {
   test.beforeEach(async ({ app }) => {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, TEST_USER, type AppPage, type Backend } from './fixtures.ts';
+import { test, expect, TEST_USER, type AppPage, type Backend, toast } from './fixtures.ts';
 import { dialled, fieldOf, pickField, recordDialling } from './helpers.ts';
 import { filesOf } from '../../server/pictures.ts';
 
@@ -22,7 +22,6 @@ const PNG = Buffer.from(
 );
 
 const route = (app: AppPage) => app.top().getAttribute('data-route');
-const toast = (page: Page) => page.locator('.van-toast:visible');
 const modal = (page: Page) => page.locator('.van-dialog:visible');
 const input = (top: Locator, label: string) => fieldOf(top, label).locator('input, textarea').first();
 const bodies = (backend: Backend, path: string) => backend.requests(path).map((r) => r.body);
@@ -150,7 +149,7 @@ test.describe('clue and investment need forms', () => {
     await top.locator('[data-test=submit]').click();
     await expect(modal(page).locator('.van-dialog__message')).toHaveText('请先绑定手机号再操作');
     await page.waitForTimeout(300);
-    await expect(toast(page)).toHaveCount(0);
+    await expect(page.locator('.van-toast:visible')).toHaveCount(0);
     expect(backend.requests(NEED_SUBMIT)).toHaveLength(1);
     expect(backend.requests(NEED_SUBMIT)[0].body).toMatchObject({ sex: 0, info: null });
   });

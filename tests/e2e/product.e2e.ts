@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type Backend } from './fixtures.ts';
+import { test, expect, type Backend, toast } from './fixtures.ts';
 import { appointmentsOf } from '../../server/corvane/ucenter/appointments.ts';
 import { listingStore } from '../../server/corvane/products/catalog.ts';
 
@@ -9,7 +9,6 @@ const APPOINTMENTS = 'pages2/my_appointment/my_appointment';
 const U = '/corvane-ucenter/private/user/';
 
 const modal = (page: Page) => page.locator('.app-modal');
-const toast = (page: Page) => page.locator('.app-toast');
 const booking = (page: Page) => page.locator('.record');
 const query = (page: Page) => Object.fromEntries(new URL(page.url()).searchParams);
 const paths = (backend: Backend, prefix: string) =>

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, TEST_USER, type AppPage } from './fixtures.ts';
+import { test, expect, TEST_USER, type AppPage, toast } from './fixtures.ts';
 import { fieldOf } from './helpers.ts';
 import { filesOf } from '../../server/pictures.ts';
 
@@ -11,7 +11,6 @@ const PNG = Buffer.from(
 const SAVE = '/corvane-ucenter/private/user/updateUserInfo';
 const UPLOAD = '/corvane-upload/upload/private/files';
 
-const toast = (page: Page) => page.locator('.app-toast');
 const topRoute = (app: AppPage) => app.top().getAttribute('data-route');
 const field = (app: AppPage, label: string) => fieldOf(app.top(), label);
 const valueOf = (app: AppPage, label: string) => field(app, label).locator('input').inputValue();

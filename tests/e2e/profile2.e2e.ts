@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, TEST_USER, type AppPage } from './fixtures.ts';
+import { test, expect, TEST_USER, type AppPage, toast } from './fixtures.ts';
 import { fieldOf } from './helpers.ts';
 import { filesOf } from '../../server/pictures.ts';
 
@@ -13,7 +13,6 @@ const DELETE = '/vemo-user/app/user/user/delete';
 const IPHONE =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1';
 
-const toast = (page: Page) => page.locator('.app-toast');
 const topRoute = (app: AppPage) => app.top().getAttribute('data-route');
 const field = (app: AppPage, label: string) => fieldOf(app.top(), label);
 const input = (app: AppPage, label: string) => field(app, label).locator('input');

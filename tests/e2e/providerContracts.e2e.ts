@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type AppPage } from './fixtures.ts';
+import { test, expect, type AppPage, toast } from './fixtures.ts';
 import { pickColumns } from './helpers.ts';
 import { ordersOf } from '../../server/data/orders.ts';
 import { filesOf } from '../../server/pictures.ts';
@@ -16,7 +16,6 @@ const PNG = Buffer.from(
 const signInAs = (app: AppPage, id: number) => app.signInAs(id, { user: { avatarUrl: '' } });
 
 const row = (top: Locator, text: string) => top.locator('[data-test="contract-row"]', { hasText: text });
-const toast = (page: Page) => page.locator('.van-toast:visible');
 const modal = (page: Page) => page.locator('.contract-upload:visible');
 
 /** Picks 2023-05-06 10:20:30 in the modal's picker; gives that moment in seconds, as the phone reads it. */

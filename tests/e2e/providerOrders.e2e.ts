@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type AppPage, type Backend } from './fixtures.ts';
+import { test, expect, type AppPage, type Backend, toast } from './fixtures.ts';
 import { dialled, pickColumns, recordDialling } from './helpers.ts';
 import { ordersOf } from '../../server/data/orders.ts';
 import { roomsOf } from '../../server/corvane/im.ts';
@@ -12,7 +12,6 @@ const AGENT = 10003;
 const PROVIDER = 10002;
 
 const row = (top: Locator, name: string) => top.locator('[data-test="order-row"]', { hasText: name });
-const toast = (page: Page) => page.locator('.app-toast:visible');
 const stage = (page: Page) => page.locator('.stage-modal:visible');
 const stored = (backend: Backend, id: number) => ordersOf(backend.standIn.ctx)().find((o) => o.id === id)!;
 

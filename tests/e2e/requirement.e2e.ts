@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type AppPage } from './fixtures.ts';
+import { test, expect, type AppPage, toast } from './fixtures.ts';
 import { located, pickColumns } from './helpers.ts';
 import { requirementsOf } from '../../server/corvane/products/requirements.ts';
 
@@ -11,7 +11,6 @@ const LOOK_UP = '/corvane-products/public/getLocation/';
 const TIPS = '/map/v3/assistant/inputtips';
 const AROUND = '/map/v3/place/around';
 
-const toast = (page: Page) => page.locator('.app-toast');
 const lookUps = (backend: { requests(): { path: string }[] }) =>
   backend.requests().filter((r) => r.path.startsWith(LOOK_UP));
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, TEST_USER, type AppPage, type Backend } from './fixtures.ts';
+import { test, expect, TEST_USER, type AppPage, type Backend, toast } from './fixtures.ts';
 import { askSmsCode } from './helpers.ts';
 import { setBrandList } from '../../server/vemo/sale/goodsKind.ts';
 
@@ -20,7 +20,6 @@ const PNG = Buffer.from(
   'base64',
 );
 
-const toast = (page: Page) => page.locator('.app-toast');
 const topRoute = (app: AppPage) => app.top().getAttribute('data-route');
 const tile = (app: AppPage, name: string) =>
   app.top().locator('.evaluation__tile', { hasText: new RegExp(`^${name}$`) });

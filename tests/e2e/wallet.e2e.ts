@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { test, expect, TEST_USER, type Backend } from './fixtures.ts';
+import type { Locator } from '@playwright/test';
+import { test, expect, TEST_USER, type Backend, toast } from './fixtures.ts';
 import { withdrawAccountsOf, withdrawApplicationsOf } from '../../server/vemo/pay.ts';
 
 const DETAIL = '/vemo-pay/app/wallet/walletDetailList';
@@ -7,7 +7,6 @@ const SAVE = '/vemo-pay/app/userWithdrawAccount/saveOrUpdate';
 const APPLY = '/vemo-pay/app/withdrawapply/save';
 const ME = TEST_USER.vemoUserId;
 
-const toast = (page: Page) => page.locator('.app-toast');
 const frames = (host: Locator) =>
   host.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
 async function toEnd(host: Locator) {

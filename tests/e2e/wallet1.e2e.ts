@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures.ts';
+import type { Locator } from '@playwright/test';
+import { test, expect, toast } from './fixtures.ts';
 import { bankWithdrawalsOf, corvaneWalletOf } from '../../server/corvane/wallet.ts';
 
 const FLOWS = /^\/corvane-wallet\/private\/user\/wallet\/getWalletFlows\//;
@@ -7,7 +7,6 @@ const COMING = /^\/corvane-services\/private\/user\/comingCommission\//;
 const SUBMIT = '/corvane-wallet/private/user/bankWithdraw/submitAndSave';
 const ME = 10001;
 
-const toast = (page: Page) => page.locator('.app-toast');
 const frames = (host: Locator) =>
   host.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
 async function toEnd(host: Locator) {

@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect, TEST_USER, type AppPage, type Backend } from './fixtures.ts';
+import { test, expect, TEST_USER, type AppPage, type Backend, toast } from './fixtures.ts';
 
 /** The second seeded account, on both backends. */
 const B = { corvaneUserId: 10002, vemoUserId: '1600000000000000002', mobile: '13871234568' };
 const STORAGE_KEYS = ['token', 'userInfo', 'userInfo2', 'thirdUid'];
 
-const toast = (page: Page) => page.locator('.app-toast');
 const storage = (page: Page) =>
   page.evaluate((keys) => Object.fromEntries(keys.map((k) => [k, localStorage.getItem(k)])), STORAGE_KEYS);
 

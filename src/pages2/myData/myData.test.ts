@@ -4,7 +4,7 @@ import { nextTick } from 'vue';
 import { createPinia, setActivePinia } from 'pinia';
 import { useStore } from '@/store';
 import { api_url, img_url } from '@/config';
-import { fakeHttp, httpMock } from '@/store/testing';
+import { fakeHttp } from '@/store/testing';
 import type { UploadItem } from '@/components/upload';
 import { showToast } from '@/platform/feedback';
 import { navigateBack, navigateTo } from '@/platform/navigation';
@@ -14,10 +14,7 @@ const fake = vi.hoisted(() => ({
   lists: [] as UploadItem[],
   uploadProps: {} as Record<string, unknown>,
 }));
-vi.mock('@/platform/http', async (orig) => ({
-  ...(await orig<typeof import('@/platform/http')>()),
-  request: (o: never) => httpMock(fake.http)(o),
-}));
+vi.mock('@/platform/http', async (orig) => (await import('@/store/testing')).httpModuleOver(orig, () => fake.http));
 vi.mock('@/platform/feedback');
 vi.mock('@/platform/navigation');
 // the control itself is tested on its own; the page only reads its list

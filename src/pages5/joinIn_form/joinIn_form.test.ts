@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import { fakeHttp, httpMock } from '@/store/testing';
+import { fakeHttp } from '@/store/testing';
 import PickerField from '@/components/PickerField.vue';
 import { showToast } from '@/platform/feedback';
 import { navigateBack } from '@/platform/navigation';
@@ -9,10 +9,7 @@ import { navigateBack } from '@/platform/navigation';
 const fake = vi.hoisted(() => ({
   http: null as unknown as ReturnType<typeof fakeHttp>,
 }));
-vi.mock('@/platform/http', async (orig) => ({
-  ...(await orig<typeof import('@/platform/http')>()),
-  request: (o: never) => httpMock(fake.http)(o),
-}));
+vi.mock('@/platform/http', async (orig) => (await import('@/store/testing')).httpModuleOver(orig, () => fake.http));
 vi.mock('@/platform/feedback');
 vi.mock('@/platform/navigation');
 

@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { useStore } from '@/store';
 import { useStore2 } from '@/store/store2';
-import { fakeHttp, httpMock } from '@/store/testing';
+import { fakeHttp } from '@/store/testing';
 import { showModal, showToast } from '@/platform/feedback';
 import { navigateBack, navigateTo } from '@/platform/navigation';
 
@@ -11,10 +11,7 @@ const m = vi.hoisted(() => ({
   http: null as unknown as ReturnType<typeof fakeHttp>,
   platform: 'android',
 }));
-vi.mock('@/platform/http', async (orig) => ({
-  ...(await orig<typeof import('@/platform/http')>()),
-  request: (o: never) => httpMock(m.http)(o),
-}));
+vi.mock('@/platform/http', async (orig) => (await import('@/store/testing')).httpModuleOver(orig, () => m.http));
 vi.mock('@/platform/feedback');
 vi.mock('@/platform/navigation');
 vi.mock('@/platform/system', async (orig) => ({

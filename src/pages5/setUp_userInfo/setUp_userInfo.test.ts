@@ -4,7 +4,7 @@ import { nextTick } from 'vue';
 import { createPinia, setActivePinia } from 'pinia';
 import { useStore2 } from '@/store/store2';
 import { $config2 } from '@/config';
-import { fakeHttp, httpMock } from '@/store/testing';
+import { fakeHttp } from '@/store/testing';
 import type { UploadItem } from '@/components/upload';
 import { avatarToSave2, formFromRecord } from './profileForm2';
 import { showToast } from '@/platform/feedback';
@@ -15,10 +15,7 @@ const fake = vi.hoisted(() => ({
   lists: [] as UploadItem[],
   uploadProps: {} as Record<string, unknown>,
 }));
-vi.mock('@/platform/http', async (orig) => ({
-  ...(await orig<typeof import('@/platform/http')>()),
-  request: (o: never) => httpMock(fake.http)(o),
-}));
+vi.mock('@/platform/http', async (orig) => (await import('@/store/testing')).httpModuleOver(orig, () => fake.http));
 vi.mock('@/platform/feedback');
 vi.mock('@/platform/navigation');
 vi.mock('@/components/UUpload.vue', async () => (await import('@/testing/fakeUpload')).fakeUploadModule(fake));
