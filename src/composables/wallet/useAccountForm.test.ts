@@ -5,20 +5,17 @@ import { createPinia, setActivePinia } from 'pinia';
 import { PAGE_KEY } from '@/platform/pageEvents';
 import type { PageEntry } from '@/platform/navigation';
 import type { WithdrawAccount } from '@/api/vemo/pay';
-import { fakeHttp, httpMock } from '@/store/testing';
+import { fakeHttp } from '@/store/testing';
 import { ALIPAY_ACCOUNT, WECHAT_ACCOUNT, useAccountForm, type AccountForm, type AccountKind } from './useAccountForm';
+import { showToast } from '@/platform/feedback';
+import { navigateBack } from '@/platform/navigation';
 
 const fake = vi.hoisted(() => ({
   http: null as unknown as ReturnType<typeof fakeHttp>,
-  toast: vi.fn(),
-  back: vi.fn(async () => ({})),
 }));
-vi.mock('@/platform/http', async (orig) => ({
-  ...(await orig<typeof import('@/platform/http')>()),
-  request: (o: never) => httpMock(fake.http)(o),
-}));
-vi.mock('@/platform/feedback', () => ({ showToast: fake.toast, showLoading: vi.fn(), hideLoading: vi.fn() }));
-vi.mock('@/platform/navigation', () => ({ navigateBack: fake.back, navigateTo: vi.fn() }));
+vi.mock('@/platform/http', async (orig) => (await import('@/store/testing')).httpModuleOver(orig, () => fake.http));
+vi.mock('@/platform/feedback');
+vi.mock('@/platform/navigation');
 
 const LIST = '/vemo-pay/app/userWithdrawAccount/list';
 const SAVE = '/vemo-pay/app/userWithdrawAccount/saveOrUpdate';
@@ -238,11 +235,11 @@ describe('the save', () => {
     const form = await load(ALIPAY_ACCOUNT, false, []);
     fake.http.replies.set(SAVE, answer);
     await form.save();
-    expect(fake.back).toHaveBeenCalledTimes(back ? 1 : 0);
+    expect(navigateBack).toHaveBeenCalledTimes(back ? 1 : 0);
     vi.advanceTimersByTime(1000);
     const toast = { title: '绑定成功', icon: 'success', duration: 2000 };
-    if (back) expect(fake.toast).toHaveBeenCalledWith(toast);
-    else expect(fake.toast).not.toHaveBeenCalledWith(toast);
+    if (back) expect(showToast).toHaveBeenCalledWith(toast);
+    else expect(showToast).not.toHaveBeenCalledWith(toast);
   });
 
   it('a list that cannot be read leaves the form as it starts', async () => {
