@@ -213,10 +213,13 @@ describe('takeValuation', () => {
       has: { brand: 'old', quality: 'old', model: 'M', modelId: '9' },
       lacks: ['category'],
     },
-  ])('$name', ({ query, has, lacks }) => {
-    const p = start();
-    takeValuation(p, readValuationQuery(travel(query)));
-    expect(p).toMatchObject(has);
-    for (const k of lacks) expect(p).not.toHaveProperty(k);
-  });
+  ] as { name: string; query: QueryRecord; has: Partial<ConsignBooking>; lacks: string[] }[])(
+    '$name',
+    ({ query, has, lacks }) => {
+      const p = start();
+      takeValuation(p, readValuationQuery(travel(query)));
+      expect(p).toMatchObject(has);
+      for (const k of lacks) expect(p).not.toHaveProperty(k);
+    },
+  );
 });
