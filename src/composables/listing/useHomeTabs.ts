@@ -33,66 +33,25 @@ function tabText(t: ListingTab): string {
   return s === 'idle' && t.started.value ? MORE : NO_MORE;
 }
 
-export interface HomeTabsOptions {
-  /** the city the goods are of; a change of its city starts the tabs over */
-  geographic: CityPick;
-  /** a page that failed */
-  onFailed: () => void;
-  /** brings the tab bar to the top of the view, once the preset tab has its goods */
-  scrollToTabs: () => void;
-}
-
-/**
- * The home page's goods tabs: "推荐" and one tab per category, each with its own pages, the category a
- * page was opened with, and the start-over of a city change or a refresh.
- */
-export function useHomeTabs({ geographic, onFailed, scrollToTabs }: HomeTabsOptions) {
+/** The pages of the tabs: the recommended tab's first page asked ahead, one indicator for all on their way. */
+function tabPages(pageQuery: (page: number, size: number) => ProductPageQuery, onFailed: () => void) {
   const store = useStore();
-  const categories = ref<CategoryTab[]>([]);
-  // one list per tab; a city change or a refresh replaces them all, dropping the replies of the old ones
-  const tabs = shallowRef<ListingTab[]>([]);
-  const current = ref(0);
-  const goods = computed(() => tabs.value.map((t) => t.pager.rows.value));
-  const isData = computed(() => tabs.value.map(tabText));
-  // until the tab's first goods arrive the grid holds a screen's height, so that the footers under it
-  // appear out of view rather than move there
-  const gridPending = computed(() => {
-    const t = tabs.value[current.value];
-    return (
-      !t || (t.pager.rows.value.length === 0 && (t.pager.state.value === 'idle' || t.pager.state.value === 'loading'))
-    );
-  });
-  const parameter = reactive({
-    index: 0,
-    pageSize: PAGE_SIZE,
-    sortType: 'CreateTime',
-    recommended: true,
-    categoryLevel0: -1 as string | number,
-  });
-  let presetCategory: string | number = 0;
-
-  // a city change or a refresh starts a new load: replies of an older one stay out of the new lists
-  let epoch = 0;
-  let scrollPending = false;
   // pages of the current lists on their way; the one indicator hides once a reply comes
   let inFlight = 0;
-  let scope = effectScope(true);
-  onScopeDispose(() => scope.stop());
   // The recommended tab's first page, asked beside the categories rather than after their reply: the tab's first
   // request takes it when it asks the same, and it is dropped by any other request or a new load.
   const early = askedAhead<ReturnType<typeof fetchProducts>>();
   const pageKey = (q: ProductPageQuery, signedIn: boolean) => JSON.stringify([q, signedIn]);
 
-  function pageQuery(page: number, size: number): ProductPageQuery {
-    return {
-      page,
-      pageSize: size,
-      sortType: parameter.sortType,
-      recommended: parameter.recommended,
-      categoryLevel0: parameter.categoryLevel0,
-      provinceCode: geographic.provinceCode,
-      cityCode: geographic.cityCode,
-    };
+  function askAhead(): void {
+    const q = pageQuery(0, PAGE_SIZE);
+    early.hold(pageKey(q, !!store.token), fetchProducts(q, !!store.token));
+  }
+
+  /** A new load: the pages of the old lists are no longer waited for. */
+  function drop(): void {
+    inFlight = 0;
+    early.drop();
   }
 
   function listingTab(): ListingTab {
@@ -120,6 +79,66 @@ export function useHomeTabs({ geographic, onFailed, scrollToTabs }: HomeTabsOpti
     return { pager, started };
   }
 
+  return { askAhead, drop, listingTab };
+}
+
+export interface HomeTabsOptions {
+  /** the city the goods are of; a change of its city starts the tabs over */
+  geographic: CityPick;
+  /** a page that failed */
+  onFailed: () => void;
+  /** brings the tab bar to the top of the view, once the preset tab has its goods */
+  scrollToTabs: () => void;
+}
+
+/**
+ * The home page's goods tabs: "推荐" and one tab per category, each with its own pages, the category a
+ * page was opened with, and the start-over of a city change or a refresh.
+ */
+export function useHomeTabs({ geographic, onFailed, scrollToTabs }: HomeTabsOptions) {
+  const categories = ref<CategoryTab[]>([]);
+  // one list per tab; a city change or a refresh replaces them all, dropping the replies of the old ones
+  const tabs = shallowRef<ListingTab[]>([]);
+  const current = ref(0);
+  const goods = computed(() => tabs.value.map((t) => t.pager.rows.value));
+  const isData = computed(() => tabs.value.map(tabText));
+  // until the tab's first goods arrive the grid holds a screen's height, so that the footers under it
+  // appear out of view rather than move there
+  const gridPending = computed(() => {
+    const t = tabs.value[current.value];
+    return (
+      !t || (t.pager.rows.value.length === 0 && (t.pager.state.value === 'idle' || t.pager.state.value === 'loading'))
+    );
+  });
+  const parameter = reactive({
+    index: 0,
+    pageSize: PAGE_SIZE,
+    sortType: 'CreateTime',
+    recommended: true,
+    categoryLevel0: -1 as string | number,
+  });
+  let presetCategory: string | number = 0;
+
+  // a city change or a refresh starts a new load: replies of an older one stay out of the new lists
+  let epoch = 0;
+  let scrollPending = false;
+  let scope = effectScope(true);
+  onScopeDispose(() => scope.stop());
+
+  function pageQuery(page: number, size: number): ProductPageQuery {
+    return {
+      page,
+      pageSize: size,
+      sortType: parameter.sortType,
+      recommended: parameter.recommended,
+      categoryLevel0: parameter.categoryLevel0,
+      provinceCode: geographic.provinceCode,
+      cityCode: geographic.cityCode,
+    };
+  }
+
+  const pages = tabPages(pageQuery, onFailed);
+
   /** Load: the category the page was opened with (none: the recommended tab, asked at once) and the tabs. */
   function load(code: string | undefined): void {
     if (code !== undefined && code !== '') {
@@ -131,17 +150,13 @@ export function useHomeTabs({ geographic, onFailed, scrollToTabs }: HomeTabsOpti
       parameter.categoryLevel0 = -1;
       parameter.recommended = true;
     }
-    if (presetCategory === 0) {
-      const q = pageQuery(0, PAGE_SIZE);
-      early.hold(pageKey(q, !!store.token), fetchProducts(q, !!store.token));
-    }
+    if (presetCategory === 0) pages.askAhead();
     void getCategories();
   }
 
   function restart() {
     epoch += 1;
-    inFlight = 0;
-    early.drop();
+    pages.drop();
     scope.stop();
     scope = effectScope(true);
     categories.value = [];
@@ -181,7 +196,7 @@ export function useHomeTabs({ geographic, onFailed, scrollToTabs }: HomeTabsOpti
     if (mine !== epoch || !r.ok || !Array.isArray(r.data)) return;
     const entries: CategoryTab[] = [{ code: -1, name: '推荐' }, ...r.data.map(({ code, name }) => ({ code, name }))];
     categories.value = entries;
-    tabs.value = scope.run(() => entries.map(listingTab)) ?? [];
+    tabs.value = scope.run(() => entries.map(pages.listingTab)) ?? [];
     const pre = presetCategory;
     if (pre !== 0) {
       // query ids are texts and service codes may be numbers: the same digits are the same code
