@@ -43,7 +43,7 @@ export const $config2: Config2 = Object.freeze({
   webSocket: env.VITE_NOTICE_SOCKET?.trim() || `${wsOrigin}${NOTICE_SOCKET_PATH}`,
 });
 
-/** The second backend's sign-in page: its gate and its client's refusals open it. */
+/** The vemo backend's sign-in page: its gate and its client's refusals open it. */
 export const VEMO_LOGIN = '/pages4/login/login';
 
 export const api_url = $config.apiUrl;
@@ -53,6 +53,6 @@ export const img_url = $config.imgUrl;
 export const serviceKeys = Object.freeze({
   bladeAuth: env.VITE_BLADE_AUTH?.trim() || '4812',
   tenantId: env.VITE_TENANT_ID?.trim() || '0000',
-  /** the key the first backend's location look-up takes in its path: another service, another key */
+  /** the key the corvane backend's location look-up takes in its path: another service, another key */
   locationKey: env.VITE_LOCATION_KEY?.trim() || 'STAND-INLOC-00000-00000-00000-00001',
 });

@@ -625,8 +625,8 @@ function visit(orderNo: string, fields: Partial<SeedConsignOrder>): SeedConsignO
 
 const NOT_MAILED = { cargoTaken: 0, logisticsNo: '', recvTime: '', tracks: {} };
 
-export function seedConsignOrders(): SeedConsignOrder[] {
-  mailSerial = 0;
+/** Mailed orders of November: one of the test account bought back, one of another account. */
+function earlierMailOrders(): SeedConsignOrder[] {
   return [
     mail('CO202611200001', {
       goodsName: '爱马仕 Birkin 30 金扣',
@@ -658,6 +658,12 @@ export function seedConsignOrders(): SeedConsignOrder[] {
       serviceMobile: '13871234568',
       serviceAddr: '中北路108号',
     }),
+  ];
+}
+
+/** Mailed orders of the test account from booked to settled, one for each state on the way. */
+function mailOrdersUnderWay(): SeedConsignOrder[] {
+  return [
     mail('CO202612010101', {
       mainStatus: 10,
       subStatus: 110,
@@ -718,6 +724,12 @@ export function seedConsignOrders(): SeedConsignOrder[] {
       priceTime: '2026-12-05 10:00:00',
       commissionTime: '2026-12-09 16:00:00',
     }),
+  ];
+}
+
+/** Mailed orders returned to the test account, or cancelled. */
+function mailOrdersSentBack(): SeedConsignOrder[] {
+  return [
     mail('CO202612010111', {
       mainStatus: 40,
       subStatus: 410,
@@ -756,11 +768,23 @@ export function seedConsignOrders(): SeedConsignOrder[] {
       ...NOT_MAILED,
       cancelTime: '2026-12-02 08:00:00',
     }),
+  ];
+}
+
+/** Mailed orders in states a list meets rarely: overdue, unknown, a failed or empty track, an odd order type. */
+function mailOrdersOutOfLine(): SeedConsignOrder[] {
+  return [
     mail('CO202612010119', { subStatus: 700, orderType: 1, orderRemark: '闪赊已逾期' }),
     mail('CO202612010120', { subStatus: 999 }),
     mail('CO202612010121', { subStatus: 120, recvTime: '', tracks: { UserSend: { httpStatus: 500, steps: [] } } }),
     mail('CO202612010122', { subStatus: 120, recvTime: '', tracks: { UserSend: { httpStatus: 200, steps: [] } } }),
     mail('CO202612010123', { orderType: 4, mainStatus: 60, subStatus: 130, cancelTime: '2026-12-07 08:00:00' }),
+  ];
+}
+
+/** Visits and store drop-offs of the test account. */
+function visitOrders(): SeedConsignOrder[] {
+  return [
     visit('CO202612020201', { priceRangeMin: '800.00', priceRangeMax: '1000.00', brand: '蒂芙尼', series: 'T1 手镯' }),
     visit('CO202612020202', {
       orderType: 1,
@@ -778,6 +802,18 @@ export function seedConsignOrders(): SeedConsignOrder[] {
     visit('CO202612020204', { subStatus: 150, quality: '85新', platformPrice: '3000.00' }),
     visit('CO202612020205', { subStatus: 200 }),
     visit('CO202612020206', { mainStatus: 60, subStatus: 120, cancelTime: '2026-12-03 08:00:00' }),
+  ];
+}
+
+export function seedConsignOrders(): SeedConsignOrder[] {
+  mailSerial = 0;
+  // the serial of each mailed order follows this order
+  return [
+    ...earlierMailOrders(),
+    ...mailOrdersUnderWay(),
+    ...mailOrdersSentBack(),
+    ...mailOrdersOutOfLine(),
+    ...visitOrders(),
   ];
 }
 

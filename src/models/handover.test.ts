@@ -11,8 +11,10 @@ import {
   writeGoodsChoice,
   writeSeriesChoice,
   writeValuationQuery,
+  takeValuation,
   type QueryRecord,
 } from './handover';
+import type { ConsignBooking } from '@/api/vemo/sale/consignOrder';
 
 /** Through the platform's query builder and parser, as a page hand-over goes. */
 const travel = (q: QueryRecord): QueryRecord => parseUrl(`/pages4/consign/consign${buildQuery(q)}`).query;
@@ -187,4 +189,37 @@ describe('car hand-overs', () => {
       carValuation: '',
     });
   });
+});
+
+describe('takeValuation', () => {
+  const start = (): ConsignBooking =>
+    ({ serviceType: 1, orderType: 2, brand: 'old', quality: 'old' }) as ConsignBooking;
+  it.each([
+    {
+      name: 'a lacking price range is empty and the top falls back to the bottom; a lacking quality is dropped',
+      query: { kindName: '箱包', kindId: '3', minPrice: '800', maxPrice: 'undefined', newsName: 'undefined' },
+      has: { category: '箱包', categoryId: '3', priceRangeMin: '800', priceRangeMax: '800' },
+      lacks: ['quality', 'brand', 'productPics'],
+    },
+    {
+      name: 'a lacking picture is empty text, the lacking range both ends',
+      query: { kindName: '箱包', img: 'undefined', minPrice: 'undefined', maxPrice: 'undefined' },
+      has: { productPics: '', priceRangeMin: '', priceRangeMax: '' },
+      lacks: ['brand', 'quality'],
+    },
+    {
+      name: 'without a kind only the model is taken and the rest stays',
+      query: { brandName: 'B', modelId: '9', model: 'M' },
+      has: { brand: 'old', quality: 'old', model: 'M', modelId: '9' },
+      lacks: ['category'],
+    },
+  ] as { name: string; query: QueryRecord; has: Partial<ConsignBooking>; lacks: string[] }[])(
+    '$name',
+    ({ query, has, lacks }) => {
+      const p = start();
+      takeValuation(p, readValuationQuery(travel(query)));
+      expect(p).toMatchObject(has);
+      for (const k of lacks) expect(p).not.toHaveProperty(k);
+    },
+  );
 });

@@ -4,6 +4,7 @@
  * builder encodes it and its parser decodes it once, so "&", "=", "#" and Chinese arrive whole.
  * Readers take the decoded record.
  */
+import type { ConsignBooking } from '@/api/vemo/sale/consignOrder';
 import { isRecord } from '@/shared/guards';
 
 export type QueryRecord = Record<string, string>;
@@ -215,4 +216,69 @@ export function readCarValuationQuery(q: QueryRecord): CarValuationRead {
     carBrandData: brand ? carBrandOf(brand) : null,
     carValuation: q.carValuation ?? '',
   };
+}
+
+// ---- what a booking form takes from the queries above
+
+/** A value of the hand-over into a booking: the missing-value text gives `missing`, an absent key nothing. */
+function assign(p: ConsignBooking, key: keyof ConsignBooking, v: ReadValue, missing?: string): void {
+  const rec = p as Record<string, unknown>;
+  if (v === undefined || (v === null && missing === undefined)) delete rec[key];
+  else rec[key] = v ?? missing;
+}
+
+/** The valued goods of a finished valuation into a booking: the kind's fields, then the model's. */
+export function takeValuation(p: ConsignBooking, q: ValuationRead): void {
+  if (q.kindName) {
+    assign(p, 'productPics', q.img, '');
+    assign(p, 'brand', q.brandName);
+    assign(p, 'brandId', q.brandId);
+    assign(p, 'category', q.kindName);
+    assign(p, 'categoryId', q.kindId);
+    assign(p, 'series', q.name);
+    assign(p, 'seriesId', q.id);
+    assign(p, 'priceRangeMin', q.minPrice, '');
+    assign(p, 'priceRangeMax', q.maxPrice, q.minPrice ?? '');
+    assign(p, 'evaluationTime', q.evaluationTime);
+    assign(p, 'quality', q.newsName);
+  }
+  if (q.modelId) {
+    assign(p, 'model', q.model);
+    assign(p, 'modelId', q.modelId);
+  }
+}
+
+/** A valued car into a booking: its picture, its price range, when and how it was valued. */
+export function takeCarData(p: ConsignBooking, car: CarData): void {
+  p.productPics = text(car.carLogoUrl);
+  p.priceRangeMin = text(car.dealerBuyPrice);
+  p.priceRangeMax = text(car.evalPrice);
+  assign(p, 'evaluationTime', car.evaluationTime === undefined ? undefined : text(car.evaluationTime));
+  assign(p, 'quality', car.newsName === undefined ? undefined : text(car.newsName));
+}
+
+/** The chosen car into a booking: its brand and series; a car carries no kind. */
+export function takeCarBrand(p: ConsignBooking, b: CarBrandData): void {
+  p.brand = b.brandName;
+  p.brandId = b.brandId;
+  delete p.category;
+  delete p.categoryId;
+  p.series = b.seriesName;
+  p.seriesId = b.seriesId;
+}
+
+/** A typed goods choice into a booking; gives the goods name the form shows (kind, then brand). */
+export function takeGoodsChoice(p: ConsignBooking, g: GoodsChoice): string {
+  let name = '';
+  if (g.kindName) {
+    name = g.kindName;
+    p.category = g.kindName;
+    p.categoryId = g.kindId;
+  }
+  if (g.brandName) {
+    name += g.brandName;
+    p.brand = g.brandName;
+    p.brandId = g.brandId;
+  }
+  return name;
 }

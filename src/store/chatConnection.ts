@@ -24,7 +24,7 @@ export interface ChatLink {
 }
 
 /**
- * A client of the first backend's chat, with its handlers: messages go to the store while it is the store's
+ * A client of the corvane backend's chat, with its handlers: messages go to the store while it is the store's
  * client, and a lost connection comes back by itself while the user is signed in and the app is shown. Comes
  * with the protocol client, which a guest never fetches.
  */

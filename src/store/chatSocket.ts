@@ -14,7 +14,7 @@ let gap = false;
 let generation = 0;
 let opening = false;
 
-/** The first backend's address; a path in it is the Socket.IO namespace the server listens on. */
+/** The corvane backend's address; a path in it is the Socket.IO namespace the server listens on. */
 function endpoint(apiUrl: string): string {
   return apiUrl.replace(/\/+$/, '');
 }

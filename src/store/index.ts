@@ -47,7 +47,7 @@ export interface StoreState {
 
 const ROOM_PAGE_SIZE = 30;
 
-/** The first backend's session: sign-in, layout model, review flag, chat connection and rooms. */
+/** The corvane backend's session: sign-in, layout model, review flag, chat connection and rooms. */
 export const useStore = defineStore('store', {
   state: (): StoreState => ({
     token: getStorageSync<string>('token') || null,
@@ -82,7 +82,7 @@ export const useStore = defineStore('store', {
       this.userInfo = null;
       removeStorageSync('userInfo');
     },
-    /** Signed out of the first backend only; the shared "token" key may still hold the second's sign-in. */
+    /** Signed out of the corvane backend only; the shared "token" key may still hold the vemo sign-in. */
     signOutInMemory() {
       this.token = null;
       this.removeUserInfo();

@@ -43,7 +43,7 @@ export interface SmsLoginForm {
 
 export const COPY_DELAY = 500;
 
-/** The second backend's session: sign-in, addresses, goods hand-over and the notice socket. */
+/** The vemo backend's session: sign-in, addresses, goods hand-over and the notice socket. */
 export const useStore2 = defineStore('store2', {
   state: (): Store2State => ({
     token: getStorageSync<string>('token') || null,
@@ -75,7 +75,7 @@ export const useStore2 = defineStore('store2', {
       this.userInfo = info;
       setStorageSync('userInfo', info);
     },
-    /** Signs out of both backends, as the first store's sign-out does, then leaves the sign-in page. */
+    /** Signs out of both backends, as the corvane store's sign-out does, then leaves the sign-in page. */
     logOut() {
       useStore().LogOut();
       void navigateBack();
@@ -190,10 +190,10 @@ export const useStore2 = defineStore('store2', {
       const r = await getUserDetail();
       if (r.ok) this.setUserInfo2(r.data);
     },
-    /** 500 ms after a sign-in: the first backend's record for the same token, copied into the first store. */
+    /** 500 ms after a sign-in: the corvane backend's record for the same token, copied into the corvane store. */
     getUserInfo(): Promise<void> {
       setTimeout(() => {
-        // a refusal of the copy is the first store's alone: this sign-in, its storage and the screen stay
+        // a refusal of the copy is the corvane store's alone: this sign-in, its storage and the screen stay
         void getFirstUserInfo({ ownSession: true })
           .then((r) => {
             if (!r.ok) {
@@ -209,7 +209,7 @@ export const useStore2 = defineStore('store2', {
             }
             store.setToken(this.token);
             store.setUserInfo(r.data);
-            // signed in to the first backend with the app shown: its chat comes now, not at the next show
+            // signed in to the corvane backend with the app shown: its chat comes now, not at the next show
             if (appVisible() && !chatSocketHeld()) void store.connectSocket();
           })
           .catch(() => undefined);

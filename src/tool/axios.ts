@@ -32,8 +32,8 @@ export function toSignIn(route: string): void {
   holdPrefetch(new Promise<void>((opened) => setTimeout(() => void navigateTo(route).finally(opened), SESSION_DELAY)));
 }
 
-/** Sign-in of the first backend cleared: memory of the first store and the shared storage keys. */
-function clearFirstSession(): void {
+/** Sign-in of the corvane backend cleared: memory of the corvane store and the shared storage keys. */
+function clearCorvaneSession(): void {
   const store = useStore();
   // a guest has no account data to lose, and keeps the code id of a sign-in under way
   const held = store.token !== null || getStorageSync<string>('token') !== null;
@@ -48,19 +48,19 @@ function clearFirstSession(): void {
   if (held) useStore2().forgetAccount();
 }
 
-function handleSession(body: unknown, ownSession: boolean): void {
+function handleCorvaneReply(body: unknown, ownSession: boolean): void {
   if (!isRecord(body)) return;
   const code = body.code;
   if (ownSession && (code === -10 || code === -11)) return;
   if (code === -10) {
-    clearFirstSession();
-    // the second backend's sign-in page opened from a tab page handles this itself
+    clearCorvaneSession();
+    // the vemo sign-in page opened from a tab page handles this itself
     if (getCurrentPages()[1]?.route === 'pages4/login/login') return;
     showToast({ title: '需要登录才能访问', icon: 'none' });
     toSignIn(LOGIN);
   } else if (code === -11) {
     showToast({ title: '登录已过期，请重新登录', icon: 'none' });
-    clearFirstSession();
+    clearCorvaneSession();
     toSignIn(LOGIN);
   } else if (code === -142) {
     void showModal({ title: '提示', content: '请先绑定手机号再操作', confirmText: '去绑定' }).then((r) => {
@@ -89,10 +89,10 @@ export async function send<R>(
   }
 }
 
-/** Calls the first backend. Resolves with the whole reply, whatever it says; rejects when none came. */
+/** Calls the corvane backend. Resolves with the whole reply, whatever it says; rejects when none came. */
 export async function axios<T = unknown>(opts: ClientOptions): Promise<HttpResponse<ReplyBody<CorvaneReply<T>>>> {
   const header = opts.header ?? { token: getStorageSync<string>('token') ?? '' };
   const res = await send<ReplyBody<CorvaneReply<T>>>($config.apiUrl, opts, header);
-  handleSession(res.data, opts.ownSession === true);
+  handleCorvaneReply(res.data, opts.ownSession === true);
   return res;
 }

@@ -6,7 +6,7 @@ import { useStore2 } from '@/store/store2';
 import { envelope, isRecord, type ReplyBody, type VemoReply } from './reply';
 import { send, toSignIn, type ClientOptions } from './axios';
 
-function handleReply(body: unknown): void {
+function handleVemoReply(body: unknown): void {
   if (!isRecord(body)) return;
   if (body.code === -1) {
     showToast({ title: '请先登录', icon: 'none', duration: 3000 });
@@ -20,7 +20,7 @@ function handleReply(body: unknown): void {
   }
 }
 
-/** The session headers every second-backend request carries. */
+/** The session headers every vemo request carries. */
 export function vemoHeader(): Record<string, string> {
   return {
     Authorization: getStorageSync<string>('token') ?? '',
@@ -29,15 +29,15 @@ export function vemoHeader(): Record<string, string> {
   };
 }
 
-/** Calls the second backend. Shows the backend's message on failure; resolves for every reply. */
+/** Calls the vemo backend. Shows the backend's message on failure; resolves for every reply. */
 export async function axios2<T = unknown>(opts: ClientOptions): Promise<HttpResponse<ReplyBody<VemoReply<T>>>> {
   const header = opts.header ?? vemoHeader();
   const res = await send<ReplyBody<VemoReply<T>>>($config2.apiUrl, opts, header);
-  handleReply(res.data);
+  handleVemoReply(res.data);
   return res;
 }
 
-/** The envelope of a second-backend reply, or null when the body is not one. */
+/** The envelope of a vemo reply, or null when the body is not one. */
 export async function vemo<T = unknown>(opts: ClientOptions): Promise<VemoReply<T> | null> {
   return envelope(await axios2<T>(opts));
 }

@@ -1,14 +1,14 @@
 import type { HttpResponse } from '@/platform/http';
 import { isRecord } from '@/shared/guards';
 
-/** Reply envelope of the first backend. `code` 1 is success. */
+/** Reply envelope of the corvane backend. `code` 1 is success. */
 export interface CorvaneReply<T = unknown> {
   code: number;
   msg: string;
   data: T;
 }
 
-/** Reply envelope of the second backend. `success` true is success. */
+/** Reply envelope of the vemo backend. `success` true is success. */
 export interface VemoReply<T = unknown> {
   code: number;
   success: boolean;
@@ -16,7 +16,7 @@ export interface VemoReply<T = unknown> {
   data: T;
 }
 
-/** A page of the second backend's paged services. `current` counts from 1. */
+/** A page of the vemo backend's paged services. `current` counts from 1. */
 export interface VemoPage<T> {
   records: T[];
   total: number;
@@ -25,7 +25,7 @@ export interface VemoPage<T> {
   pages: number;
 }
 
-/** A page of the first backend's paged services: the rows stand in `data`. */
+/** A page of the corvane backend's paged services: the rows stand in `data`. */
 export interface CorvanePage<T> {
   data: T[];
   total?: number;

@@ -37,12 +37,12 @@ async function run<T>(
   return result;
 }
 
-/** Calls the first backend through `axios` (session codes and toasts as it has them) and reads the reply. */
+/** Calls the corvane backend through `axios` (session codes and toasts as it has them) and reads the reply. */
 export function callCorvane<T>(opts: ClientOptions, call: CallOptions = {}): Promise<ApiResult<T>> {
   return run<T>(axios, opts, call.success ?? corvaneOk, call.quiet ?? false);
 }
 
-/** Calls the second backend through `axios2` and reads the reply. */
+/** Calls the vemo backend through `axios2` and reads the reply. */
 export function callVemo<T>(opts: ClientOptions, call: CallOptions = {}): Promise<ApiResult<T>> {
   return run<T>(axios2, opts, call.success ?? vemoOk, call.quiet ?? false);
 }

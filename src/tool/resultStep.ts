@@ -39,11 +39,11 @@ export interface ApiFailed {
 /** A backend's success test over its envelope. */
 export type SuccessRule = (body: Record<string, unknown>) => boolean;
 
-/** First backend: `code` 1. */
+/** corvane backend: `code` 1. */
 export const corvaneOk: SuccessRule = (b) => b.code === 1 || b.code === '1';
-/** Second backend: `success` true. */
+/** vemo backend: `success` true. */
 export const vemoOk: SuccessRule = (b) => b.success === true;
-/** The second backend's authentication services: `code` 200. */
+/** The vemo backend's authentication services: `code` 200. */
 export const authOk: SuccessRule = (b) => b.code === 200 || b.code === '200';
 
 function msgOf(body: Record<string, unknown>): string {

@@ -64,20 +64,20 @@ function orderMessage(ctx: Ctx, userId: number, messageId: unknown, ordertype: s
   return null;
 }
 
-export default function chatOrders(app: FastifyInstance, ctx: Ctx): void {
-  const orders = ordersOf(ctx);
-  const listings = listingStore(ctx);
+/** The room of a pending-order service, for its members only. */
+function memberRoom(ctx: Ctx, userId: number, id: unknown) {
+  const room = findRoom(ctx, id);
+  return room && isMember(room, userId) ? room : null;
+}
 
-  /** The room of a pending-order service, for its members only. */
-  const memberRoom = (userId: number, id: unknown) => {
-    const room = findRoom(ctx, id);
-    return room && isMember(room, userId) ? room : null;
-  };
+/** What a room holds for the order it leads to: the confirmed provider and the linked asset. */
+function orderTempRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const listings = listingStore(ctx);
 
   app.get<{ Params: { roomId: string } }>(`${USER}/getOrderTempInfoById/:roomId`, async (req, reply) => {
     const user = requireCorvane(ctx, req, reply);
     if (!user) return reply;
-    const room = memberRoom(user.id, req.params.roomId);
+    const room = memberRoom(ctx, user.id, req.params.roomId);
     if (!room) return fail('会话不存在');
     const t = tempOf(ctx, room.id);
     const data = { id: room.id, merchantId: t.merchantId, productId: t.productId };
@@ -89,7 +89,7 @@ export default function chatOrders(app: FastifyInstance, ctx: Ctx): void {
     const user = requireCorvane(ctx, req, reply);
     if (!user) return reply;
     const q = query(req);
-    const room = memberRoom(user.id, q.id);
+    const room = memberRoom(ctx, user.id, q.id);
     if (!room) return fail('会话不存在');
     if (roomUser(ctx, room) !== user.id) return fail('只有用户可以确认服务商');
     const merchantId = text(q.merchantId);
@@ -108,7 +108,7 @@ export default function chatOrders(app: FastifyInstance, ctx: Ctx): void {
     const user = requireCorvane(ctx, req, reply);
     if (!user) return reply;
     const q = query(req);
-    const room = memberRoom(user.id, q.id);
+    const room = memberRoom(ctx, user.id, q.id);
     if (!room) return fail('会话不存在');
     if (roomAgent(ctx, room) !== user.id) return fail('只有经纪人可以关联资产');
     const product = listings().find((l) => l.id === text(q.productId));
@@ -116,7 +116,10 @@ export default function chatOrders(app: FastifyInstance, ctx: Ctx): void {
     tempOf(ctx, room.id).productId = product.id;
     return ok(null);
   });
+}
 
+/** The price list of the services and the institutes a chat recommends from. */
+function catalogueRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get<{ Params: { page: string; size: string } }>(
     `${USER}/getServiceCharges/:page/:size/:a/:b`,
     async (req, reply) => {
@@ -131,6 +134,12 @@ export default function chatOrders(app: FastifyInstance, ctx: Ctx): void {
     const rows = findInstitutes(req.params as FindParams);
     return rows ? ok(rows) : fail('分页参数不正确');
   });
+}
+
+/** The orders a user makes from a service or an asset card of the room. */
+function cardOrderRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const orders = ordersOf(ctx);
+  const listings = listingStore(ctx);
 
   /** The first order made from a message answers every repeat: the message id is the request key. */
   const madeFrom = (messageId: string) => orders().find((o) => o.messageId === messageId);
@@ -214,4 +223,10 @@ export default function chatOrders(app: FastifyInstance, ctx: Ctx): void {
     );
     return ok(view(ctx, o));
   });
+}
+
+export default function chatOrders(app: FastifyInstance, ctx: Ctx): void {
+  orderTempRoutes(app, ctx);
+  catalogueRoutes(app, ctx);
+  cardOrderRoutes(app, ctx);
 }

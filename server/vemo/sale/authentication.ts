@@ -128,7 +128,47 @@ function goodsNames(ctx: Ctx, b: Body): { brand: string; series: string } {
   return { brand: brand?.name ?? kind?.name ?? '鉴定商品', series: series?.name ?? '' };
 }
 
-export default function authentication(app: FastifyInstance, ctx: Ctx): void {
+/** A new check of `kind` as a confirm asks it: free, or waiting for its payment. */
+function newAuthOrder(
+  n: { userId: string; kind: 1 | 2; useFree: boolean; price: string; names: { brand: string; series: string } },
+  b: Body,
+): SeedAuthOrder {
+  const { userId, kind, useFree, price, names } = n;
+  return {
+    orderNo: `AU${kind}${Date.now()}${String(++serial).padStart(3, '0')}`,
+    userId,
+    kind,
+    orderStatus: useFree ? 20 : 10,
+    orderSecondStatus: useFree ? 20 : 10,
+    goodsUrl: text(b.goodsUrl),
+    goodsBrandName: names.brand,
+    goodsSeriesName: names.series,
+    goodsCategoryId: text(b.goodsCategoryId),
+    orderPrice: useFree ? '0.00' : price,
+    needPayPrice: useFree ? '' : price,
+    payPrice: useFree ? '0.00' : '',
+    userGoodsValue: kind === 1 ? text(b.goodsValue) : '',
+    useFree: useFree ? 1 : 0,
+    ecrt: '',
+    sendTrack: null,
+    returnTrack: null,
+    expressageNo: '',
+    receiveTime: '',
+    receiverName: text(b.receiverName),
+    receiverPhone: text(b.receiverPhone),
+    receiverAddress: text(b.receiverAddress),
+    desAddress: kind === 1 ? DES_ADDRESS : '',
+    remark: '',
+    createOrderTime: stamp(new Date()),
+    authenticationResultDesc: '',
+    realName: text(b.realName),
+    pics: Array.isArray(b.pics) ? b.pics : [],
+    morePics: Array.isArray(b.morePics) ? b.morePics : [],
+  };
+}
+
+/** What the routes of the checks share: the orders, the free checks, the caller's own order and a payment. */
+function authRoutesContext(ctx: Ctx) {
   const orders = authOrdersOf(ctx);
   const freeChecks = freeChecksOf(ctx);
   const freeOf = (userId: string): [number, number] => (freeChecks()[userId] ??= [0, 3]);
@@ -162,7 +202,13 @@ export default function authentication(app: FastifyInstance, ctx: Ctx): void {
         : { aliData: opened.aliText }),
     };
   };
+  return { orders, freeOf, mine, payFor };
+}
 
+type AuthRoutes = ReturnType<typeof authRoutesContext>;
+
+/** Before a check: the entrance figures, the picture points and the price. */
+function askRoutes(app: FastifyInstance, ctx: Ctx, { orders, freeOf }: AuthRoutes): void {
   app.get(`${BASE}/entrance`, async (req, reply) => {
     const u = requireVemo(ctx, req, reply);
     if (!u) return reply;
@@ -191,7 +237,10 @@ export default function authentication(app: FastifyInstance, ctx: Ctx): void {
     if (online && Number(b.isFree) === 1 && freeOf(u.id)[0] > 0) return vok('0.00');
     return vok(online ? MUST_PRICE.online : MUST_PRICE.physical);
   });
+}
 
+/** A check confirmed online (2) or in person (1): free, or an order waiting for its payment. */
+function confirmRoutes(app: FastifyInstance, ctx: Ctx, { orders, freeOf, payFor }: AuthRoutes): void {
   for (const kind of [2, 1] as const) {
     app.post(`${BASE}/${kind === 2 ? 'online' : 'real'}/confirm`, async (req, reply) => {
       const u = requireVemo(ctx, req, reply);
@@ -212,45 +261,17 @@ export default function authentication(app: FastifyInstance, ctx: Ctx): void {
         if (kind === 1 && !/^[1-9]\d{0,6}$/.test(text(b.goodsValue))) return vfail('请输入正整数');
         if (useFree) free[0] -= 1;
         const price = kind === 1 ? MUST_PRICE.physical : MUST_PRICE.online;
-        const names = goodsNames(ctx, b);
-        const o: SeedAuthOrder = {
-          orderNo: `AU${kind}${Date.now()}${String(++serial).padStart(3, '0')}`,
-          userId: u.id,
-          kind,
-          orderStatus: useFree ? 20 : 10,
-          orderSecondStatus: useFree ? 20 : 10,
-          goodsUrl: text(b.goodsUrl),
-          goodsBrandName: names.brand,
-          goodsSeriesName: names.series,
-          goodsCategoryId: text(b.goodsCategoryId),
-          orderPrice: useFree ? '0.00' : price,
-          needPayPrice: useFree ? '' : price,
-          payPrice: useFree ? '0.00' : '',
-          userGoodsValue: kind === 1 ? text(b.goodsValue) : '',
-          useFree: useFree ? 1 : 0,
-          ecrt: '',
-          sendTrack: null,
-          returnTrack: null,
-          expressageNo: '',
-          receiveTime: '',
-          receiverName: text(b.receiverName),
-          receiverPhone: text(b.receiverPhone),
-          receiverAddress: text(b.receiverAddress),
-          desAddress: kind === 1 ? DES_ADDRESS : '',
-          remark: '',
-          createOrderTime: stamp(new Date()),
-          authenticationResultDesc: '',
-          realName: text(b.realName),
-          pics: Array.isArray(b.pics) ? b.pics : [],
-          morePics: Array.isArray(b.morePics) ? b.morePics : [],
-        };
+        const o = newAuthOrder({ userId: u.id, kind, useFree, price, names: goodsNames(ctx, b) }, b);
         orders().unshift(o);
         if (useFree) return vok({ orderNo: o.orderNo });
         return vok(payFor(o, b));
       });
     });
   }
+}
 
+/** The caller's checks: the list, one check, its cancel, receipt, payment and tracks. */
+function myOrderRoutes(app: FastifyInstance, ctx: Ctx, { orders, freeOf, mine, payFor }: AuthRoutes): void {
   app.get(`${BASE}/page`, async (req, reply) => {
     const u = requireVemo(ctx, req, reply);
     if (!u) return reply;
@@ -317,7 +338,9 @@ export default function authentication(app: FastifyInstance, ctx: Ctx): void {
     if (o.returnTrack) list.push({ type: 2, response: { data: o.returnTrack } });
     return vok(list);
   });
+}
 
+function certificateRoute(app: FastifyInstance, { orders }: AuthRoutes): void {
   // the certificate of an online check, shown in the app's web view
   app.get(`${CERT}/:orderNo`, async (req, reply) => {
     const no = text((req.params as Body).orderNo);
@@ -325,4 +348,12 @@ export default function authentication(app: FastifyInstance, ctx: Ctx): void {
     if (!o) return reply.code(404).type('text/plain').send('not found');
     return reply.type('text/html; charset=utf-8').header('x-content-type-options', 'nosniff').send(certificatePage(o));
   });
+}
+
+export default function authentication(app: FastifyInstance, ctx: Ctx): void {
+  const shared = authRoutesContext(ctx);
+  askRoutes(app, ctx, shared);
+  confirmRoutes(app, ctx, shared);
+  myOrderRoutes(app, ctx, shared);
+  certificateRoute(app, shared);
 }

@@ -191,10 +191,12 @@ function shipBack(o: SeedConsignOrder): void {
   };
 }
 
-function orderServices(app: FastifyInstance, ctx: Ctx): void {
+const ORDER = '/vemo-sale/app/sale/consign/order';
+const CHANGED = '订单状态已变更';
+
+/** What the order routes share: the orders, the caller's own order and the way an action on it is routed. */
+function orderRoutesContext(app: FastifyInstance, ctx: Ctx) {
   const orders = consignOrdersOf(ctx);
-  const cabinets = cabinetsOf(ctx);
-  const ORDER = '/vemo-sale/app/sale/consign/order';
 
   /** The caller's own order named by `orderNo` in the query (or the body); others' orders do not exist. */
   function ownOrder(req: FastifyRequest, userId: string): SeedConsignOrder | null {
@@ -213,8 +215,14 @@ function orderServices(app: FastifyInstance, ctx: Ctx): void {
       return typeof r === 'string' ? vfail(r) : (r ?? vok(null));
     });
   }
-  const CHANGED = '订单状态已变更';
 
+  return { orders, ownOrder, action };
+}
+
+type OrderRoutes = ReturnType<typeof orderRoutesContext>;
+
+/** A courier pick-up booked for a mailed order. */
+function pickUpRoute({ action }: OrderRoutes): void {
   // a courier pick-up: only a mailed order waiting for one, with a sender, a slot ahead and a waybill made
   action('/subscribe/post', (o, req) => {
     if (o.mainStatus === 60 || o.subStatus !== 110) return CHANGED;
@@ -240,7 +248,10 @@ function orderServices(app: FastifyInstance, ctx: Ctx): void {
     });
     return null;
   });
+}
 
+/** The caller's orders: a page of one type and state group, one order and its tracks. */
+function orderReadRoutes(app: FastifyInstance, ctx: Ctx, { orders, ownOrder }: OrderRoutes): void {
   app.get(`${ORDER}/page`, async (req, reply) => {
     const user = requireVemo(ctx, req, reply);
     if (!user) return reply;
@@ -261,6 +272,22 @@ function orderServices(app: FastifyInstance, ctx: Ctx): void {
     return o ? vok(publicOrder(o)) : vfail('订单不存在');
   });
 
+  app.get(`${ORDER}/logistic/info`, async (req, reply) => {
+    const user = requireVemo(ctx, req, reply);
+    if (!user) return reply;
+    const o = ownOrder(req, user.id);
+    if (!o) return vfail('订单不存在');
+    const dir = text(queryOf(req).type);
+    if (dir !== 'UserSend' && dir !== 'PlatformSend') return vfail('类型不正确');
+    const waybill = dir === 'UserSend' ? o.logisticsNo : o.returnLogisticsNo;
+    const track = waybill ? o.tracks?.[dir] : undefined;
+    if (!track) return vok({ httpStatus: 404, data: null });
+    return vok({ httpStatus: track.httpStatus, data: track.steps.map((s) => ({ ...s })) });
+  });
+}
+
+/** What the caller does to an order along its way: cancel it or its pick-up, ask it back, take the price, receive, delete. */
+function orderStateRoutes({ action }: OrderRoutes): void {
   action('/cancel/order', (o) => {
     if (o.mainStatus === 60 || o.subStatus !== 110) return CHANGED;
     o.mainStatus = 60;
@@ -324,20 +351,10 @@ function orderServices(app: FastifyInstance, ctx: Ctx): void {
     o.subStatus = 430;
     return null;
   });
+}
 
-  app.get(`${ORDER}/logistic/info`, async (req, reply) => {
-    const user = requireVemo(ctx, req, reply);
-    if (!user) return reply;
-    const o = ownOrder(req, user.id);
-    if (!o) return vfail('订单不存在');
-    const dir = text(queryOf(req).type);
-    if (dir !== 'UserSend' && dir !== 'PlatformSend') return vfail('类型不正确');
-    const waybill = dir === 'UserSend' ? o.logisticsNo : o.returnLogisticsNo;
-    const track = waybill ? o.tracks?.[dir] : undefined;
-    if (!track) return vok({ httpStatus: 404, data: null });
-    return vok({ httpStatus: track.httpStatus, data: track.steps.map((s) => ({ ...s })) });
-  });
-
+/** The return charge and the buy-back of an order, paid through the payment stand-in. */
+function chargeRoutes(app: FastifyInstance, ctx: Ctx, { ownOrder }: OrderRoutes): void {
   for (const charge of ['return', 'redeem'] as const) {
     app.post(`${ORDER}/pay/${charge}/charge`, async (req, reply) => {
       const user = requireVemo(ctx, req, reply);
@@ -378,7 +395,11 @@ function orderServices(app: FastifyInstance, ctx: Ctx): void {
       });
     });
   }
+}
 
+/** The cabinet camera of goods the caller owns. */
+function cabinetRoutes(app: FastifyInstance, ctx: Ctx, { orders }: OrderRoutes): void {
+  const cabinets = cabinetsOf(ctx);
   const CONTAINER = '/vemo-sale/app/container/container';
   app.get(`${CONTAINER}/getAccountInfo`, async (req, reply) => {
     const user = requireVemo(ctx, req, reply);
@@ -395,4 +416,13 @@ function orderServices(app: FastifyInstance, ctx: Ctx): void {
     const cabinet = holds ? cabinets().find((c) => c.cabinetNo === no) : undefined;
     return cabinet ? vok({ containerNo: cabinet.cabinetNo, webcamNo: cabinet.webcamNo }) : vfail('柜子不存在');
   });
+}
+
+function orderServices(app: FastifyInstance, ctx: Ctx): void {
+  const shared = orderRoutesContext(app, ctx);
+  pickUpRoute(shared);
+  orderReadRoutes(app, ctx, shared);
+  orderStateRoutes(shared);
+  chargeRoutes(app, ctx, shared);
+  cabinetRoutes(app, ctx, shared);
 }

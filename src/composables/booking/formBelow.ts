@@ -1,6 +1,6 @@
 import { getCurrentPages } from '@/platform/navigation';
 import { isRecord } from '@/shared/guards';
-import type { BookingFormState } from './useBooking';
+import type { BookingFormState } from './bookingState';
 
 /** The shared state of a booking page (as the page stack gives it to a map picker above it), or null. */
 export function bookingFormOf(state: Record<string, unknown> | undefined): BookingFormState | null {

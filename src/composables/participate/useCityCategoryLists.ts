@@ -7,12 +7,12 @@ import type { PickerEntry } from '@/components/PickerField.vue';
  * a list that does not come leaves its picker empty.
  */
 export function useCityCategoryLists() {
-  const list_geographicList = ref<PickerEntry[]>([]);
+  const geographicList = ref<PickerEntry[]>([]);
   const listCategory = ref<PickerEntry[]>([]);
 
   async function loadCities() {
     const r = await getProvinceCityList();
-    if (r.ok && Array.isArray(r.data)) list_geographicList.value = r.data;
+    if (r.ok && Array.isArray(r.data)) geographicList.value = r.data;
   }
 
   async function loadCategories() {
@@ -22,5 +22,5 @@ export function useCityCategoryLists() {
 
   void loadCities();
   void loadCategories();
-  return { list_geographicList, listCategory };
+  return { geographicList, listCategory };
 }

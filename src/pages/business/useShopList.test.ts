@@ -41,7 +41,7 @@ describe('the shop list', () => {
     await vi.waitFor(() => expect(s.state.status).toBe('nomore'));
     s.reachBottom();
     expect(pages()).toEqual([0, 1, 2]);
-    expect(s.state.isloding).toBe(false);
+    expect(s.state.moreToLoad).toBe(false);
   });
 
   it('a filter change starts again from page 0 with the new values', async () => {
@@ -58,7 +58,7 @@ describe('the shop list', () => {
       0,
       expect.objectContaining({ sortType: 'ProductCountASC', sourceLevel0: 2 }),
     ]);
-    expect(s.state).toMatchObject({ page: 0, isloding: true, status: 'loadmore' });
+    expect(s.state).toMatchObject({ page: 0, moreToLoad: true, status: 'loadmore' });
   });
 
   it.each([

@@ -8,7 +8,7 @@ export interface ShopListState extends ShopFilters {
   /** index of the last page asked for, from 0 */
   readonly page: number;
   /** further pages may be asked for */
-  readonly isloding: boolean;
+  readonly moreToLoad: boolean;
   readonly status: LoadStatus;
 }
 
@@ -32,7 +32,7 @@ export function useShopList() {
   const state = reactive({
     ...START_FILTERS,
     page: computed(() => asked.value),
-    isloding: computed(() => pager.state.value !== 'done'),
+    moreToLoad: computed(() => pager.state.value !== 'done'),
     status: computed<LoadStatus>(() => (pager.state.value === 'error' ? 'loading' : pager.status.value)),
   }) as ShopFilters & ShopListState;
 

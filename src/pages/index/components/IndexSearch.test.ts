@@ -19,7 +19,7 @@ const ALL = { provinceCode: -1, provinceName: '全部', cityCode: -1, cityName: 
 
 function mountBar() {
   return mount(IndexSearch, {
-    props: { list_geographicList: LIST, geographic: ALL },
+    props: { geographicList: LIST, geographic: ALL },
     global: { stubs: { teleport: true, 'van-popup': { template: '<div><slot /></div>' } } },
   });
 }
