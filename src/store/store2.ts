@@ -182,7 +182,8 @@ export const useStore2 = defineStore('store2', {
       this.setToken(token);
       void this.getUserInfo2().catch(() => undefined);
       void this.getUserInfo();
-      this.connectSocket();
+      // a sign-in that ends while the app is hidden gets its notices when the app is shown again
+      if (appVisible()) this.connectSocket();
       void navigateBack();
       return true;
     },

@@ -153,11 +153,20 @@ test.describe('the first backend signed in by the second-backend sign-in', () =>
     await app.open('pages4/login/login');
     const modal = await askSmsCode(app, page);
     await modal.getByPlaceholder('请输入验证码').fill(backend.smsCodes(TEST_USER.mobile).at(-1)!);
+    // the sign-in's answer comes once the app is hidden, as when the user switches away while it is on its way
+    let answer!: () => void;
+    const hidden = new Promise<void>((resolve) => (answer = resolve));
+    await page.route('**/vemo-user/public/user/auth/mobileCaptchaLogin', async (route) => {
+      await hidden;
+      await route.continue();
+    });
     await modal.getByRole('button', { name: '确认登录' }).click();
     await setShown(page, false);
+    answer();
     await expect.poll(() => storeTokens(page).then((t) => t.firstUser)).toBe(TEST_USER.corvaneUserId);
     expect(backend.sockets()).toMatchObject({ chat: 0, notice: 0 });
     await setShown(page, true);
     await expect.poll(() => backend.sockets().chatUsers).toEqual([TEST_USER.corvaneUserId]);
+    await expect.poll(() => backend.sockets().notice).toBe(1);
   });
 });
