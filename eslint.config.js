@@ -53,7 +53,7 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-restricted-imports': ['error', ...KIT_INDEX] },
   },
   {
-    files: ['src/components/SafeHtml.vue'],
+    files: ['src/components/content/SafeHtml.vue'],
     rules: { 'vue/no-v-html': 'off' },
   },
   {

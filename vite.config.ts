@@ -22,7 +22,7 @@ const OWN_CHUNKS = {
   // with the booking forms: on its own, a map page fetches none of those forms' code, nor they the view
   places:
     /[\\/]src[\\/](components[\\/](map[\\/](MapView\.vue|pictures|searchEmpty\.ts)|RegionPicker\.vue)|models[\\/]city\.ts|platform[\\/]map\.ts|composables[\\/]booking[\\/]formBelow\.ts)/,
-  // the toast: no first screen shows one, and the app asks for it after its first page (src/main.ts); the popup
+  // the toast: no first screen shows one, and the app asks for it after its first page (src/app/main.ts); the popup
   // it is drawn in stays with the shared code that pages drawing a popup fetch anyway
   toast: /node_modules[\\/]vant[\\/]es[\\/]toast[\\/]|[\\/]src[\\/]platform[\\/]toastKit\.ts/,
 };

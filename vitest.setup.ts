@@ -1,6 +1,6 @@
 import { afterAll } from 'vitest';
-import { registerSubPackages } from '@/pageTable';
-import { SUB_PACKAGE_ROWS } from '@/subPackageRows';
+import { registerSubPackages } from '@/routes/pageTable';
+import { SUB_PACKAGE_ROWS } from '@/routes/subPackageRows';
 
 // Some controls of the kit measure themselves on timers up to 300 ms after mounting; let those run
 // before a file's browser environment is torn down.

@@ -3,7 +3,7 @@
 // Needs a fresh build (dist/). Run: npx tsx bench/carBrands.ts
 import { readFileSync } from 'node:fs';
 import { CAR_KIND } from '../server/data/cars.ts';
-import { filesOf } from '../server/pictures.ts';
+import { filesOf } from '../server/media/pictures.ts';
 import { setBrandList, setHotBrands } from '../server/vemo/sale/goodsKind.ts';
 import { brandsByLetter, runLetterListBench } from './letterList.ts';
 

@@ -13,8 +13,8 @@ import { chromium } from 'playwright-core';
 import { createStandIn, type StandIn } from '../server/app.ts';
 import { seedGoods } from '../server/data/goods.ts';
 import { CHAT_ROOM } from '../server/data/rooms.ts';
-import { ENTRY_ROUTE } from '../src/pageTable.ts';
-import { ROUTES } from '../src/pagesConfig.ts';
+import { ENTRY_ROUTE } from '../src/routes/pageTable.ts';
+import { ROUTES } from '../src/routes/pagesConfig.ts';
 import { chromiumPath } from '../tests/e2e/browser.ts';
 
 const GOALS = { score: 95, cls: 0.02, lcpRatio: 1.4 };

@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { pagesConfig } from '../src/pagesConfig.ts';
+import { pagesConfig } from '../src/routes/pagesConfig.ts';
 
 interface ManifestChunk {
   file: string;

@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { ROUTES } from '@/pagesConfig';
+import { ROUTES } from '@/routes/pagesConfig';
 import { layoutGaps, layoutNames } from './readmeLayout.ts';
 
 const readmeOf = (block: string) =>

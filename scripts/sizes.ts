@@ -72,12 +72,15 @@ export function report(root: string): string {
 
   const long: string[] = [];
   const pages: { file: string; lines: number }[] = [];
-  for (const file of walk(src).concat(walk(join(root, 'server'))).filter(isCode)) {
+  for (const file of walk(src)
+    .concat(walk(join(root, 'server')))
+    .filter(isCode)) {
     const rel = relative(root, file);
     const text = readFileSync(file, 'utf8');
     if (file.endsWith('.vue')) {
       const { script, templateLines } = vueBlocks(text);
-      for (const s of script) for (const f of longFunctions(s.text, rel, s.line)) long.push(`${rel}:${f.line} ${f.name} (${f.lines})`);
+      for (const s of script)
+        for (const f of longFunctions(s.text, rel, s.line)) long.push(`${rel}:${f.line} ${f.name} (${f.lines})`);
       if (/^src\/pages\d*\//.test(rel) && !rel.includes('/components/')) {
         const n = templateLines + script.reduce((a, s) => a + s.text.split('\n').length, 0);
         if (n > LIMIT) pages.push({ file: rel, lines: n });

@@ -15,17 +15,17 @@ import {
   rewriteTexts,
   rewrittenReplies,
   type RecordedRequest,
-} from './faults.ts';
+} from './checks/faults.ts';
 import { corvaneFamilies } from './corvane/index.ts';
 import { vemoFamilies } from './vemo/index.ts';
-import pictures from './pictures.ts';
-import docs from './docs.ts';
-import video from './video.ts';
-import carReport from './carReport.ts';
+import pictures from './media/pictures.ts';
+import docs from './platform/docs.ts';
+import video from './platform/video.ts';
+import carReport from './platform/carReport.ts';
 import { attachSockets, type Sockets } from './sockets.ts';
-import { contentSecurityPolicy } from './csp.ts';
+import { contentSecurityPolicy } from './checks/csp.ts';
 import testRoutes from './testRoutes.ts';
-import map, { MAP_BASE } from './map.ts';
+import map, { MAP_BASE } from './platform/map.ts';
 
 export const CORVANE_BASE = '/b1';
 export const VEMO_BASE = '/b2';

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ctx, Session } from './context.ts';
-import type { Fault, FaultBoard } from './faults.ts';
+import type { Fault, FaultBoard } from './checks/faults.ts';
 import type { Sockets } from './sockets.ts';
 import type { SeedMessage } from './data/rooms.ts';
-import { lastPicture } from './captcha.ts';
+import { lastPicture } from './checks/captcha.ts';
 import { saleOrderTestRoutes } from './vemo/sale/saleOrder.ts';
 import { myShopTestRoutes } from './corvane/products/myShop.ts';
 import { providerOrderTestRoutes } from './corvane/services/providerOrders.ts';

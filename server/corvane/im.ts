@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireCorvane, type Ctx } from '../context.ts';
 import { seedRooms, type SeedRoom } from '../data/rooms.ts';
 import { corvanePage, fail, ok } from '../reply.ts';
-import { routesOnce } from '../routeOnce.ts';
+import { routesOnce } from '../checks/routeOnce.ts';
 import { query, text } from '../util.ts';
 import chat from './im/chat.ts';
 

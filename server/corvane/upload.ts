@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { requireCorvane, type Ctx } from '../context.ts';
-import { storeFile } from '../pictures.ts';
+import { storeFile } from '../media/pictures.ts';
 import { fail, ok } from '../reply.ts';
-import { readPictures, UploadRefused } from '../uploads.ts';
+import { readPictures, UploadRefused } from '../media/uploads.ts';
 
 export default function upload(app: FastifyInstance, ctx: Ctx): void {
   // picture files of the caller; the reply gives the stored keys in the order sent

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { requireVemo, type Ctx } from '../context.ts';
 import { vemoPage, vfail, vok } from '../reply.ts';
-import { applyOnce } from '../idempotency.ts';
+import { applyOnce } from '../checks/idempotency.ts';
 import { seedMortgageOrders } from '../data/cars.ts';
-import { checkSms, issueSms, SMS_TOO_OFTEN } from '../sms.ts';
+import { checkSms, issueSms, SMS_TOO_OFTEN } from '../checks/sms.ts';
 import {
   emptyWallet,
   wallets,

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { requireVemo, type Ctx } from '../context.ts';
-import { storeFile } from '../pictures.ts';
+import { storeFile } from '../media/pictures.ts';
 import { vfail, vok } from '../reply.ts';
-import { readPictures, UploadRefused } from '../uploads.ts';
+import { readPictures, UploadRefused } from '../media/uploads.ts';
 
 /** The storage configurations this installation has. */
 const STORES = new Set(['huawei']);

@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context.ts';
 import { vemoPage, vok } from '../reply.ts';
 import { seedGoods, type SeedGoods } from '../data/goods.ts';
-import { filesOf } from '../pictures.ts';
-import { cardPng } from '../png.ts';
+import { filesOf } from '../media/pictures.ts';
+import { cardPng } from '../media/png.ts';
 import { filterGoods } from './sale/goodsFilter.ts';
 import { ossBase } from '../util.ts';
 

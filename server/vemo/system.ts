@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { vok } from '../reply.ts';
-import { routesOnce } from '../routeOnce.ts';
+import { routesOnce } from '../checks/routeOnce.ts';
 import { childrenOf, regions, type RegionSeed } from '../data/regions.ts';
 import { usePercentGrades } from '../data/goodsFilters.ts';
 import { text } from '../util.ts';

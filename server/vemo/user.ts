@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { requireVemo, type Ctx } from '../context.ts';
-import { checkSms, issueSms, SMS_TOO_OFTEN } from '../sms.ts';
+import { checkSms, issueSms, SMS_TOO_OFTEN } from '../checks/sms.ts';
 import { MOBILE_PATTERN } from '../corvane/auth.ts';
 import { vemoPage, vfail, vok } from '../reply.ts';
 import { seedAddresses, wireAddress, type SeedAddress } from '../data/addresses.ts';

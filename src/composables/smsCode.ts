@@ -2,7 +2,7 @@ import { showToast } from '@/platform/feedback';
 import { setStorageSync } from '@/platform/storage';
 import { sendMobileCode } from '@/api/corvane/auth';
 import { sendSignInCode } from '@/api/vemo/user';
-import { codeRequestNotice, FORM_TOAST_MS } from '@/models/signInForms';
+import { codeRequestNotice, FORM_TOAST_MS } from '@/models/account/signInForms';
 
 /** Sends a code for a mobile: the captcha id, or null when none was sent (the user was told why). */
 export type CodeSender = (mobile: string) => Promise<string | null>;

@@ -1,5 +1,5 @@
 import { getCurrentScope, onScopeDispose } from 'vue';
-import { evntbus, type BusHandler, type EventBus } from '@/evntbus';
+import { evntbus, type BusHandler, type EventBus } from '@/app/eventBus';
 
 /**
  * Hears a bus event for as long as the calling component lives: the handler goes when the component is

@@ -8,7 +8,7 @@ import {
   type PayType,
   type PayWay,
   type WeixinData,
-} from '@/models/payData';
+} from '@/models/orders/payData';
 
 /** Toasts of the payment components: 2000 ms, no icon. */
 export const PAY_TOAST = 2000;

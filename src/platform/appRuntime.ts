@@ -3,7 +3,7 @@
  * A browser cannot install a package: it never runs downloaded code, and "installing" reloads the app,
  * which then comes from the server as published. A native shell puts its own runtime in place.
  */
-import { APP_SETTINGS } from '@/pageTable';
+import { APP_SETTINGS } from '@/routes/pageTable';
 import { $config, $config2 } from '@/config';
 import { downloadFile, type DownloadTask } from './transfer';
 import { hideLoading, showLoading, showModal } from './feedback';

@@ -1,4 +1,4 @@
-import { APP_SETTINGS } from '@/pageTable';
+import { APP_SETTINGS } from '@/routes/pageTable';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export type DataRecord = Record<string, unknown>;

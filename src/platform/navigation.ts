@@ -1,5 +1,12 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue';
-import { awaitsSubPackages, isTabRoute, routeRecord, ENTRY_ROUTE, PRELOAD_RULE, type RouteRecord } from '@/pageTable';
+import {
+  awaitsSubPackages,
+  isTabRoute,
+  routeRecord,
+  ENTRY_ROUTE,
+  PRELOAD_RULE,
+  type RouteRecord,
+} from '@/routes/pageTable';
 import { buildQuery, parseUrl, type Query } from './url';
 import { loadPage, pageFiles, preloadPackage } from './pageLoader';
 

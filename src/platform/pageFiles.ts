@@ -1,6 +1,6 @@
 import type { Component } from 'vue';
 
-export { SUB_PACKAGE_ROWS } from '@/subPackageRows';
+export { SUB_PACKAGE_ROWS } from '@/routes/subPackageRows';
 
 export type PageModule = { default: Component };
 export type PageFileLoader = () => Promise<PageModule>;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { RouteRecord } from '@/pageTable';
+import type { RouteRecord } from '@/routes/pageTable';
 
 // the real table would compile every page it is asked for; the loader's rule is what is tested here
 const carBrand = { name: 'carBrand' };

@@ -1,5 +1,5 @@
 import type { Component } from 'vue';
-import { ENTRY_ROUTE, registerSubPackages, routeRecord, type PackageName, type RouteRecord } from '@/pageTable';
+import { ENTRY_ROUTE, registerSubPackages, routeRecord, type PackageName, type RouteRecord } from '@/routes/pageTable';
 import type { PageFileLoader } from './pageFiles';
 import { afterPaint } from './paint';
 

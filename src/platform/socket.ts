@@ -1,4 +1,4 @@
-import { APP_SETTINGS } from '@/pageTable';
+import { APP_SETTINGS } from '@/routes/pageTable';
 
 export interface SocketOptions {
   url: string;

@@ -48,7 +48,7 @@ beforeEach(async () => {
   table.fails = 0;
   table.held = Promise.resolve();
   n = await freshNavigation();
-  const pageTable = await import('@/pageTable');
+  const pageTable = await import('@/routes/pageTable');
   expect(pageTable.awaitsSubPackages('pages2/login/login')).toBe(true);
 });
 
@@ -125,7 +125,7 @@ describe('the table after the first screen', () => {
   it('is read once the first screen has settled, so that the first tap into a sub-package waits only for its page', async () => {
     vi.useFakeTimers();
     try {
-      const pageTable = await import('@/pageTable');
+      const pageTable = await import('@/routes/pageTable');
       (await import('./pageLoader')).prefetchMainPages();
       await vi.advanceTimersByTimeAsync(100);
       expect(pageTable.awaitsSubPackages('pages2/login/login')).toBe(true);

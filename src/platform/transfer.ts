@@ -1,4 +1,4 @@
-import { APP_SETTINGS } from '@/pageTable';
+import { APP_SETTINGS } from '@/routes/pageTable';
 import type { RequestError } from './http';
 
 // File transfers, apart from plain requests: only the pages that upload or save a file fetch them.

@@ -5,8 +5,8 @@ import type { ChatRoom } from '@/api/corvane/im';
 import { useStore } from './index';
 import { useStore2 } from './store2';
 import { fakeHttp } from './testing';
-import { axios } from '@/tool/axios';
-import { axios2 } from '@/tool/axios2';
+import { axios } from '@/tool/corvaneClient';
+import { axios2 } from '@/tool/vemoClient';
 import { showModal, showToast } from '@/platform/feedback';
 
 const fake = vi.hoisted(() => ({ http: null as unknown as ReturnType<typeof fakeHttp> }));

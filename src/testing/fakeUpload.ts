@@ -1,5 +1,5 @@
 import { defineComponent, h } from 'vue';
-import type { UploadItem } from '@/components/upload';
+import type { UploadItem } from '@/components/form/upload';
 
 /** What a test reads and sets on the stand-in for the upload control. */
 export interface FakeUploadState {
@@ -10,7 +10,7 @@ export interface FakeUploadState {
 }
 
 /**
- * The upload control as a page sees it, for `vi.mock('@/components/UUpload.vue', …)`: the control is tested on
+ * The upload control as a page sees it, for `vi.mock('@/components/form/UUpload.vue', …)`: the control is tested on
  * its own, so a page's test only hands it a list, reads its props and sees it emptied.
  */
 export function fakeUploadModule(state: FakeUploadState) {

@@ -3,8 +3,8 @@ import { createPinia, setActivePinia } from 'pinia';
 import { getCurrentPages, resetNavigation, start, navigateTo } from '@/platform/navigation';
 import { useStore } from '@/store';
 import { useStore2 } from '@/store/store2';
-import { axios } from './axios';
-import { axios2 } from './axios2';
+import { axios } from './corvaneClient';
+import { axios2 } from './vemoClient';
 import { showModal, showToast } from '@/platform/feedback';
 
 const http = vi.hoisted(() => ({

@@ -6,13 +6,13 @@ import { showToast } from '@/platform/feedback';
 const clients = vi.hoisted(() => ({ next: null as HttpResponse<unknown> | null }));
 const toasts = vi.hoisted(() => [] as { title: string }[]);
 
-vi.mock('./axios', () => ({
+vi.mock('./corvaneClient', () => ({
   axios: vi.fn(async () => {
     if (!clients.next) throw { errMsg: 'request:fail' };
     return clients.next;
   }),
 }));
-vi.mock('./axios2', () => ({
+vi.mock('./vemoClient', () => ({
   axios2: vi.fn(async () => {
     if (!clients.next) throw { errMsg: 'request:fail' };
     return clients.next;

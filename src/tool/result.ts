@@ -1,7 +1,7 @@
 import type { HttpResponse } from '@/platform/http';
 import { showToast } from '@/platform/feedback';
-import { axios, type ClientOptions } from './axios';
-import { axios2 } from './axios2';
+import { axios, type ClientOptions } from './corvaneClient';
+import { axios2 } from './vemoClient';
 import { corvaneOk, toResult, vemoOk, type ApiResult, type SuccessRule } from './resultStep';
 
 export { authOk, corvaneOk, toResult, vemoOk } from './resultStep';

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Result } from 'axe-core';
 import { test, expect, type AppPage } from './fixtures.ts';
-import { ROUTES } from '../../src/pagesConfig.ts';
+import { ROUTES } from '../../src/routes/pagesConfig.ts';
 import { CHAT_ROOM } from '../../server/data/rooms.ts';
 import { seedEnterprises } from '../../server/data/goods.ts';
 

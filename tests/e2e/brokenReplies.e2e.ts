@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, TEST_USER } from './fixtures.ts';
-import type { Fault } from '../../server/faults.ts';
+import type { Fault } from '../../server/checks/faults.ts';
 import { pullDown } from './helpers.ts';
 import { withdrawAccountsOf, withdrawApplicationsOf } from '../../server/vemo/pay.ts';
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
-import { ROUTES } from '../../src/pagesConfig.ts';
+import { ROUTES } from '../../src/routes/pagesConfig.ts';
 
 /**
  * Every route of the page table opened by its address with no query, then reloaded, signed in and signed out: the

@@ -7,7 +7,7 @@ import {
   type Page,
 } from '@playwright/test';
 import { createStandIn, type StandIn } from '../../server/app.ts';
-import type { Fault, RecordedRequest } from '../../server/faults.ts';
+import type { Fault, RecordedRequest } from '../../server/checks/faults.ts';
 import type { SeedMessage } from '../../server/data/rooms.ts';
 
 /** The seeded accounts tests sign in with. */

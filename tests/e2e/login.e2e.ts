@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, TEST_USER, type AppPage, type Backend, toast } from './fixtures.ts';
-import { lastPicture } from '../../server/captcha.ts';
+import { lastPicture } from '../../server/checks/captcha.ts';
 
 const topRoute = (app: AppPage) => app.top().getAttribute('data-route');
 

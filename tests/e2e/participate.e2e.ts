@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, TEST_USER, type AppPage, type Backend, toast } from './fixtures.ts';
 import { dialled, fieldOf, pickField, recordDialling } from './helpers.ts';
-import { filesOf } from '../../server/pictures.ts';
+import { filesOf } from '../../server/media/pictures.ts';
 
 const PARTICIPATE = 'pages/participate/participate';
 const CLUE = 'pages2/participate_clue/participate_clue';

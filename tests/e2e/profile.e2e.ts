@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, TEST_USER, type AppPage, toast } from './fixtures.ts';
 import { fieldOf } from './helpers.ts';
-import { filesOf } from '../../server/pictures.ts';
+import { filesOf } from '../../server/media/pictures.ts';
 
 // a real 1 by 1 picture: the placeholder pictures of the picture store are 200 by 200
 const PNG = Buffer.from(

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, TEST_USER, type AppPage, toast } from './fixtures.ts';
 import { fieldOf } from './helpers.ts';
-import { filesOf } from '../../server/pictures.ts';
+import { filesOf } from '../../server/media/pictures.ts';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',

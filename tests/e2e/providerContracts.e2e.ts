@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, type AppPage, toast } from './fixtures.ts';
 import { pickColumns } from './helpers.ts';
 import { ordersOf } from '../../server/data/orders.ts';
-import { filesOf } from '../../server/pictures.ts';
+import { filesOf } from '../../server/media/pictures.ts';
 
 const CONTRACTS = 'pages3/my_contractProvider/my_contractProvider';
 const A = '/corvane-services/private/admin/';

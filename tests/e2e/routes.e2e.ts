@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
-import { ROUTES } from '../../src/pagesConfig.ts';
+import { ROUTES } from '../../src/routes/pagesConfig.ts';
 
 /** Routes that replace themselves at once without a fuller query get one that keeps them. */
 const QUERIES: Record<string, Record<string, string>> = {

@@ -1,6 +1,6 @@
 import { test, expect } from '@playwright/test';
 import { createRequire } from 'node:module';
-import { SANITIZE_OPTIONS } from '../../src/components/sanitize.ts';
+import { SANITIZE_OPTIONS } from '../../src/components/content/sanitize.ts';
 import { test as appTest, expect as appExpect, type Backend } from './fixtures.ts';
 import { listingStore } from '../../server/corvane/products/catalog.ts';
 import { seedGoods } from '../../server/data/goods.ts';
@@ -64,26 +64,29 @@ appTest.describe('backend HTML on the pages that show it', () => {
     },
   ];
   for (const c of cases) {
-    appTest(`${c.name}: no policy violation, and only the stored pictures are fetched`, async ({ app, page, backend }) => {
-      const asked: string[] = [];
-      page.on('request', (r) => asked.push(new URL(r.url()).pathname));
-      c.fill(backend, hostile(backend.url));
-      await app.open(c.route, c.query);
-      const block = app.top().locator(c.block);
-      await appExpect(block).toContainText('细节完好');
-      await appExpect(block).toContainText('成色');
-      const pictures = block.locator('img');
-      await appExpect(pictures).toHaveCount(2);
-      appExpect(await pictures.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))).toEqual([
-        `${backend.url}/oss/listing/880001/1.jpg`,
-        `${backend.url}/oss/listing/880001/2.jpg`,
-      ]);
-      await appExpect
-        .poll(() => pictures.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)))
-        .toBe(true);
-      appExpect(await block.innerHTML()).not.toMatch(/style|onclick|onerror|background|poster|href/);
-      appExpect(asked.filter((p) => MADE_UP.some((m) => p.endsWith(`/${m}`)))).toEqual([]);
-      appExpect(app.errors).toEqual([]);
-    });
+    appTest(
+      `${c.name}: no policy violation, and only the stored pictures are fetched`,
+      async ({ app, page, backend }) => {
+        const asked: string[] = [];
+        page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+        c.fill(backend, hostile(backend.url));
+        await app.open(c.route, c.query);
+        const block = app.top().locator(c.block);
+        await appExpect(block).toContainText('细节完好');
+        await appExpect(block).toContainText('成色');
+        const pictures = block.locator('img');
+        await appExpect(pictures).toHaveCount(2);
+        appExpect(await pictures.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))).toEqual([
+          `${backend.url}/oss/listing/880001/1.jpg`,
+          `${backend.url}/oss/listing/880001/2.jpg`,
+        ]);
+        await appExpect
+          .poll(() => pictures.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)))
+          .toBe(true);
+        appExpect(await block.innerHTML()).not.toMatch(/style|onclick|onerror|background|poster|href/);
+        appExpect(asked.filter((p) => MADE_UP.some((m) => p.endsWith(`/${m}`)))).toEqual([]);
+        appExpect(app.errors).toEqual([]);
+      },
+    );
   }
 });

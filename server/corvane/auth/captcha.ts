@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../../context.ts';
-import { issuePicture } from '../../captcha.ts';
-import { PICTURE_DIGITS, pictureJpeg } from '../../pictureCode.ts';
-import { issueSms, SMS_TOO_OFTEN } from '../../sms.ts';
+import { issuePicture } from '../../checks/captcha.ts';
+import { PICTURE_DIGITS, pictureJpeg } from '../../media/pictureCode.ts';
+import { issueSms, SMS_TOO_OFTEN } from '../../checks/sms.ts';
 import { fail, ok } from '../../reply.ts';
 
 export const MOBILE_PATTERN = /^1[2-9][0-9]{9}$/;

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { requireCorvane, tokenState, type Ctx } from '../../context.ts';
-import { checkSms } from '../../sms.ts';
-import { checkPicture } from '../../captcha.ts';
+import { checkSms } from '../../checks/sms.ts';
+import { checkPicture } from '../../checks/captcha.ts';
 import { fail, ok } from '../../reply.ts';
 
 interface PhoneLogin {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { requireCorvane, type Ctx } from '../../context.ts';
 import { fail, ok } from '../../reply.ts';
-import { routesOnce } from '../../routeOnce.ts';
+import { routesOnce } from '../../checks/routeOnce.ts';
 import { isProvider, NOT_PROVIDER } from '../services/dashboard.ts';
 
 /** Which side the older pages show. */

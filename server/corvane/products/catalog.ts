@@ -6,8 +6,8 @@ import { seedListings, type SeedListing } from '../../data/listings.ts';
 import { shops, sources } from '../../data/shops.ts';
 import { pageOf } from '../services/merchants.ts';
 import { ANY, matches as is } from '../../util.ts';
-import { cardPng } from '../../png.ts';
-import { filesOf } from '../../pictures.ts';
+import { cardPng } from '../../media/png.ts';
+import { filesOf } from '../../media/pictures.ts';
 import { matchingShops, type GroupParams } from './shops.ts';
 
 /** The one store of listings: every service that hands out a listing id reads it. */

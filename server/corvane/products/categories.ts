@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../../context.ts';
 import { ok } from '../../reply.ts';
-import { routesOnce } from '../../routeOnce.ts';
+import { routesOnce } from '../../checks/routeOnce.ts';
 import { seedCategoryTree, type SeedCategoryNode } from '../../data/categories.ts';
 import { ossBase } from '../../util.ts';
 

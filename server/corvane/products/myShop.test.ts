@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandIn, type StandIn } from '../../app.ts';
-import { filesOf } from '../../pictures.ts';
+import { filesOf } from '../../media/pictures.ts';
 
 let s: StandIn;
 beforeAll(async () => {

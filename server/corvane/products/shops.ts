@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Ctx } from '../../context.ts';
 import { shops, type ShopSeed } from '../../data/shops.ts';
-import { routesOnce } from '../../routeOnce.ts';
+import { routesOnce } from '../../checks/routeOnce.ts';
 import { corvanePage, fail, ok } from '../../reply.ts';
 import { pageOf } from '../services/merchants.ts';
 import { ANY, matches } from '../../util.ts';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { orderStandIn } from '../../testing/orderAccounts.ts';
-import { storeFile } from '../../pictures.ts';
+import { storeFile } from '../../media/pictures.ts';
 
 const fx = orderStandIn();
 const { tokens, stored } = fx;

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireCorvane, type Ctx } from '../../context.ts';
 import { ordersOf, type SeedOrderKind } from '../../data/orders.ts';
-import { filesOf } from '../../pictures.ts';
+import { filesOf } from '../../media/pictures.ts';
 import { corvanePage, fail, ok } from '../../reply.ts';
 import { body, index, text } from '../../util.ts';
 import { isProvider, NOT_PROVIDER } from './dashboard.ts';

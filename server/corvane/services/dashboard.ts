@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireCorvane, type Ctx } from '../../context.ts';
 import type { CorvaneUser } from '../../data/users.ts';
 import { fail, ok } from '../../reply.ts';
-import { routesOnce } from '../../routeOnce.ts';
+import { routesOnce } from '../../checks/routeOnce.ts';
 import { seedMine, type SeedMine } from '../../data/mine.ts';
 import { countsOf } from './providerOrders.ts';
 

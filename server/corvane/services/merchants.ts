@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireCorvane, type Ctx } from '../../context.ts';
 import { institutes, serviceTypes } from '../../data/merchants.ts';
-import { routesOnce } from '../../routeOnce.ts';
+import { routesOnce } from '../../checks/routeOnce.ts';
 import { fail, ok } from '../../reply.ts';
 import { ANY, matches } from '../../util.ts';
 

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireCorvane, type Ctx } from '../../context.ts';
 import type { CorvaneUser } from '../../data/users.ts';
 import { ordersOf, type SeedOrder, type SeedOrderKind } from '../../data/orders.ts';
-import { applyOnce } from '../../idempotency.ts';
+import { applyOnce } from '../../checks/idempotency.ts';
 import { corvanePage, fail, ok } from '../../reply.ts';
 import { amountCents, body, index, query, recordOf, text } from '../../util.ts';
 import { newestFirst, view } from './orders.ts';

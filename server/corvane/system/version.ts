@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Ctx } from '../../context.ts';
-import { filesOf } from '../../pictures.ts';
+import { filesOf } from '../../media/pictures.ts';
 import { ok } from '../../reply.ts';
 
 /** The latest package per platform (1 Android, 2 other), as the version service answers. */

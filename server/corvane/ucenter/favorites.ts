@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireCorvane, type Ctx } from '../../context.ts';
 import { fail, ok } from '../../reply.ts';
 import { body, text } from '../../util.ts';
-import { routesOnce } from '../../routeOnce.ts';
+import { routesOnce } from '../../checks/routeOnce.ts';
 import { mineOf } from '../services/dashboard.ts';
 import { seedFavorites } from '../../data/follows.ts';
 import { listingStore, storePhotos } from '../products/catalog.ts';

@@ -3,7 +3,7 @@ import { requireCorvane, type Ctx } from '../../context.ts';
 import type { CorvaneUser } from '../../data/users.ts';
 import { regionPath, type Geographic } from '../../data/regions.ts';
 import { seedCategoryTree } from '../../data/categories.ts';
-import { filesOf } from '../../pictures.ts';
+import { filesOf } from '../../media/pictures.ts';
 import { fail, ok } from '../../reply.ts';
 import { text } from '../../util.ts';
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { requireCorvane, type Ctx } from '../../context.ts';
-import { applyOnce } from '../../idempotency.ts';
+import { applyOnce } from '../../checks/idempotency.ts';
 import { corvanePage, fail, ok } from '../../reply.ts';
 import { banks, corvaneWallets, emptyCorvaneWallet, type SeedCorvaneWallet } from '../../data/corvaneWallet.ts';
 import { amountCents, body, cents, clone, index, trimmedText as text } from '../../util.ts';

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireVemo, type Ctx } from '../../context.ts';
 import { vemoPage, vfail, vok } from '../../reply.ts';
-import { applyOnce } from '../../idempotency.ts';
+import { applyOnce } from '../../checks/idempotency.ts';
 import { body as bodyOf, num, ossBase, query as queryOf, text } from '../../util.ts';
 import { channelOf, openPayment } from '../sandbox.ts';
 import {

@@ -4,7 +4,7 @@ import { vemoPage, vfail, vok, type VemoReply } from '../../reply.ts';
 import { cabinetsOf, consignOrdersOf, type SeedConsignOrder } from '../../data/orders.ts';
 import { distanceText, kmBetween, stores } from '../../data/stores.ts';
 import { base64, channelOf, nowText, openPayment } from '../sandbox.ts';
-import { applyOnce } from '../../idempotency.ts';
+import { applyOnce } from '../../checks/idempotency.ts';
 import { amountCents, body as bodyOf, num, query as queryOf, text } from '../../util.ts';
 
 type Body = Record<string, unknown>;

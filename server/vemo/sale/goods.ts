@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireVemo, vemoCaller, type Ctx } from '../../context.ts';
 import { vfail, vok } from '../../reply.ts';
-import { filesOf } from '../../pictures.ts';
-import { cardPng } from '../../png.ts';
+import { filesOf } from '../../media/pictures.ts';
+import { cardPng } from '../../media/png.ts';
 import { body, ossBase, query, text } from '../../util.ts';
 import { photoEstimates } from '../../data/goodsKinds.ts';
 import { nowText } from '../sandbox.ts';

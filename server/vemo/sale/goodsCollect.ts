@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../../context.ts';
 import { requireVemo } from '../../context.ts';
 import { vemoPage, vok } from '../../reply.ts';
-import { routesOnce } from '../../routeOnce.ts';
+import { routesOnce } from '../../checks/routeOnce.ts';
 import { seedCollections } from '../../data/collections.ts';
 import { ensurePhotos, goodsOf } from '../sale.ts';
 import { ossBase } from '../../util.ts';

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Ctx } from '../../context.ts';
 import { vok } from '../../reply.ts';
-import { routesOnce } from '../../routeOnce.ts';
+import { routesOnce } from '../../checks/routeOnce.ts';
 import type { SeedGoods } from '../../data/goods.ts';
 import { goodsBanners, goodsCategories, seedBrands, seedSeries } from '../../data/goodsFilters.ts';
 import { ossBase } from '../../util.ts';

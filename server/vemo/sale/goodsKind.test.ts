@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandIn, type StandIn } from '../../app.ts';
-import { storeFile } from '../../pictures.ts';
+import { storeFile } from '../../media/pictures.ts';
 
 let s: StandIn;
 let token: string;

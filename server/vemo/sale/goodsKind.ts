@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../../context.ts';
 import { vemoPage, vok } from '../../reply.ts';
-import { routesOnce } from '../../routeOnce.ts';
+import { routesOnce } from '../../checks/routeOnce.ts';
 import { ossBase, query, text } from '../../util.ts';
 import { seedBrandLists, seedGoodsKinds, seedSeries, type SeedBrand, type SeedSeries } from '../../data/goodsKinds.ts';
 import { seedCarBrandLists, seedCarSeries, seedHotBrands, seedModelGroups } from '../../data/cars.ts';

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { requireVemo, type Ctx } from '../../context.ts';
 import { vfail, vok } from '../../reply.ts';
-import { applyOnce } from '../../idempotency.ts';
+import { applyOnce } from '../../checks/idempotency.ts';
 import { body, text } from '../../util.ts';
 import { nowText } from '../sandbox.ts';
 

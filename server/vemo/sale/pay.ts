@@ -4,7 +4,7 @@ import { saleOrdersOf } from '../../data/orders.ts';
 import { vfail, vok } from '../../reply.ts';
 import { channelOf, nowText, openPayment, sandboxRoutes } from '../sandbox.ts';
 import { recordOf as bodyOf } from '../../util.ts';
-import { applyOnce } from '../../idempotency.ts';
+import { applyOnce } from '../../checks/idempotency.ts';
 
 export const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 

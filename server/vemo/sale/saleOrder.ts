@@ -3,7 +3,7 @@ import { requireVemo, type Ctx } from '../../context.ts';
 import { vemoPage, vfail, vok } from '../../reply.ts';
 import { saleOrdersOf, type SeedSaleOrder } from '../../data/orders.ts';
 import { body, cents, num, query, text, trimmedText } from '../../util.ts';
-import { applyOnce } from '../../idempotency.ts';
+import { applyOnce } from '../../checks/idempotency.ts';
 import { goodsOf } from '../sale.ts';
 import { nowText, timeText } from '../sandbox.ts';
 import { present } from './pay.ts';

@@ -1,4 +1,4 @@
-import { axios } from '@/tool/axios';
+import { axios } from '@/tool/corvaneClient';
 import { callCorvane } from '@/tool/result';
 import { isRecord } from '@/shared/guards';
 import { JSON_TYPE } from '@/platform/http';

@@ -141,7 +141,8 @@ export const getChatRoomMessages = (page: number, pageSize: number, roomId: Id) 
     url: `${IM}getChatRoomMessages/${seg(page)}/${seg(pageSize)}/${seg(roomId)}`,
   });
 
-export const getIntroduction = () => callCorvane<{ text?: string | null } | null>({ url: `${IM}getIntroduction/Default` });
+export const getIntroduction = () =>
+  callCorvane<{ text?: string | null } | null>({ url: `${IM}getIntroduction/Default` });
 
 export interface QARecordQuery {
   pageIndex: number;

@@ -1,13 +1,5 @@
 import { callCorvane } from '@/tool/result';
-import type {
-  CorvanePage,
-  GeographicNode,
-  Product,
-  ProductSort,
-  ShopRow,
-  ShopSortType,
-  SourceNode,
-} from './types';
+import type { CorvanePage, GeographicNode, Product, ProductSort, ShopRow, ShopSortType, SourceNode } from './types';
 import { listPath } from './products/lists';
 import { JSON_TYPE } from '@/platform/http';
 import type { ClueBody, FranchiseBody } from '@/models/participate';

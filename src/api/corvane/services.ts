@@ -1,7 +1,7 @@
 import { callCorvane } from '@/tool/result';
 import { JSON_TYPE } from '@/platform/http';
 import type { Amount, Code, CorvanePage, DepositOrder, Id } from './types';
-import type { ClueStateCode } from '@/models/clue';
+import type { ClueStateCode } from '@/models/orders/clue';
 import { seg } from './types';
 import type { ClueBody, ServiceAppBody, ServiceTypeNode } from '@/models/participate';
 

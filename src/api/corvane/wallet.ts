@@ -1,7 +1,7 @@
 import { callCorvane } from '@/tool/result';
 import { JSON_TYPE } from '@/platform/http';
 import { REQUEST_KEY_HEADER } from '@/shared/requestKey';
-import type { DepositPayData } from '@/models/payData';
+import type { DepositPayData } from '@/models/orders/payData';
 import type { Amount, CorvanePage, DepositOrder, Id } from './types';
 import type { OrderType } from './services';
 

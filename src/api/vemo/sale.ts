@@ -1,7 +1,7 @@
 import { callVemo } from '@/tool/result';
 import { JSON_TYPE } from '@/platform/http';
 import type { Amount, Id, VemoPage } from './types';
-import type { ScreenData } from '@/models/goodsScreen';
+import type { ScreenData } from '@/models/goods/goodsScreen';
 import { GOODS_PAGE } from './sale/goodsPage';
 
 /** A goods record of the second backend's mall. */

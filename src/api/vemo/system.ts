@@ -22,8 +22,8 @@ export const PROVINCES = '00';
 export const getRegionChildren = (parentCode: string) =>
   callVemo<RegionItem[]>({ url: `/blade-system/region/lazy-list?parentCode=${encodeURIComponent(parentCode)}` });
 
-export type { RegionNode } from '@/models/carValuation';
+export type { RegionNode } from '@/models/valuation/carValuation';
 
 /** The whole region tree (provinces, cities, districts), under a top entry of id 0. */
 export const getRegionTree = () =>
-  callVemo<import('@/models/carValuation').RegionNode[] | null>({ url: '/blade-system/region/lazy-tree' });
+  callVemo<import('@/models/valuation/carValuation').RegionNode[] | null>({ url: '/blade-system/region/lazy-tree' });

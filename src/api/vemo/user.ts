@@ -36,13 +36,7 @@ export const fullAddress = (a: Pick<UserAddress, 'provinceName' | 'cityName' | '
 /** What the address forms post: the record's fields, the switch's state and what the services take besides. */
 export type AddressBody = Record<string, unknown> & { defaultFlag: number; defaultFlag2: boolean };
 
-export {
-  ADDRESS_PAGE_SIZE,
-  getAddressPage,
-  getUserDetail,
-  mobileCaptchaLogin,
-  type SmsSignIn,
-} from './user/session';
+export { ADDRESS_PAGE_SIZE, getAddressPage, getUserDetail, mobileCaptchaLogin, type SmsSignIn } from './user/session';
 
 export const saveAddress = (body: AddressBody) =>
   callVemo<null>({ method: 'POST', url: '/vemo-user/app/userAddress/save', data: { ...body } });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import type { ContractOrder } from '@/api/corvane/types';
-import type { OrderRowButton, OrderScreenKind, OrderSide } from '@/models/orders';
+import type { OrderRowButton, OrderScreenKind, OrderSide } from '@/models/orders/orders';
 import OrderRows from './OrderRows.vue';
 
 const order: ContractOrder = {

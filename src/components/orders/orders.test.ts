@@ -4,7 +4,7 @@ import type { PageEntry } from '@/platform/navigation';
 import { PAGE_KEY } from '@/platform/pageEvents';
 import { fire, navigateTo, redirectTo } from '@/platform/navigation';
 import type { ServiceOrder } from '@/api/corvane/types';
-import type { OrderScreenKind } from '@/models/orders';
+import type { OrderScreenKind } from '@/models/orders/orders';
 
 const m = vi.hoisted(() => ({
   getServiceOrders: vi.fn(),

@@ -7,7 +7,7 @@ import {
   getServiceOrders,
 } from '@/api/corvane/services/orders';
 import type { ContractOrder, OrderKind, ServiceOrder } from '@/api/corvane/types';
-import type { OrderScreenKind } from '@/models/orders';
+import type { OrderScreenKind } from '@/models/orders/orders';
 import type { DepositOrderType } from './pay.vue';
 
 /** Where the user's two kinds of order differ on their lists and details. */

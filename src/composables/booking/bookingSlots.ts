@@ -1,4 +1,12 @@
-import { choiceOf, defaultSlot, isNearDay, isNoSlot, slotDays, type SlotDay, type TimeSlot } from '@/models/slots';
+import {
+  choiceOf,
+  defaultSlot,
+  isNearDay,
+  isNoSlot,
+  slotDays,
+  type SlotDay,
+  type TimeSlot,
+} from '@/models/booking/slots';
 import { toast, wayOf, type BookingContext } from './bookingState';
 
 /** The service slots of a booking: the three-day and seven-day lists, the picked slot and its check. */

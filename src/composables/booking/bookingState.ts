@@ -1,8 +1,8 @@
 import type { Reactive } from 'vue';
 import type { ConsignBooking, ExpressData } from '@/api/vemo/sale/consignOrder';
 import { showToast } from '@/platform/feedback';
-import type { SlotDay } from '@/models/slots';
-import type { CarBrandData, CarData } from '@/models/handover';
+import type { SlotDay } from '@/models/booking/slots';
+import type { CarBrandData, CarData } from '@/models/booking/handover';
 import { ARRIVALS, CYCLES, WAY_LABELS, type BookingMember } from './members';
 
 export const TOAST_MS = 2000;

@@ -6,7 +6,7 @@ import { isRecord } from '@/shared/guards';
 import { useStore } from '@/store';
 import { useStore2 } from '@/store/store2';
 import { getNearbyStores, type NearbyStore } from '@/api/vemo/sale/consignOrder';
-import { cityCodeOf } from '@/models/address';
+import { cityCodeOf } from '@/models/booking/address';
 import { text, toast, type BookingContext } from './bookingState';
 
 export const NO_STORE_NEAR = '该地点附近暂无门店';

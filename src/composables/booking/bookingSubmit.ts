@@ -3,8 +3,8 @@ import { navigateTo, redirectTo } from '@/platform/navigation';
 import { buildQuery } from '@/platform/url';
 import { isRecord } from '@/shared/guards';
 import { createConsignOrder } from '@/api/vemo/sale/consignOrder';
-import { isSlotExpired } from '@/models/slots';
-import { bookingBody, hasEmoji } from '@/models/booking';
+import { isSlotExpired } from '@/models/booking/slots';
+import { bookingBody, hasEmoji } from '@/models/booking/booking';
 import type { SubmitCheck } from './members';
 import { text, toast, TOAST_MS, wayOf, type BookingContext } from './bookingState';
 

@@ -1,5 +1,5 @@
 import type { ConsignBooking, ServiceWay } from '@/api/vemo/sale/consignOrder';
-import type { BodyRule } from '@/models/booking';
+import type { BodyRule } from '@/models/booking/booking';
 
 /** The checks a member makes at submit, run in its order after the agreement. */
 export type SubmitCheck = 'emoji' | 'sender' | 'expiry' | 'address';

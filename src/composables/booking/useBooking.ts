@@ -14,8 +14,8 @@ import {
   takeValuation,
   type CarData,
   type QueryRecord,
-} from '@/models/handover';
-import { gradeText } from '@/models/booking';
+} from '@/models/booking/handover';
+import { gradeText } from '@/models/booking/booking';
 import { ARRIVALS, CYCLES, WAY_LABELS, type BookingMember } from './members';
 import { startState, text, toast, type BookingContext, type BookingState } from './bookingState';
 import { useBookingSlots } from './bookingSlots';

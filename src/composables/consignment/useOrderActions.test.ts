@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope, ref } from 'vue';
-import { getOrderButtons, type ConsignOrder } from '@/models/consignment';
+import { getOrderButtons, type ConsignOrder } from '@/models/orders/consignment';
 
 const m = vi.hoisted(() => ({
   api: {

@@ -16,12 +16,12 @@ import {
   type ConsignOrderButton,
   type ReturnFeeQuote,
 } from '@/api/vemo/sale/consignOrder';
-import { buildTrack, trackDirection, type ParcelTrack } from '@/models/consignment';
+import { buildTrack, trackDirection, type ParcelTrack } from '@/models/orders/consignment';
 import { showModal, showToast as platformToast } from '@/platform/feedback';
 import { navigateBack, navigateTo } from '@/platform/navigation';
 import { buildQuery } from '@/platform/url';
-import type { PayViewInstance } from '@/pages4/components/pay_view/index.vue';
-import type { TimeLinePopInstance } from '@/pages4/components/time_line/index.vue';
+import type { PayViewInstance } from '@/components/orders/PayView.vue';
+import type { TimeLinePopInstance } from '@/components/orders/TimeLinePop.vue';
 import { handVideoToken } from './videoHandoff';
 import { masked } from '@/composables/maskedPage';
 

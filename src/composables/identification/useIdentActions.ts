@@ -6,8 +6,8 @@ import { useStore2 } from '@/store/store2';
 import { requestKey } from '@/shared/requestKey';
 import { usePay } from '@/composables/usePay';
 import { cancelOrder as cancelAuth, confirmReceipt, payAgain } from '@/api/vemo/sale/authentication';
-import { checkBtn, emsTab, type AuthButton, type AuthOrder } from '@/models/authentication';
-import type { PayType } from '@/models/payData';
+import { checkBtn, emsTab, type AuthButton, type AuthOrder } from '@/models/orders/authentication';
+import type { PayType } from '@/models/orders/payData';
 
 export interface IdentHost {
   /** the kind of the orders on show: 1 physical, 2 online */

@@ -33,11 +33,11 @@ import {
   type Option,
   type PropEntry,
   type Property,
-} from '@/models/goodsForm';
-import { picKeys, THUMB_SUFFIX } from '@/models/picture';
+} from '@/models/goods/goodsForm';
+import { picKeys, THUMB_SUFFIX } from '@/models/goods/picture';
 import type { Picked } from '@/models/participate';
-import type { UUploadInstance } from '@/components/UUpload.vue';
-import type { DateTimePickerExpose } from '@/components/DateTimePicker.vue';
+import type { UUploadInstance } from '@/components/form/UUpload.vue';
+import type { DateTimePickerExpose } from '@/components/form/DateTimePicker.vue';
 import type { GoodsAttributeExpose } from '@/components/myShop/GoodsAttribute.vue';
 
 export interface GoodsFormProps {

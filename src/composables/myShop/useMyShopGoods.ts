@@ -7,7 +7,7 @@ import { usePager, LOAD_TEXT_NO_DATA } from '@/composables/usePager';
 import { getAllCategory } from '@/api/corvane/products/trees';
 import { getMyProducts, putOnProduct } from '@/api/corvane/products/myShop';
 import type { Code, Product, ProductState } from '@/api/corvane/types';
-import { MY_SHOP_STATES } from '@/models/myShop';
+import { MY_SHOP_STATES } from '@/models/goods/myShop';
 
 const PAGE_SIZE = 6;
 

@@ -1,7 +1,7 @@
 import { computed, reactive, shallowRef } from 'vue';
 import type { ApiResult } from '@/tool/result';
 import type { CorvanePage, OrderStateCode } from '@/api/corvane/types';
-import { ORDER_STATES } from '@/models/orders';
+import { ORDER_STATES } from '@/models/orders/orders';
 import { hideLoading, showLoading } from '@/platform/feedback';
 import { loadWhenEmpty, LOAD_TEXT_NO_DATA, usePager, type FooterTexts, type Pager } from '@/composables/usePager';
 
@@ -49,10 +49,7 @@ export const tabOfQuery = (orderState: unknown): number => (orderState === 'Wait
  * The four state tabs of an order list, one list engine each, so that a reply lands in the tab that asked it.
  * A full page of six means more may come.
  */
-export function useOrderTabs<T extends object>(
-  load: OrderPageLoader<T>,
-  options: OrderTabsOptions = {},
-): OrderTabs<T> {
+export function useOrderTabs<T extends object>(load: OrderPageLoader<T>, options: OrderTabsOptions = {}): OrderTabs<T> {
   const tabs = ORDER_STATES.map((s) => ({ code: s.code, name: s.tab }));
   // page 0 of a tab is asked by its pager and by `relist()`: a reply asked before one that has landed is stale
   const firstPage = tabs.map(() => ({ asked: 0, landed: 0 }));

@@ -1,6 +1,6 @@
 import { ref } from 'vue';
 import { getAllCategory, getProvinceCityList } from '@/api/corvane/products';
-import type { PickerEntry } from '@/components/PickerField.vue';
+import type { PickerEntry } from '@/components/form/PickerField.vue';
 
 /**
  * The province-and-city tree and the level-0 categories of a participation form, both asked for at once;

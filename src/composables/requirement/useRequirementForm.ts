@@ -1,6 +1,6 @@
 import { reactive, ref, type Ref } from 'vue';
 import type { FormInstance } from 'vant';
-import type { PickerEntry } from '@/components/PickerField.vue';
+import type { PickerEntry } from '@/components/form/PickerField.vue';
 import { getAllCategory, getLocation as lookUp } from '@/api/corvane/products';
 import { upsertMortgageRequirement } from '@/api/corvane/products/requirements';
 import { settings } from '@/settings';
@@ -19,7 +19,7 @@ import {
   returnPeriods,
   type LocationResult,
   type PickedLevel,
-} from '@/models/requirement';
+} from '@/models/valuation/requirement';
 
 const DRAFT_KEY = 'applyForm';
 /** the request function has shown its phone-binding modal for this code */

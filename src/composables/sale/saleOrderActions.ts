@@ -6,8 +6,8 @@ import {
   confirmReceiveSaleOrder,
   type SaleOrder,
 } from '@/api/vemo/sale/saleOrder';
-import type { SaleOrderButton } from '@/models/saleOrder';
-import type { PayViewInstance } from '@/pages4/components/pay_view/index.vue';
+import type { SaleOrderButton } from '@/models/orders/saleOrder';
+import type { PayViewInstance } from '@/components/orders/PayView.vue';
 
 /** Toasts of the order actions follow the outcome by this much. */
 export const ACTION_TOAST_DELAY = 500;

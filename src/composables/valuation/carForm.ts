@@ -7,8 +7,8 @@ import { urlOf } from '@/composables/valuation/flow';
 import { getRegionTree, type RegionNode } from '@/api/vemo/system';
 import { valuateCar, type CarValuateBody } from '@/api/vemo/sale/goods';
 import { CAR_KIND_ID } from '@/api/vemo/sale/goodsKind';
-import { carDataOf, readCarModelQuery, type CarBrandData, type QueryRecord } from '@/models/handover';
-import { mileageError, regionTree, registrationYears, zoneOf, type PickItem } from '@/models/carValuation';
+import { carDataOf, readCarModelQuery, type CarBrandData, type QueryRecord } from '@/models/booking/handover';
+import { mileageError, regionTree, registrationYears, zoneOf, type PickItem } from '@/models/valuation/carValuation';
 import { isRecord } from '@/shared/guards';
 
 /** What the car fields show. */

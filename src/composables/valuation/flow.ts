@@ -2,8 +2,8 @@ import { navigateTo, redirectTo } from '@/platform/navigation';
 import { showToast } from '@/platform/feedback';
 import { buildQuery } from '@/platform/url';
 import { getServerTime } from '@/api/vemo/sale/consignOrder';
-import { targetQuery, type Target } from '@/models/valuation';
-import type { QueryRecord } from '@/models/handover';
+import { targetQuery, type Target } from '@/models/valuation/valuation';
+import type { QueryRecord } from '@/models/booking/handover';
 import { formatTime } from '@/models/dates';
 
 /** The address of a page with a hand-over query (the platform encodes each value once). */

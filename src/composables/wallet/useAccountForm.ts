@@ -3,7 +3,13 @@ import { onLoad } from '@/platform/pageEvents';
 import { ALIPAY, WECHAT, type WithdrawAccount } from '@/api/vemo/pay';
 import type { ApiResult } from '@/api/vemo/types';
 import { backThenToast, boundAccount, saveAccount, savedOk, storedCustomerId } from '@/composables/useWithdrawAccount';
-import { alipayMobileError, firstSelectOf, isDefaultAccount, realNameError, wechatAccountError } from '@/models/wallet';
+import {
+  alipayMobileError,
+  firstSelectOf,
+  isDefaultAccount,
+  realNameError,
+  wechatAccountError,
+} from '@/models/money/wallet';
 
 /** What tells one kind of withdrawal account form from the other. */
 export interface AccountKind {

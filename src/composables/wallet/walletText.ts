@@ -1,5 +1,5 @@
 import { formatTimeOrAsSent } from '@/models/dates';
-import { feeGainText, figureText } from '@/models/wallet';
+import { feeGainText, figureText } from '@/models/money/wallet';
 
 export { figureText };
 

@@ -1,6 +1,6 @@
 import { $config2, img_url } from '@/config';
-import { avatarSrc } from '@/models/avatar';
-import { PAGE_TITLES } from '@/pageTitles';
+import { avatarSrc } from '@/models/account/avatar';
+import { PAGE_TITLES } from '@/routes/pageTitles';
 
 export interface Tile {
   picture: string;

@@ -1,5 +1,5 @@
 import type { InjectionKey } from 'vue';
-import { EventBus } from '@/evntbus';
+import { EventBus } from '@/app/eventBus';
 
 /**
  * The bus of one product page: its bar and its booking modal meet here, so that a page lower in the

@@ -5,7 +5,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { useStore } from '@/store';
 import { api_url, img_url } from '@/config';
 import { fakeHttp } from '@/store/testing';
-import type { UploadItem } from '@/components/upload';
+import type { UploadItem } from '@/components/form/upload';
 import { showToast } from '@/platform/feedback';
 import { navigateBack, navigateTo } from '@/platform/navigation';
 
@@ -18,7 +18,7 @@ vi.mock('@/platform/http', async (orig) => (await import('@/store/testing')).htt
 vi.mock('@/platform/feedback');
 vi.mock('@/platform/navigation');
 // the control itself is tested on its own; the page only reads its list
-vi.mock('@/components/UUpload.vue', async () => (await import('@/testing/fakeUpload')).fakeUploadModule(fake));
+vi.mock('@/components/form/UUpload.vue', async () => (await import('@/testing/fakeUpload')).fakeUploadModule(fake));
 
 const { default: MyData } = await import('./myData.vue');
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { UploadItem } from '@/components/upload';
+import type { UploadItem } from '@/components/form/upload';
 import { avatarToSave, loadProfile, serviceItems } from './profileForm';
 
 const IMG = 'https://oss.test/';

@@ -1,6 +1,6 @@
 import { settings } from '@/settings';
 import { isRecord } from '@/shared/guards';
-import type { UploadItem } from '@/components/upload';
+import type { UploadItem } from '@/components/form/upload';
 import type { GeographicNode, UserInfo } from '@/api/corvane/types';
 import type { ProfileForm, UserGeographic } from '@/api/corvane/ucenter';
 

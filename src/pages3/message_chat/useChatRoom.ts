@@ -24,7 +24,7 @@ import { navigateTo, stopPullDownRefresh } from '@/platform/navigation';
 import { onLoad, onPullDownRefresh, onShow } from '@/platform/pageEvents';
 import { pageScrollTo } from '@/platform/pageScroll';
 import { newMessageId } from '@/shared/messageId';
-import { bottomButton, cardOf, chatTitle, localCopy, sendPayload, type Viewer } from '@/models/chat';
+import { bottomButton, cardOf, chatTitle, localCopy, sendPayload, type Viewer } from '@/models/chat/chat';
 import { useChatHistory, useChatMessages, type ChatMessages } from '@/composables/chat/useChatMessages';
 import type { OrderServiceInstance } from './components/OrderService.vue';
 import type { OrderAssetsInstance } from './components/OrderAssets.vue';

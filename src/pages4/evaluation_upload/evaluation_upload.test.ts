@@ -5,7 +5,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { PAGE_KEY } from '@/platform/pageEvents';
 import { parseUrl } from '@/platform/url';
 import type { PageEntry } from '@/platform/navigation';
-import type { UploadItem } from '@/components/upload';
+import type { UploadItem } from '@/components/form/upload';
 import { showLoading, showToast } from '@/platform/feedback';
 import { navigateTo } from '@/platform/navigation';
 

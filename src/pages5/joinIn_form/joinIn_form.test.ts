@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { fakeHttp } from '@/store/testing';
-import PickerField from '@/components/PickerField.vue';
+import PickerField from '@/components/form/PickerField.vue';
 import { showToast } from '@/platform/feedback';
 import { navigateBack } from '@/platform/navigation';
 

@@ -1,5 +1,5 @@
 import { isRecord } from '@/shared/guards';
-import type { UploadItem } from '@/components/upload';
+import type { UploadItem } from '@/components/form/upload';
 import type { UserInfo2 } from '@/api/vemo/user';
 import type { RegionItem } from '@/api/vemo/system';
 import type { UserProfile2 } from '@/api/vemo/user';

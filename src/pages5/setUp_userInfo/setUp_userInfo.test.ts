@@ -5,7 +5,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { useStore2 } from '@/store/store2';
 import { $config2 } from '@/config';
 import { fakeHttp } from '@/store/testing';
-import type { UploadItem } from '@/components/upload';
+import type { UploadItem } from '@/components/form/upload';
 import { avatarToSave2, formFromRecord } from './profileForm2';
 import { showToast } from '@/platform/feedback';
 import { navigateBack } from '@/platform/navigation';
@@ -18,7 +18,7 @@ const fake = vi.hoisted(() => ({
 vi.mock('@/platform/http', async (orig) => (await import('@/store/testing')).httpModuleOver(orig, () => fake.http));
 vi.mock('@/platform/feedback');
 vi.mock('@/platform/navigation');
-vi.mock('@/components/UUpload.vue', async () => (await import('@/testing/fakeUpload')).fakeUploadModule(fake));
+vi.mock('@/components/form/UUpload.vue', async () => (await import('@/testing/fakeUpload')).fakeUploadModule(fake));
 
 const { default: UserInfo } = await import('./setUp_userInfo.vue');
 

@@ -1,6 +1,6 @@
 import { callCorvane } from '@/tool/result';
 import { seg, type ApiResult } from '../types';
-import type { RequirementGeographic } from '@/models/requirement';
+import type { RequirementGeographic } from '@/models/valuation/requirement';
 
 // apart from the rest of the family: the home screen looks the region up at start
 

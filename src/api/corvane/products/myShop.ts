@@ -1,7 +1,7 @@
 import { callCorvane, type ApiResult } from '@/tool/result';
 import type { CorvanePage, Id, Product, ProductQuery, ProductState } from '../types';
-import type { EditBody, PublishBody } from '@/models/goodsForm';
-import type { ShopProfileForm } from '@/models/shopProfile';
+import type { EditBody, PublishBody } from '@/models/goods/goodsForm';
+import type { ShopProfileForm } from '@/models/goods/shopProfile';
 import { listPath, PRIVATE } from './query';
 
 import { JSON_TYPE } from '@/platform/http';

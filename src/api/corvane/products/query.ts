@@ -1,5 +1,5 @@
 import { callCorvane, type ApiResult } from '@/tool/result';
-import type { ClientOptions } from '@/tool/axios';
+import type { ClientOptions } from '@/tool/corvaneClient';
 import type { Code, Id, ProductQuery, ProductState } from '../types';
 
 export const ANY = -1;

@@ -2,7 +2,7 @@ import { callCorvane } from '@/tool/result';
 import { JSON_TYPE } from '@/platform/http';
 import type { CorvanePage, Id } from '../types';
 import { seg } from '../types';
-import type { RequirementBody, RequirementCategory, RequirementGeographic } from '@/models/requirement';
+import type { RequirementBody, RequirementCategory, RequirementGeographic } from '@/models/valuation/requirement';
 
 /** Rows of one page of the user's requirements. */
 export const REQUIREMENT_PAGE_SIZE = 10;

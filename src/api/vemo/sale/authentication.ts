@@ -1,9 +1,9 @@
 import { authOk, callVemo } from '@/tool/result';
-import { vemoHeader } from '@/tool/axios2';
+import { vemoHeader } from '@/tool/vemoClient';
 import { JSON_TYPE } from '@/platform/http';
 import { REQUEST_KEY_HEADER } from '@/shared/requestKey';
-import type { PayType, PayWay, WeixinData } from '@/models/payData';
-import type { AuthKind, AuthOrder, AuthParcel, AuthPointList, AuthRequest } from '@/models/authentication';
+import type { PayType, PayWay, WeixinData } from '@/models/orders/payData';
+import type { AuthKind, AuthOrder, AuthParcel, AuthPointList, AuthRequest } from '@/models/orders/authentication';
 import type { Id, VemoPage } from '../types';
 
 export type {
@@ -14,7 +14,7 @@ export type {
   AuthPointList,
   AuthRequest,
   CurrentCategory,
-} from '@/models/authentication';
+} from '@/models/orders/authentication';
 
 const BASE = '/vemo-sale/app/authentication';
 const ok = { success: authOk };

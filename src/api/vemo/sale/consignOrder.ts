@@ -1,9 +1,9 @@
 import { callVemo } from '@/tool/result';
-import type { ConsignOrder, LogisticsStep, TrackDirection } from '@/models/consignment';
+import type { ConsignOrder, LogisticsStep, TrackDirection } from '@/models/orders/consignment';
 import { JSON_TYPE } from '@/platform/http';
 import type { VemoPage } from '../types';
 
-export type { TimeSlot, SlotDay } from '@/models/slots';
+export type { TimeSlot, SlotDay } from '@/models/booking/slots';
 
 /** 1 "快递邮寄", 2 "上门服务", 3 "自主前往". */
 export type ServiceWay = 1 | 2 | 3;
@@ -114,7 +114,7 @@ export const createConsignOrder = (body: ConsignBooking, token: string, requestK
     contentType: JSON_TYPE,
   });
 
-export type { ConsignOrder, ConsignOrderButton, LogisticsStep, TrackDirection } from '@/models/consignment';
+export type { ConsignOrder, ConsignOrderButton, LogisticsStep, TrackDirection } from '@/models/orders/consignment';
 
 const ORDER = '/vemo-sale/app/sale/consign/order';
 

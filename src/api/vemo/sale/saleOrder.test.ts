@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const m = vi.hoisted(() => ({ callVemo: vi.fn() }));
 vi.mock('@/tool/result', () => ({ callVemo: m.callVemo }));
-vi.mock('@/tool/axios2', () => ({ vemoHeader: () => ({ Authorization: 't' }) }));
+vi.mock('@/tool/vemoClient', () => ({ vemoHeader: () => ({ Authorization: 't' }) }));
 
 import { createOrder } from './saleOrder';
 

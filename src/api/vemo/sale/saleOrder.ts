@@ -1,11 +1,11 @@
 import { authOk, callVemo, type ApiResult } from '@/tool/result';
-import { vemoHeader } from '@/tool/axios2';
+import { vemoHeader } from '@/tool/vemoClient';
 import { REQUEST_KEY_HEADER, requestKey } from '@/shared/requestKey';
 import { JSON_TYPE } from '@/platform/http';
-import type { PayType, PayWay, VemoPayData } from '@/models/payData';
+import type { PayType, PayWay, VemoPayData } from '@/models/orders/payData';
 import type { VemoPage } from '@/tool/reply';
 import type { ConsignChargeUrl } from './consignOrder';
-import type { LogisticsStep } from '@/models/logistics';
+import type { LogisticsStep } from '@/models/orders/logistics';
 
 /** The shopping order's pay service. */
 export const SALE_ORDER_PAY_URL = '/vemo-sale/app/saleOrder/pay';

@@ -9,7 +9,7 @@ import type { AssetOrder, Id, OrderKind, ServiceOrder } from '@/api/corvane/type
 import { FORM } from '@/platform/http';
 import { useStore } from '@/store';
 import { openChat } from '@/composables/chat/openChat';
-import type { ProviderKind } from '@/models/providerOrders';
+import type { ProviderKind } from '@/models/orders/providerOrders';
 
 /** Either kind of order, read through the fields of both. */
 export type ProviderOrder = ServiceOrder & AssetOrder;

@@ -12,7 +12,7 @@ vi.mock('@/platform/http', async (orig) => ({
 vi.mock('@/platform/feedback');
 
 import { useStore } from '@/store';
-import DateTimePicker from '@/components/DateTimePicker.vue';
+import DateTimePicker from '@/components/form/DateTimePicker.vue';
 import StageModal, { type StageModalExpose } from './StageModal.vue';
 import type { StageName } from './stages';
 import { showToast, type ToastOptions } from '@/platform/feedback';

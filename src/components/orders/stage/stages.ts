@@ -10,8 +10,8 @@ import {
   updateServiceOrderLastPhase,
 } from '@/api/corvane/services/providerOrders';
 import type { ApiResult } from '@/api/corvane/types';
-import { amountProblem, type AmountMessages } from '@/models/stageChecks';
-import type { StepName } from '@/models/providerOrders';
+import { amountProblem, type AmountMessages } from '@/models/valuation/stageChecks';
+import type { StepName } from '@/models/orders/providerOrders';
 
 /** The seven stage steps an agent records on an order. */
 export type StageName = StepName;

@@ -1,5 +1,5 @@
 import { formatTimeOrAsSent, parseTime } from '@/models/dates';
-import { clueStateLabel as labelOf } from '@/models/clue';
+import { clueStateLabel as labelOf } from '@/models/orders/clue';
 
 export const clueStateLabel = (state: unknown): string => labelOf(state, 'agent');
 

@@ -2,7 +2,7 @@ import { viaReplyStep } from '@/testing/results';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { reactive } from 'vue';
-import { encodeBase64 } from '@/models/payData';
+import { encodeBase64 } from '@/models/orders/payData';
 
 const m = vi.hoisted(() => ({
   getPaymentAccounts: vi.fn(),

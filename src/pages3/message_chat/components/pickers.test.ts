@@ -15,7 +15,7 @@ vi.mock('@/api/corvane/services/orders', () => ({
   getOrderTempInfoById: m.getOrderTempInfoById,
 }));
 vi.mock('@/api/corvane/products/lists', () => ({ getProductList: m.getProductList }));
-vi.mock('@/evntbus', () => ({ evntbus: { $emit: m.emitBus, $on: vi.fn(), $off: vi.fn() } }));
+vi.mock('@/app/eventBus', () => ({ evntbus: { $emit: m.emitBus, $on: vi.fn(), $off: vi.fn() } }));
 
 import OrderService, { type OrderServiceInstance } from './OrderService.vue';
 import AssetPicker from './AssetPicker.vue';

@@ -3,8 +3,8 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { fakeHttp, httpMock } from '@/store/testing';
 import { setStorageSync } from '@/platform/storage';
-import type { UploadItem } from '@/components/upload';
-import DateTimePicker from '@/components/DateTimePicker.vue';
+import type { UploadItem } from '@/components/form/upload';
+import DateTimePicker from '@/components/form/DateTimePicker.vue';
 import { showToast } from '@/platform/feedback';
 
 const fake = vi.hoisted(() => ({
@@ -26,7 +26,7 @@ vi.mock('@/platform/http', async (orig) => ({
 }));
 vi.mock('@/platform/feedback');
 // the control is tested on its own; the modal reads its list and empties it
-vi.mock('@/components/UUpload.vue', async () => (await import('@/testing/fakeUpload')).fakeUploadModule(fake));
+vi.mock('@/components/form/UUpload.vue', async () => (await import('@/testing/fakeUpload')).fakeUploadModule(fake));
 
 const { default: Upload } = await import('./ProviderContractUpload.vue');
 type Exposed = import('./ProviderContractUpload.vue').ProviderContractUploadExpose;
