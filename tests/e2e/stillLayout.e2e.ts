@@ -65,12 +65,15 @@ const CASES: Case[] = [
   { route: 'pages2/myCollect/myCollect', signedIn: true, arrived: '[data-test=favorite] >> nth=0' },
   { route: 'pages4/news_order/news_order', signedIn: true, arrived: '.notice >> nth=0' },
   { route: 'pages4/news_consignment/news_consignment', signedIn: true, arrived: '.notice >> nth=0' },
+  { route: 'pages4/collection/collection', signedIn: true, arrived: '.sale-card >> nth=0' },
   {
     route: 'pages2/mechanismShop/mechanismShop',
     query: { id: '601' },
     signedIn: true,
     arrived: '.listing-card >> nth=0',
   },
+  // a banner and a bar of categories above a list, each with its own reply
+  { route: 'pages/good2/good2', signedIn: false, watch: '.good2__tip', arrived: '.goods-card >> nth=0' },
   // a part whose length comes with the reply, above the page's button
   { route: 'pages3/my_hobby/my_hobby', signedIn: true, arrived: '[data-test=hobby-group] >> nth=0' },
   { route: 'pages4/evaluation_upload/evaluation_upload', signedIn: true, arrived: '.upload-page__grade >> nth=0' },

@@ -147,3 +147,20 @@ describe('goods tab', () => {
     expect(entry.refreshing).toBe(false);
   });
 });
+
+describe('the banner place', () => {
+  it.each([
+    { name: 'no banners', reply: ok([]) },
+    { name: 'a refused reply', reply: { code: 500, success: false, msg: '失败', data: null } },
+  ])('is kept until the reply, then given up after $name', async ({ reply }) => {
+    let answer!: (r: unknown) => void;
+    m.banners.mockReturnValue(new Promise((r) => (answer = r)));
+    const { w } = mountTab();
+    await flushPromises();
+    expect(w.find('.good2__banner-room').exists()).toBe(true);
+    answer(reply);
+    await flushPromises();
+    expect(w.find('.good2__banner-room').exists()).toBe(false);
+    expect(w.find('.good2__banner').exists()).toBe(false);
+  });
+});
