@@ -74,6 +74,8 @@ const CASES: Case[] = [
   },
   // a banner and a bar of categories above a list, each with its own reply
   { route: 'pages/good2/good2', signedIn: false, watch: '.good2__tip', arrived: '.goods-card >> nth=0' },
+  // the shop's name comes with its own reply, above the shop's goods
+  { route: 'pages2/my_shop/my_shop', signedIn: true, watch: '.my-shop__head', arrived: '.my-shop__row >> nth=0' },
   // a part whose length comes with the reply, above the page's button
   { route: 'pages3/my_hobby/my_hobby', signedIn: true, arrived: '[data-test=hobby-group] >> nth=0' },
   { route: 'pages4/evaluation_upload/evaluation_upload', signedIn: true, arrived: '.upload-page__grade >> nth=0' },
