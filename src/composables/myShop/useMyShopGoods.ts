@@ -110,6 +110,8 @@ export function useMyShopGoods() {
     categoryLevel0,
     list,
     isData: pager.footer,
+    /** where the pages stand: the footer waits for the first rows or the known end */
+    loadState: pager.state,
     clickState,
     clickCategory,
     clickShelf,
