@@ -22,7 +22,16 @@ import type { UserInfo } from '@/api/corvane/types';
 import { getApplyingStatus } from '@/api/corvane/system';
 import type { SignIn } from '@/api/corvane/auth';
 import type { ApiResult } from '@/tool/result';
-import type { LoadStatus } from '@/models/paging';
+import {
+  createPaging,
+  LOAD_TEXT,
+  loadStatusOf,
+  type FooterTexts,
+  type LoadStatus,
+  type PagerState,
+  type Paging,
+  type PagingHeld,
+} from '@/models/paging';
 import { appendRooms, updateRoom, withMessage, withUnread } from './rooms';
 import { useStore2 } from './store2';
 import { chatSocketHeld, closeChatSocket, endChatSession, openChatSocket } from './chatSocket';
@@ -35,17 +44,65 @@ export interface StoreState {
   applying: number | string | null;
   h5_app_mp: string;
   roomListParams: { page: number; pageSize: number };
-  roomList: ChatRoom[];
-  status: LoadStatus;
-  loadText: Record<LoadStatus, string>;
+  roomList: readonly ChatRoom[];
+  /** where the room list's paging stands; its footer's `status` follows from it */
+  roomState: PagerState;
+  loadText: FooterTexts;
   roomMsg: ChatMessage | null;
-  /** counts session changes, so a room page asked for by an earlier session is dropped */
-  roomEpoch: number;
-  /** the last room page failed: the next ask is for the same page */
-  roomFailed: boolean;
 }
 
 const ROOM_PAGE_SIZE = 30;
+
+/** The rooms as the paging engine sees them: the store's own fields. */
+function roomsHeld(s: Store): PagingHeld<ChatRoom> {
+  return {
+    get rows() {
+      return toRaw(s.roomList);
+    },
+    set rows(rows) {
+      s.roomList = rows;
+    },
+    get state() {
+      return s.roomState;
+    },
+    set state(state) {
+      s.roomState = state;
+    },
+    get page() {
+      return s.roomListParams.page;
+    },
+    set page(page) {
+      s.roomListParams.page = page;
+    },
+    // the room list ends by a short page alone, and its footer shows neither of these
+    total: null,
+    lastShort: false,
+  };
+}
+
+const roomPagings = new WeakMap<Store, Paging<ChatRoom>>();
+
+/**
+ * The room list's paging, one per store. The list stays on the page that came: the message tab moves it on
+ * (`setRoomListParams`) before it asks the next, and a page asked again (the app shown again) adds the rooms it
+ * gained. A new session starts a new run, so a page asked for by an earlier session is dropped.
+ */
+function roomPaging(s: Store): Paging<ChatRoom> {
+  let paging = roomPagings.get(s);
+  if (!paging) {
+    paging = createPaging<ChatRoom>(
+      async (page, size) => {
+        const r = await getChatRooms(page, size);
+        const list = r.ok ? r.data?.data : undefined;
+        return Array.isArray(list) ? { rows: list } : null;
+      },
+      { firstPage: 0, size: ROOM_PAGE_SIZE, end: ['short'], join: appendRooms, staysOnPage: true },
+      roomsHeld(s),
+    );
+    roomPagings.set(s, paging);
+  }
+  return paging;
+}
 
 /** The corvane backend's session: sign-in, layout model, review flag, chat connection and rooms. */
 export const useStore = defineStore('store', {
@@ -58,12 +115,13 @@ export const useStore = defineStore('store', {
     h5_app_mp: 'weChat',
     roomListParams: { page: 0, pageSize: ROOM_PAGE_SIZE },
     roomList: [],
-    status: 'loadmore',
-    loadText: { loadmore: '上拉加载更多', loading: '努力加载中', nomore: '没有更多了' },
+    roomState: 'idle',
+    loadText: LOAD_TEXT,
     roomMsg: null,
-    roomEpoch: 0,
-    roomFailed: false,
   }),
+  getters: {
+    status: (s): LoadStatus => loadStatusOf(s.roomState),
+  },
   actions: {
     // ---- mutations ----
     setToken(token: string | null) {
@@ -117,17 +175,10 @@ export const useStore = defineStore('store', {
     setRoomList(rooms: ChatRoom[]) {
       this.roomList = appendRooms(toRaw(this.roomList), rooms);
     },
-    setStatus(status: LoadStatus) {
-      this.status = status;
-    },
     /** One account's chats must never reach the next. */
     resetRooms() {
-      this.roomList = [];
+      roomPaging(this).clear();
       this.roomMsg = null;
-      this.roomListParams = { page: 0, pageSize: ROOM_PAGE_SIZE };
-      this.status = 'loadmore';
-      this.roomEpoch += 1;
-      this.roomFailed = false;
     },
     setRoomMsg(msg: ChatMessage) {
       this.roomMsg = msg;
@@ -225,35 +276,21 @@ export const useStore = defineStore('store', {
     },
     /** The first page again, its rooms replacing the held copies: what came while no connection was open. */
     async reloadFirstRooms() {
-      const epoch = this.roomEpoch;
+      const current = roomPaging(this).currentRun();
       const r = await getChatRooms(0, this.roomListParams.pageSize);
       const list = r.ok ? r.data?.data : undefined;
-      if (epoch !== this.roomEpoch || !Array.isArray(list)) return;
+      if (!current() || !Array.isArray(list)) return;
       this.roomList = appendRooms(list, toRaw(this.roomList));
     },
     /** The list's rule for a reach of the bottom: one page in flight, a failed page asked again, nothing after the end. */
     nextRooms(): Promise<void> {
       if (this.status !== 'loadmore') return Promise.resolve();
-      if (!this.roomFailed) this.setRoomListParams();
+      if (this.roomState !== 'error') this.setRoomListParams();
       return this.getRoomList();
     },
-    async getRoomList() {
-      this.setStatus('loading');
-      const { page, pageSize } = this.roomListParams;
-      const epoch = this.roomEpoch;
-      const r = await getChatRooms(page, pageSize);
-      const list = r.ok ? r.data?.data : undefined;
-      const rows = Array.isArray(list) ? list : undefined;
-      // the session changed while the page was on its way: its rooms are another account's
-      if (epoch !== this.roomEpoch) return;
-      this.roomFailed = !rows;
-      if (!rows) {
-        // a failed page is asked again by the next reach of the bottom
-        this.setStatus('loadmore');
-        return;
-      }
-      if (rows.length) this.setRoomList(rows);
-      this.setStatus(rows.length < pageSize ? 'nomore' : 'loadmore');
+    /** The page the list stands on: the first after a sign-in, again when the app is shown, the next after a move. */
+    getRoomList(): Promise<void> {
+      return roomPaging(this).loadAgain();
     },
   },
 });

@@ -1,17 +1,10 @@
 import { sameId, type Id } from '@/api/corvane/types';
 import type { ChatMessage, ChatRoom } from '@/api/corvane/im';
+import { appendNew } from '@/models/paging';
 
 /** Rooms appended; a room already held wins over a later copy of it. Every room is a new record. */
 export function appendRooms(held: readonly ChatRoom[], incoming: readonly ChatRoom[]): ChatRoom[] {
-  const seen = new Set<string>();
-  const out: ChatRoom[] = [];
-  for (const room of [...held, ...incoming]) {
-    const key = String(room.id);
-    if (seen.has(key)) continue;
-    seen.add(key);
-    out.push(copyRoom(room));
-  }
-  return out;
+  return appendNew(held, incoming, (room) => String(room.id)).map(copyRoom);
 }
 
 function copyRoom(room: ChatRoom): ChatRoom {

@@ -235,6 +235,45 @@ describe('first store: getRoomList', () => {
     expect(s.roomListParams.page).toBe(1);
     expect(fake.http.sent.filter((r) => r.url.includes('getChatRooms'))).toHaveLength(1);
   });
+
+  it.each([
+    ['an empty list that ended', [], [room(1, 500)]],
+    ['a short list', rooms(5), rooms(6)],
+  ])('shown again, %s asks its page once more and adds only the rooms it gained', async (_, before, after) => {
+    const s = useStore();
+    fake.http.replies.set(path(0), { code: 1, data: { data: before } });
+    await s.getRoomList();
+    expect(s.status).toBe('nomore');
+    fake.http.replies.set(path(0), { code: 1, data: { data: after } });
+    await s.getRoomList();
+    expect([s.roomList.map((r) => r.id), s.status]).toEqual([after.map((r) => r.id), 'nomore']);
+    expect(fake.http.sent.filter((r) => r.url.includes('getChatRooms'))).toHaveLength(2);
+  });
+
+  it('the first page asked again after a gap comes first, and its copies of held rooms win', async () => {
+    const s = useStore();
+    s.setRoomList([room(1, 300), room(2, 200)]);
+    const copy = { ...room(1, 300), msg: { id: 'm', roomId: 1, type: 'Text', msg: 'missed' } };
+    fake.http.replies.set(path(0), { code: 1, data: { data: [room(9, 900), copy] } });
+    await s.reloadFirstRooms();
+    expect(s.roomList.map((r) => r.id)).toEqual([9, 1, 2]);
+    expect(s.roomList[1].msg).toMatchObject({ msg: 'missed' });
+  });
+
+  it.each(['getRoomList', 'reloadFirstRooms'] as const)(
+    'rooms of a page (%s) answered after a sign-out are dropped',
+    async (action) => {
+      const s = useStore();
+      s.setRoomList([room(1, 300)]);
+      // the account signs out while the page is on its way
+      fake.http.replies.set(path(0), () => {
+        s.LogOut();
+        return { code: 1, data: { data: [room(9, 900)] } };
+      });
+      await s[action]();
+      expect([s.roomList, s.status, s.roomListParams.page]).toEqual([[], 'loadmore', 0]);
+    },
+  );
 });
 
 describe('first store: sign-in questions', () => {
