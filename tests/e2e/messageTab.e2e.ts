@@ -3,10 +3,12 @@ import { test, expect, TEST_USER, toast } from './fixtures.ts';
 import { roomsOf } from '../../server/corvane/im.ts';
 import { followsOf } from '../../server/corvane/products/follows.ts';
 import type { SeedMessage } from '../../server/data/rooms.ts';
+import { scrollToEnd } from './helpers.ts';
 
 const TAB = 'pages/message/message';
 const CHAT = 'pages3/message_chat/message_chat';
 const FOLLOWED = '/corvane-products/private/user/getFollowedShopProducts/0/2';
+const ROOMS = (page: number) => `/corvane-im/private/user/getChatRooms/${page}/30`;
 
 const room = (top: Locator, id: number) => top.locator(`.message__room[data-room="${id}"]`);
 const loaded = (img: Locator) => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0);
@@ -125,6 +127,34 @@ test.describe('the message tab, signed in', () => {
     await expect(room(app.top(), 2999)).toBeVisible();
     await expect.poll(() => backend.requests(FOLLOWED).length).toBe(3);
     await expect(app.top().locator('[data-test="followed-shop"]')).toHaveCount(0);
+  });
+
+  test('the rooms come page by page as the list is read: a failed page is asked again, then the end shows', async ({
+    app,
+    backend,
+  }) => {
+    // the account's oldest room lies on its second page
+    backend.fault(ROOMS(1), { status: 500, times: 1 });
+    await app.open(TAB);
+    const top = app.top();
+    const more = top.locator('.message__more');
+    await expect(room(top, 2999)).toBeVisible();
+    await expect(more).toHaveText('上拉加载更多');
+
+    await scrollToEnd(top);
+    await expect.poll(() => backend.requests(ROOMS(1)).length).toBe(1);
+    await expect(more).toHaveText('上拉加载更多');
+    await expect(room(top, 2001)).toHaveCount(0);
+
+    await scrollToEnd(top);
+    await expect(room(top, 2001)).toBeVisible();
+    await expect(more).toHaveText('没有更多了');
+    expect(backend.requests(ROOMS(1))).toHaveLength(2);
+
+    // past the end nothing more is asked
+    await scrollToEnd(top);
+    await expect(more).toHaveText('没有更多了');
+    expect([backend.requests(ROOMS(1)).length, backend.requests(ROOMS(2)).length]).toEqual([2, 0]);
   });
 });
 
