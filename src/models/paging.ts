@@ -192,7 +192,7 @@ export function createPaging<T>(load: PageLoader<T>, rules: PagingRules<T>, held
     status: () => loadStatusOf(held.state, held.lastShort, rules.shortSaysNoMore === true),
     currentRun() {
       const mine = run;
-      return () => !gone && mine === run;
+      return () => mine === run;
     },
     stop() {
       gone = true;
