@@ -116,7 +116,7 @@ export const useStore = defineStore('store', {
     roomListParams: { page: 0, pageSize: ROOM_PAGE_SIZE },
     roomList: [],
     roomState: 'idle',
-    loadText: LOAD_TEXT,
+    loadText: { ...LOAD_TEXT },
     roomMsg: null,
   }),
   getters: {
