@@ -52,6 +52,9 @@ async function longRoom(app: AppPage, backend: Backend, n: number) {
   const list = app.top().locator('.message-chat__list');
   // each message is a packet of its own
   await expect(list).toHaveAttribute('data-count', String(n + 5), { timeout: 20_000 });
+  // each message scrolls the room to its end 50 ms later: a timer of the page set after them runs after the last
+  // of those, so that a reader going up is not sent back down (on a busy machine they may come late)
+  await list.evaluate(() => new Promise((r) => setTimeout(r, 100)));
   return list;
 }
 
