@@ -190,7 +190,7 @@ describe('bank withdrawal', () => {
 
 describe('the form filled from a saved card', () => {
   it('sends an address only when the card filling it now has one', async () => {
-    const { emptyWithdrawal, fillFromCard, withdrawalBody } = await import('./withdrawalForm');
+    const { emptyWithdrawal, fillFromCard, withdrawalBody } = await import('@/models/money/bankWithdrawal');
     const form = { ...emptyWithdrawal(), amount: 150 as const };
     fillFromCard(form, {
       cardNo: '6222020200112233445',

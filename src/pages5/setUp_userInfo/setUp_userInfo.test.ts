@@ -6,7 +6,7 @@ import { useStore2 } from '@/store/store2';
 import { $config2 } from '@/config';
 import { fakeHttp } from '@/store/testing';
 import type { UploadItem } from '@/components/form/upload';
-import { avatarToSave2, formFromRecord } from './profileForm2';
+import { avatarToSave2, formFromRecord } from '@/models/account/profileForm2';
 import { showToast } from '@/platform/feedback';
 import { navigateBack } from '@/platform/navigation';
 

@@ -1,5 +1,4 @@
 import { isRecord } from '@/shared/guards';
-import type { UploadItem } from '@/components/form/upload';
 import type { UserInfo2 } from '@/api/vemo/user';
 import type { RegionItem } from '@/api/vemo/system';
 import type { UserProfile2 } from '@/api/vemo/user';
@@ -79,7 +78,7 @@ function uploadedLink(response: unknown): string | null {
 }
 
 /** Empty list: none; a finished upload: its link; otherwise the loaded avatar. */
-export function avatarToSave2(items: readonly UploadItem[], loaded: string | null): string | null {
+export function avatarToSave2(items: readonly { response?: unknown }[], loaded: string | null): string | null {
   const first = items[0];
   if (!first) return null;
   return uploadedLink(first.response) ?? loaded;
