@@ -25,6 +25,8 @@ import {
   firstRefusal,
   initialBody,
   keptAmount,
+  pickedLevels,
+  pickedRegion,
   picturesToSend,
   placeStored,
   propertyList,
@@ -194,7 +196,7 @@ function useTreePicks(s: FormState, h: GoodsFormHandles) {
     form2.props = [];
     form1.props2 = '';
     s.savedSincePick = false;
-    const c = { level0Code: l0.code, level0Name: l0.name, level1Code: l1?.code ?? '', level1Name: l1?.name ?? '' };
+    const c = pickedLevels(l0, l1);
     Object.assign(form1.category, c);
     Object.assign(form2.category, c);
     form1.category_level1Name2 = l1?.name ? '不等于空' : '';
@@ -203,26 +205,15 @@ function useTreePicks(s: FormState, h: GoodsFormHandles) {
   function confirm_source([l0, l1]: (Picked | undefined)[]) {
     if (!l0) return;
     form1.source.level1Name = l1?.name ?? '';
-    Object.assign(form2.source, {
-      level0Code: l0.code,
-      level0Name: l0.name,
-      level1Code: l1?.code ?? '',
-      level1Name: l1?.name ?? '',
-    });
+    Object.assign(form2.source, pickedLevels(l0, l1));
     form1.source_level1Name2 = l1?.name ? '不等于空' : '';
   }
 
   function confirm_blockName([p, c, b]: (Picked | undefined)[]) {
     if (!p) return;
-    form1.geographic.blockName = `${p.name}-${c?.name ?? ''}-${b?.name ?? ''}`;
-    Object.assign(form2.geographic, {
-      provinceCode: p.code,
-      provinceName: p.name,
-      cityCode: c?.code ?? 0,
-      cityName: c?.name ?? '',
-      blockCode: b?.code ?? 0,
-      blockName: b?.name ?? '',
-    });
+    const { label, region } = pickedRegion(p, c, b);
+    form1.geographic.blockName = label;
+    Object.assign(form2.geographic, region);
     form1.geographic_blockName2 = '不等于空';
   }
 

@@ -5,6 +5,8 @@ import {
   editLabels,
   initialBody,
   keptAmount,
+  pickedLevels,
+  pickedRegion,
   picturesToSend,
   placeStored,
   propertyList,
@@ -30,6 +32,49 @@ describe('property list of a category pick', () => {
   });
   it('is empty for a pick the tree does not hold', () => {
     expect(propertyList(tree([colour], []), 2, 21)).toEqual([]);
+  });
+});
+
+describe('what a tree pick writes', () => {
+  const hubei = { code: '420000', name: '湖北省' };
+  const wuhan = { code: '420100', name: '武汉市' };
+  const wuchang = { code: '420106', name: '武昌区' };
+  it.each([
+    {
+      picked: [hubei, wuhan, wuchang],
+      label: '湖北省-武汉市-武昌区',
+      region: {
+        provinceCode: '420000',
+        provinceName: '湖北省',
+        cityCode: '420100',
+        cityName: '武汉市',
+        blockCode: '420106',
+        blockName: '武昌区',
+      },
+    },
+    {
+      picked: [hubei],
+      label: '湖北省--',
+      region: {
+        provinceCode: '420000',
+        provinceName: '湖北省',
+        cityCode: 0,
+        cityName: '',
+        blockCode: 0,
+        blockName: '',
+      },
+    },
+  ])('a region of $label', ({ picked: [p, c, b], label, region }) => {
+    expect(pickedRegion(p, c, b)).toEqual({ label, region });
+  });
+
+  const car = { code: 1002, name: '车辆' };
+  const saloon = { code: 100201, name: '轿车' };
+  it.each([
+    { case: 'two levels', picked: [car, saloon], level1: { level1Code: 100201, level1Name: '轿车' } },
+    { case: 'level 0 alone', picked: [car], level1: { level1Code: '', level1Name: '' } },
+  ])('category levels, $case', ({ picked: [l0, l1], level1 }) => {
+    expect(pickedLevels(l0, l1)).toEqual({ level0Code: 1002, level0Name: '车辆', ...level1 });
   });
 });
 

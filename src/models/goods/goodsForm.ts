@@ -87,6 +87,39 @@ export interface PublishBody {
 
 export type EditBody = { id: Code } & PublishBody;
 
+/** A picked entry of a tree picker's column. */
+interface PickedNode {
+  code: Code;
+  name: string;
+}
+
+/** The two levels of a category or source pick; without a level-1 pick its code and name are empty. */
+export const pickedLevels = (l0: PickedNode, l1?: PickedNode): LevelBody => ({
+  level0Code: l0.code,
+  level0Name: l0.name,
+  level1Code: l1?.code ?? '',
+  level1Name: l1?.name ?? '',
+});
+
+/** A region pick: its "省-市-区" label and the codes and names behind it (0 and '' for a level not picked). */
+export function pickedRegion(
+  p: PickedNode,
+  c?: PickedNode,
+  b?: PickedNode,
+): { label: string; region: Omit<GeographicBody, 'address'> } {
+  return {
+    label: `${p.name}-${c?.name ?? ''}-${b?.name ?? ''}`,
+    region: {
+      provinceCode: p.code,
+      provinceName: p.name,
+      cityCode: c?.code ?? 0,
+      cityName: c?.name ?? '',
+      blockCode: b?.code ?? 0,
+      blockName: b?.name ?? '',
+    },
+  };
+}
+
 export const initialAuctionInfo = (): AuctionBody => ({
   phase: null,
   state: null,
