@@ -12,7 +12,7 @@ import { mapToast, usePlaceSearch } from './usePlaceSearch';
  * places around it, and a picked place opens the form with it.
  */
 export function usePickMap(markerIcon: string) {
-  const search = usePlaceSearch({ shown: 15, latestTipsOnly: true });
+  const search = usePlaceSearch({ shown: 15 });
   const { point: marker, geocode, moveTo, loadAround } = search;
   const covers = computed(() => [
     { id: 1, latitude: marker.latitude, longitude: marker.longitude, iconPath: markerIcon },

@@ -30,41 +30,43 @@ beforeEach(() => {
   m.around.mockReset().mockResolvedValue([place('江汉路步行街')]);
 });
 
-describe('the tips of the requirement map, answering out of order', () => {
-  it.each([
-    {
-      case: 'an earlier ask answering last leaves the latest one shown',
-      steps: async (s: ReturnType<typeof usePlaceSearch>) => {
-        void s.askTips('广');
-        void s.askTips('广场');
-        answer('广场', ['武汉广场']);
-        await settle();
-        answer('广', ['广埠屯']);
+describe('the tips of both map pages, answering out of order', () => {
+  it.each(
+    [
+      {
+        case: 'an earlier ask answering last leaves the latest one shown',
+        steps: async (s: ReturnType<typeof usePlaceSearch>) => {
+          void s.askTips('广');
+          void s.askTips('广场');
+          answer('广场', ['武汉广场']);
+          await settle();
+          answer('广', ['广埠屯']);
+        },
+        shown: ['武汉广场'],
       },
-      shown: ['武汉广场'],
-    },
-    {
-      case: 'a tip answering after a result was chosen leaves the results closed',
-      steps: async (s: ReturnType<typeof usePlaceSearch>) => {
-        void s.askTips('广场');
-        s.chooseResult(tip('武汉广场'));
-        answer('广场', ['武汉广场']);
+      {
+        case: 'a tip answering after a result was chosen leaves the results closed',
+        steps: async (s: ReturnType<typeof usePlaceSearch>) => {
+          void s.askTips('广场');
+          s.chooseResult(tip('武汉广场'));
+          answer('广场', ['武汉广场']);
+        },
+        shown: [],
       },
-      shown: [],
-    },
-    {
-      case: 'a tip answering after the search key keeps what the search found',
-      steps: async (s: ReturnType<typeof usePlaceSearch>) => {
-        m.around.mockResolvedValue([place('中山公园')]);
-        void s.askTips('公园');
-        s.searchText();
-        await settle();
-        answer('公园', ['解放公园']);
+      {
+        case: 'a tip answering after the search key keeps what the search found',
+        steps: async (s: ReturnType<typeof usePlaceSearch>) => {
+          m.around.mockResolvedValue([place('中山公园')]);
+          void s.askTips('公园');
+          s.searchText();
+          await settle();
+          answer('公园', ['解放公园']);
+        },
+        shown: ['中山公园'],
       },
-      shown: ['中山公园'],
-    },
-  ])('$case', async ({ steps, shown }) => {
-    const s = usePlaceSearch({ shown: 15, latestTipsOnly: true });
+    ].flatMap((c) => [15, 10].map((count) => ({ ...c, count }))),
+  )('$case ($count places a look-up)', async ({ steps, shown, count }) => {
+    const s = usePlaceSearch({ shown: count });
     s.start();
     await steps(s);
     await settle();

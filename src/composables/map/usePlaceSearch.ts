@@ -20,8 +20,6 @@ export interface PlaceResult {
 export interface PlaceSearchOptions {
   /** how many places one look-up asks for */
   shown: number;
-  /** input tips answer out of order: with this set, only the latest ask fills the results */
-  latestTipsOnly?: boolean;
 }
 
 export const mapToast = (title: string) => showToast({ title, icon: 'none', duration: 2000 });
@@ -86,7 +84,8 @@ export function usePlaceSearch(options: PlaceSearchOptions) {
     if (!client) return;
     const mine = ++tipsAsked;
     const tips = await client.inputTips(text, labels.city).catch(() => null);
-    if (tips && (!options.latestTipsOnly || mine === tipsAsked)) results.value = tips;
+    // tips answer out of order: only the latest ask fills the results, and none after a result or the search key
+    if (tips && mine === tipsAsked) results.value = tips;
   }
 
   function searchText() {
