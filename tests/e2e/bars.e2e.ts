@@ -7,7 +7,7 @@ const messageEntry = (app: Parameters<typeof bar>[0]) => bar(app).locator('[data
 test('signed out, the message tab shows the five-entry bar with the raised "变现" and no badge', async ({ app }) => {
   await app.open('pages/message/message');
   await expect(bar(app).locator('.van-tabbar-item')).toHaveText(['捡漏', '服务', '变现', '消息', '我的']);
-  await expect(bar(app).locator('.bottom-nav__mid')).toHaveText('变现');
+  await expect(bar(app).locator('.page-tabs__mid')).toHaveText('变现');
   await expect(messageEntry(app).locator('.van-badge')).toHaveCount(0);
   await expect(app.top().getByText('返回首页')).toBeVisible();
 });

@@ -287,7 +287,7 @@ test.describe('chat room', () => {
     });
     raw.close();
     await app.top().getByRole('button', { name: '确认服务单' }).click();
-    await expect(page.locator('.app-toast')).toHaveText('请先确认服务商');
+    await expect(toast(page)).toHaveText('请先确认服务商');
     await expect(page.locator('.pay-message')).toBeHidden();
 
     // a service offer straight to the user
@@ -296,7 +296,7 @@ test.describe('chat room', () => {
     const picker = agent.page.locator('.order-service');
     await expect(picker.locator('.picker-row')).toHaveCount(4);
     await picker.locator('.picker-row').first().getByRole('button', { name: '发送' }).click();
-    await expect(agent.page.locator('.app-toast')).toHaveText('对方还未确认服务商，请先让对方确认服务商');
+    await expect(toast(agent.page)).toHaveText('对方还未确认服务商，请先让对方确认服务商');
     await picker.locator('.van-popup__close-icon').click();
     await expect(picker).toBeHidden();
 
@@ -380,7 +380,7 @@ test.describe('chat orders', () => {
     const picker = agent.page.locator('.asset-picker:visible');
     await expect(picker.locator('.asset-picker__title')).toHaveText('关联资产单');
     await picker.getByRole('button', { name: '下一页' }).click();
-    await expect(agent.page.locator('.app-toast')).toHaveText('请输入搜索关键词');
+    await expect(toast(agent.page)).toHaveText('请输入搜索关键词');
     await picker.locator('.asset-picker__input').fill('住宅');
     await picker.getByText('搜索', { exact: true }).click();
     await expect(picker.locator('.picker-row').first()).toBeVisible();

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { test, expect } from './fixtures.ts';
+import { test, expect, toast } from './fixtures.ts';
 
 // What a newcomer reads: the README's seeded user, the labels it says to tap, the console line the SMS code comes in.
 const readme = readFileSync(new URL('../../README.md', import.meta.url), 'utf8').replace(/\s+/g, ' ');
@@ -57,14 +57,14 @@ test('a newcomer signs in as the README says: the 我的 tab, the seeded phone, 
     const form = page.locator('.phone-login');
     await form.getByPlaceholder('请输入手机号').fill(user.phone);
     await form.getByRole('button', { name: steps.send }).click();
-    await expect(page.locator('.app-toast')).toHaveText('验证码已发送');
+    await expect(toast(page)).toHaveText('验证码已发送');
 
     const prefix = `${smsLine} ${user.phone}: `;
     await expect.poll(() => printed.find((l) => l.startsWith(prefix))).toMatch(/: \d{6}$/);
     const code = printed.find((l) => l.startsWith(prefix))!.slice(prefix.length);
     await form.getByPlaceholder('请输入验证码').fill(code);
     await form.getByRole('button', { name: steps.confirm }).click();
-    await expect(page.locator('.app-toast')).toHaveText('登录成功');
+    await expect(toast(page)).toHaveText('登录成功');
     expect(backend.requests('/vemo-user/public/user/auth/mobileCaptchaLogin').map((r) => r.body)).toEqual([
       expect.objectContaining({ mobile: user.phone, captchaVal: code }),
     ]);

@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { test, expect } from './fixtures.ts';
+import { test, expect, toast } from './fixtures.ts';
 import { seedGoods } from '../../server/data/goods.ts';
 import { seedBrands } from '../../server/data/goodsFilters.ts';
 
@@ -125,10 +125,10 @@ test.describe('goods tab', () => {
     await top.getByPlaceholder('请输入最小价格').fill('20.5');
     await top.getByPlaceholder('请输入最大价格').fill('-3');
     await top.getByRole('button', { name: '确定' }).click();
-    await expect(page.locator('.app-toast')).toHaveText('请输入区间最小值为正整数');
+    await expect(toast(page)).toHaveText('请输入区间最小值为正整数');
     await top.getByPlaceholder('请输入最小价格').fill('+20000');
     await top.getByRole('button', { name: '确定' }).click();
-    await expect(page.locator('.app-toast')).toHaveText('请输入区间最大值为正整数');
+    await expect(toast(page)).toHaveText('请输入区间最大值为正整数');
     expect(backend.requests(PAGE)).toHaveLength(asked);
     await top.getByPlaceholder('请输入最大价格').fill('50000');
     await top.getByRole('button', { name: '确定' }).click();

@@ -1,5 +1,5 @@
 import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
-import { TEST_USER, type AppPage } from './fixtures.ts';
+import { TEST_USER, toast, type AppPage } from './fixtures.ts';
 
 /** Dialled numbers are kept instead of leaving the page. */
 export async function recordDialling(page: Page): Promise<void> {
@@ -90,7 +90,7 @@ export async function askSmsCode(app: AppPage, page: Page) {
   const modal = page.locator('.phone-login');
   await modal.getByPlaceholder('请输入手机号').fill(TEST_USER.mobile);
   await modal.getByRole('button', { name: '获取验证码' }).click();
-  await expect(page.locator('.app-toast')).toHaveText('验证码已发送');
+  await expect(toast(page)).toHaveText('验证码已发送');
   return modal;
 }
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type AppPage } from './fixtures.ts';
+import { test, expect, toast, type AppPage } from './fixtures.ts';
 
 const MINE = 'pages/my2/my2';
 const ENTRANCE = 'pages4/identification/identification';
@@ -78,7 +78,7 @@ test.describe('authentication ordering', () => {
     await expect(app.top().locator('.iden-forms__face', { hasText: '正面全貌' })).toContainText('*正面全貌(重要)');
     await app.top().getByRole('button', { name: '发起鉴定' }).click();
     // the walk's toasts follow each other at once: the last one stays on screen
-    await expect(page.locator('.app-toast')).toHaveText('请最少上传2张图片');
+    await expect(toast(page)).toHaveText('请最少上传2张图片');
     expect(backend.requests(`${AUTH}/get/price`)).toHaveLength(0);
     await photo(app, page, 'p1');
     await photo(app, page, 'p2');
@@ -123,7 +123,7 @@ test.describe('authentication ordering', () => {
     await app.top().getByRole('button', { name: '立即支付' }).click();
     const cashier = page.locator('.pay-sandbox__body');
     await cashier.getByRole('button', { name: '取消', exact: true }).click();
-    await expect(page.locator('.app-toast')).toHaveText('支付失败');
+    await expect(toast(page)).toHaveText('支付失败');
     await expect(app.top()).toHaveAttribute('data-route', ORDER);
     await app.top().getByRole('button', { name: '立即支付' }).click();
     await expect(cashier).toContainText('¥99.00');
@@ -193,7 +193,7 @@ test.describe('my authentication orders', () => {
       .first();
     await back.getByRole('button', { name: '确认收货' }).click();
     await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click();
-    await expect(page.locator('.app-toast')).toHaveText('确认收货成功');
+    await expect(toast(page)).toHaveText('确认收货成功');
     expect(backend.requests(`${AUTH}/user/receive`)).toHaveLength(1);
   });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type Backend } from './fixtures.ts';
+import { test, expect, toast, type Backend } from './fixtures.ts';
 import { listingStore, setListings } from '../../server/corvane/products/catalog.ts';
 import { manyListings } from '../../server/data/listings.ts';
 import { favoritesOf } from '../../server/corvane/ucenter/favorites.ts';
@@ -43,7 +43,7 @@ test.describe('search', () => {
     await expect(app.top().locator('.app-nav__title')).toHaveText('搜索');
     await expect(app.top().locator('.region-search__input')).toHaveAttribute('placeholder', '输入关键词搜索');
     await app.top().locator('[data-test=search-go]').click();
-    await expect(page.locator('.app-toast')).toHaveText('请输入关键词');
+    await expect(toast(page)).toHaveText('请输入关键词');
     await page.waitForTimeout(200);
     expect(searches(backend)).toEqual([]);
     expect(await page.evaluate(() => localStorage.getItem('history'))).toBe(JSON.stringify(['法院']));

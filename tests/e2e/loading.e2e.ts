@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, TEST_USER } from './fixtures.ts';
+import { test, expect, toast, TEST_USER } from './fixtures.ts';
 
 interface Fetched {
   scripts: string[];
@@ -116,7 +116,7 @@ test("a refused sign-in brings the sign-in page's code while its toast is read, 
 }) => {
   const fetched = watchFetches(page);
   await app.open('pages4/my_wallet/my_wallet');
-  await expect(page.locator('.app-toast')).toHaveText('请先登录');
+  await expect(toast(page)).toHaveText('请先登录');
   await expect.poll(() => fetched.scripts.some((s) => /\/assets\/pages4-login-[\w-]+\.js$/.test(s))).toBe(true);
   expect(await app.top().getAttribute('data-route')).toBe('pages4/my_wallet/my_wallet');
   // what later pages share is prefetched only once the sign-in page is open, which has the network to itself

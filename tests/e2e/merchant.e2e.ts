@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type Backend } from './fixtures.ts';
+import { test, expect, toast, type Backend } from './fixtures.ts';
 import { setGoods } from '../../server/vemo/sale.ts';
 import { collectionsOf } from '../../server/vemo/sale/goodsCollect.ts';
 import { LONG_MERCHANTS, manyCollections, merchantGoods } from '../../server/data/follows.ts';
@@ -101,10 +101,10 @@ test.describe('merchant page', () => {
     await expect(top.locator('.sale-grid')).toHaveAttribute('data-count', '10');
     backend.clearRequests();
     await top.locator('[data-test=tab-goodsBrand]').click();
-    await expect(page.locator('.app-toast')).toHaveText('选择了类别才能选择品牌');
+    await expect(toast(page)).toHaveText('选择了类别才能选择品牌');
     await expect(top.locator('[data-test=panel]')).toHaveCount(0);
     await top.locator('[data-test=tab-goodsSeries]').click();
-    await expect(page.locator('.app-toast')).toHaveText('选择了品牌才能选择系列');
+    await expect(toast(page)).toHaveText('选择了品牌才能选择系列');
     expect(backend.requests()).toHaveLength(0);
 
     const panel = top.locator('[data-test=panel]');
@@ -181,7 +181,7 @@ test.describe('merchant page', () => {
     await expect(top.locator('.sale-grid')).toHaveAttribute('data-count', '10');
     backend.fault(GOODS_PAGE, { status: 500, times: 1 });
     await scrollToBottom(page);
-    await expect(page.locator('.app-toast')).toHaveText('网络异常');
+    await expect(toast(page)).toHaveText('网络异常');
     await expect(top.locator('[data-test=load-text]')).toHaveText('上拉加载更多');
     await expect(top.locator('.sale-grid')).toHaveAttribute('data-count', '10');
     await scrollToBottom(page);
@@ -247,7 +247,7 @@ test.describe('goods favourites', () => {
     await expect(sold.locator('.sale-card__sale')).toHaveText('￥36800.00');
     await expect(sold.locator('s')).toHaveText('73600.00');
     await sold.click();
-    await expect(page.locator('.app-toast')).toHaveText('该商品无法购买');
+    await expect(toast(page)).toHaveText('该商品无法购买');
     await expect(app.top()).toHaveAttribute('data-route', COLLECTION);
     await expect(top.locator('[data-test=goods-card]').nth(1).locator('[data-test=greyed]')).toHaveCount(0);
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, TEST_USER, type AppPage } from './fixtures.ts';
+import { test, expect, toast, TEST_USER, type AppPage } from './fixtures.ts';
 import { dialled, fieldOf as fieldIn, pickColumns, recordDialling } from './helpers.ts';
 
 const HOME = 'pages/index2/index2';
@@ -65,7 +65,7 @@ test.describe('flash-credit entrance', () => {
     backend.fault(LIST, { code: 400, msg: '服务繁忙' });
     await app.signIn('both');
     await app.open(ENTRANCE);
-    await expect(page.locator('.app-toast')).toHaveText('服务繁忙');
+    await expect(toast(page)).toHaveText('服务繁忙');
     await expect(app.top().locator('.entrance__ticker')).toHaveCount(0);
     await app.top().locator('.entrance__card--large').click();
     await expect(app.top()).toHaveAttribute('data-route', 'pages4/mortgage/realisable');

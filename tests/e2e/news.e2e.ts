@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { test, expect, TEST_USER } from './fixtures.ts';
+import { test, expect, toast, TEST_USER } from './fixtures.ts';
 import { scrollToEnd } from './helpers.ts';
 import { addNotice, noticesOf } from '../../server/vemo/message.ts';
 
@@ -102,7 +102,7 @@ test.describe('notice centre', () => {
     // one broken reply: the browser must not ask again by itself and get the next, sound one
     backend.fault(READ, { drop: true, times: 1 });
     await app.top().locator('.notice__card').first().click();
-    await expect(page.locator('.app-toast')).toHaveText('网络异常');
+    await expect(toast(page)).toHaveText('网络异常');
     await expect(app.top()).toHaveAttribute('data-route', 'pages4/news_order/news_order');
     expect(backend.requests(READ)).toHaveLength(1);
     await app.top().locator('.notice__card').first().click();

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures.ts';
+import { test, expect, toast } from './fixtures.ts';
 import { setPublishedVersion } from '../../server/corvane/system.ts';
 import { recordDialling, dialled, pickColumns as pick, scrollToEnd } from './helpers.ts';
 
@@ -179,7 +179,7 @@ test.describe('older home, user layout', () => {
     await modal.getByText('保存').click();
     expect((await download).suggestedFilename()).toBe('wechat_qr.png');
     await expect(top.locator('.index-search__dialog')).toBeHidden();
-    await expect(page.locator('.van-toast')).toContainText('保存成功');
+    await expect(toast(page)).toContainText('保存成功');
     void backend;
 
     await top.locator('.index-search__field').click();

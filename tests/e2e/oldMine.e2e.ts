@@ -48,7 +48,7 @@ test.describe('older mine page', () => {
     await modal.getByRole('button', { name: '取消' }).click();
     await expect(app.top()).toHaveAttribute('data-route', MINE);
 
-    await top.locator('[data-block="资产订单"] .my-order__entry', { hasText: '服务中' }).click();
+    await top.locator('[data-block="资产订单"] .order-kind__entry', { hasText: '服务中' }).click();
     await expect(modal).toContainText('订单需要登录才能访问');
     await modal.getByRole('button', { name: '去登录' }).click();
     await expect(app.top()).toHaveAttribute('data-route', 'pages2/login/login');
@@ -74,7 +74,7 @@ test.describe('older mine page', () => {
     await top.locator('.my-menu__cell', { hasText: '在线客服' }).click();
     await expect.poll(() => dialled(page)).toEqual(['tel:4008003100']);
 
-    await top.locator('[data-block="服务订单"] .my-order__entry', { hasText: '待支付' }).click();
+    await top.locator('[data-block="服务订单"] .order-kind__entry', { hasText: '待支付' }).click();
     await expect(app.top()).toHaveAttribute('data-route', 'pages3/my_orderService/my_orderService');
     expect(new URL(page.url()).searchParams.get('orderState')).toBe('WaitingPay');
     await page.goBack();

@@ -24,7 +24,7 @@ test.describe("the user's service and asset orders", () => {
     backend,
   }) => {
     await app.open('pages/my/my');
-    await app.top().locator('[data-block="服务订单"] .my-order__head').click();
+    await app.top().locator('[data-block="服务订单"] .order-kind__head').click();
     const top = app.top();
     await expect(top).toHaveAttribute('data-route', SERVICE_LIST);
     await expect(top.locator('.van-tab--active')).toHaveText('待付款');

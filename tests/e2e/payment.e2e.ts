@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures.ts';
+import { test, expect, toast } from './fixtures.ts';
 import { saleOrdersOf } from '../../server/data/orders.ts';
 
 const ORDER = { id: '1700000000000000101', orderNo: 'SO202612050001' };
@@ -23,7 +23,7 @@ test.describe('app payment through the browser cashier', () => {
     await expect(cashier).toContainText('¥68820.00');
     await cashier.getByRole('button', { name: '支付', exact: true }).click();
 
-    await expect(page.locator('.van-toast')).toContainText('支付成功');
+    await expect(toast(page)).toContainText('支付成功');
     await expect(top).toContainText('待发货');
     expect(backend.requests('/vemo-sale/app/saleOrder/pay')[0].body).toEqual({
       payWay: 'WECHAT_APP',
@@ -55,7 +55,7 @@ test.describe('app payment through the browser cashier', () => {
       await expect(cashier).toContainText('¥68820.00');
       await cashier.getByRole('button', { name: label, exact: true }).click();
 
-      await expect(page.locator('.van-toast')).toContainText('支付宝支付失败');
+      await expect(toast(page)).toContainText('支付宝支付失败');
       await expect(cashier).toHaveCount(0);
       expect(backend.requests('/__sandbox/pay').map((r) => r.body)).toEqual([
         expect.objectContaining({ provider: 'alipay', outcome }),
@@ -96,7 +96,7 @@ test.describe('app payment through the browser cashier', () => {
     await expect(page.locator('.pay-sandbox__body')).toBeVisible();
 
     await pay.click();
-    await expect(page.locator('.van-toast')).toContainText('支付成功');
+    await expect(toast(page)).toContainText('支付成功');
     expect(backend.requests('/__sandbox/pay').map((r) => r.body)).toEqual([
       expect.objectContaining({ provider: 'wxpay', outcome: 'paid' }),
     ]);
@@ -107,7 +107,7 @@ test.describe('app payment through the browser cashier', () => {
     backend.fault('/vemo-sale/app/saleOrder/pay', { code: 500, msg: '订单状态已变更，无法支付' });
     await app.top().getByRole('button', { name: '立即支付' }).click();
     await page.locator('.van-action-sheet__item', { hasText: '微信' }).click();
-    await expect(page.locator('.van-toast')).toContainText('订单状态已变更，无法支付');
+    await expect(toast(page)).toContainText('订单状态已变更，无法支付');
     await expect(page.locator('.pay-sandbox__body')).toHaveCount(0);
     expect(backend.requests('/__sandbox/pay/lookup')).toHaveLength(0);
   });

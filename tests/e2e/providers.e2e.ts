@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures.ts';
+import { test, expect, toast } from './fixtures.ts';
 import { recordDialling, dialled, pickColumns as pick } from './helpers.ts';
 
 const SERVICE = 'pages/service/service';
@@ -70,7 +70,7 @@ test.describe('service providers', () => {
 
     backend.fault('/corvane-services/private/user/callServiceMerchant', { code: 0, msg: '该服务商暂停接单' });
     await call.nth(1).click();
-    await expect(page.locator('.van-toast', { hasText: '该服务商暂停接单' })).toBeVisible();
+    await expect(toast(page).filter({ hasText: '该服务商暂停接单' })).toBeVisible();
     expect(await dialled(page)).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures.ts';
+import { test, expect, toast } from './fixtures.ts';
 import type { Page } from '@playwright/test';
 import { seedGoods } from '../../server/data/goods.ts';
 import { saleOrdersOf } from '../../server/data/orders.ts';
@@ -61,10 +61,10 @@ test.describe('goods detail', () => {
     await expect(top.locator('.goods-title__name')).toHaveText(second.goodsName);
     expect(backend.requests('/vemo-sale/app/goods/detail')).toHaveLength(1);
     await top.locator('.goods-nav__heart').click();
-    await expect(page.locator('.van-toast')).toContainText('收藏成功');
+    await expect(toast(page)).toContainText('收藏成功');
     await expect(top.locator('.goods-nav__heart')).toHaveClass(/goods-nav__heart--on/);
     await top.locator('.goods-nav__heart').click();
-    await expect(page.locator('.van-toast')).toContainText('已取消收藏');
+    await expect(toast(page)).toContainText('已取消收藏');
     await expect(top.locator('.goods-nav__heart')).not.toHaveClass(/goods-nav__heart--on/);
     expect(backend.requests('/vemo-sale/app/goodsCollect/collect')).toHaveLength(1);
     expect(backend.requests('/vemo-sale/app/goodsCollect/cancelCollect')).toHaveLength(1);
@@ -96,7 +96,7 @@ test.describe('goods detail', () => {
     backend.fault('/vemo-sale/app/goods/detail', { code: 500, msg: '商品不存在' });
     await app.open(DETAIL, { id: first.id });
     const top = app.top();
-    await expect(top.page().locator('.van-toast')).toContainText('商品不存在');
+    await expect(toast(top.page())).toContainText('商品不存在');
     await expect(top.locator('.goods-title__name')).toHaveText('');
     await top.getByRole('button', { name: '立即购买' }).click();
     await top.page().waitForTimeout(400);
@@ -173,7 +173,7 @@ test.describe('buying', () => {
     const top = await toConfirmation(app, page);
     await expect(top.locator('.goods-payment__add')).toHaveText('添加收件人信息');
     await top.getByRole('button', { name: '立即支付' }).click();
-    await expect(page.locator('.van-toast')).toContainText('请添加收货地址');
+    await expect(toast(page)).toContainText('请添加收货地址');
     expect(backend.requests('/vemo-sale/app/saleOrder/createOrder')).toHaveLength(0);
   });
 });
@@ -215,7 +215,7 @@ test.describe('shopping orders', () => {
     const gone = (await cards(app).first().locator('.order-card__no').textContent())!;
     await cards(app).first().getByRole('button', { name: '取消订单' }).click();
     await page.locator('.app-modal').getByRole('button', { name: '确定' }).click();
-    await expect(page.locator('.van-toast')).toContainText('取消成功');
+    await expect(toast(page)).toContainText('取消成功');
     await expect(cards(app).first().locator('.order-card__no')).not.toHaveText(gone);
     await expect(app.top().locator('.order-card__no', { hasText: gone })).toHaveCount(0);
     expect(backend.requests('/vemo-sale/app/saleOrder/cancel')).toHaveLength(1);

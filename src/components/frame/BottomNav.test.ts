@@ -9,7 +9,7 @@ import { getCurrentPages, navigateTo, resetNavigation, start } from '@/platform/
 import type { ChatRoom } from '@/api/corvane/im';
 import { isServiceLayout, unreadCount } from './tabbar';
 
-const texts = (w: VueWrapper) => w.findAll('.van-tabbar-item').map((i) => i.find('.bottom-nav__text').text());
+const texts = (w: VueWrapper) => w.findAll('.van-tabbar-item').map((i) => i.find('.page-tabs__text').text());
 const badge = (w: VueWrapper) => w.find('[data-page="/pages/message/message"] .van-badge');
 
 const room = (id: number, members: [number | string, number][]): ChatRoom => ({
@@ -66,7 +66,7 @@ describe('BottomNav', () => {
   it('signed out: five entries with the raised "变现" and no badge', async () => {
     const w = await mountBar();
     expect(texts(w)).toEqual(['捡漏', '服务', '变现', '消息', '我的']);
-    expect(w.find('.bottom-nav__mid').text()).toBe('变现');
+    expect(w.find('.page-tabs__mid').text()).toBe('变现');
     expect(badge(w).exists()).toBe(false);
     // the page in view shows its selected icon
     expect(w.find('[data-page="/pages/my/my"] img').attributes('src')).toBe('/static/Tabbar/wo.png');
@@ -82,7 +82,7 @@ describe('BottomNav', () => {
     store.setQueryUIModel('Service');
     await nextTick();
     expect(texts(w)).toEqual(['首页', '消息', '我的']);
-    expect(w.find('.bottom-nav__mid').exists()).toBe(false);
+    expect(w.find('.page-tabs__mid').exists()).toBe(false);
   });
 
   it('the badge follows the rooms: 2 + 3 of the user, other members ignored', async () => {

@@ -193,7 +193,7 @@ describe('ProviderContract', () => {
 
 describe('ProviderOrder', () => {
   const badges = (w: VueWrapper, block: string) =>
-    w.findAll(`[data-block="${block}"] .provider-order__badge`).map((b) => b.text());
+    w.findAll(`[data-block="${block}"] .order-kind__badge`).map((b) => b.text());
 
   it('an agent sees the full counts on two cards, no badge for 0', async () => {
     const w = await orders(AGENT);
@@ -239,7 +239,7 @@ describe('ProviderOrder', () => {
 
   it('a provider’s card header opens nothing', async () => {
     const w = await orders(PROVIDER);
-    await w.find('.provider-order__head').trigger('click');
+    await w.find('.order-kind__head').trigger('click');
     await flushPromises();
     expect(getCurrentPages()).toHaveLength(1);
   });
@@ -247,31 +247,31 @@ describe('ProviderOrder', () => {
   it.each([
     {
       what: 'service header',
-      selector: '[data-block="service"] .provider-order__head',
+      selector: '[data-block="service"] .order-kind__head',
       i: 0,
       url: '/pages3/my_orderServiceProvider/my_orderServiceProvider?orderState=WaitingPay',
     },
     {
       what: 'service 服务中',
-      selector: '[data-block="service"] .provider-order__entry',
+      selector: '[data-block="service"] .order-kind__entry',
       i: 1,
       url: '/pages3/my_orderServiceProvider/my_orderServiceProvider?orderState=WaitingService',
     },
     {
       what: 'asset header',
-      selector: '[data-block="asset"] .provider-order__head',
+      selector: '[data-block="asset"] .order-kind__head',
       i: 0,
       url: '/pages3/my_orderAssetsProvider/my_orderAssetsProvider?orderState=WaitingPay',
     },
     {
       what: 'asset 待支付',
-      selector: '[data-block="asset"] .provider-order__entry',
+      selector: '[data-block="asset"] .order-kind__entry',
       i: 0,
       url: '/pages3/my_orderAssetsProvider/my_orderAssetsProvider?orderState=WaitingPay',
     },
     {
       what: 'asset 服务中',
-      selector: '[data-block="asset"] .provider-order__entry',
+      selector: '[data-block="asset"] .order-kind__entry',
       i: 1,
       url: '/pages3/my_orderAssetsProvider/my_orderAssetsProvider?orderState=WaitingService',
     },
@@ -284,7 +284,7 @@ describe('ProviderOrder', () => {
 
   it('without a token an entry shows the gate and opens nothing', async () => {
     const w = await orders(AGENT, null);
-    await w.find('[data-block="service"] .provider-order__entry').trigger('click');
+    await w.find('[data-block="service"] .order-kind__entry').trigger('click');
     await flushPromises();
     expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '订单需要登录才能访问', confirmText: '去登录' });
     expect(getCurrentPages()).toHaveLength(1);
