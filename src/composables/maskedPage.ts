@@ -17,7 +17,7 @@ export async function masked<T>(call: () => Promise<T>, yieldToToast = false): P
 }
 
 /**
- * A first-backend page behind the masked "加载中" indicator: the rows of `data.data`; a refusal or no reply
+ * A corvane page behind the masked "加载中" indicator: the rows of `data.data`; a refusal or no reply
  * fails the page, so that the list engine asks the same page again.
  */
 export function maskedPage<T>(fetch: (page: number) => Promise<ApiResult<CorvanePage<T> | null>>): PageLoader<T> {

@@ -96,14 +96,14 @@ describe('the two backends’ senders', () => {
     ],
     ['a body that is not an envelope', failed(200), null, null],
     ['a refusal without a message', refused(0), null, null],
-  ])('first backend, %s', async (_, reply, id, shown) => {
+  ])('corvane backend, %s', async (_, reply, id, shown) => {
     m.corvane.mockResolvedValue(reply);
     expect(await corvaneSender('13971234567')).toBe(id);
     if (shown) expect(showToast).toHaveBeenCalledWith(shown);
     else expect(showToast).not.toHaveBeenCalled();
   });
 
-  it('first backend without a reply says "网络异常" with the error icon', async () => {
+  it('corvane backend without a reply says "网络异常" with the error icon', async () => {
     m.corvane.mockResolvedValue(failed());
     expect(await corvaneSender('13971234567')).toBeNull();
     expect(showToast).toHaveBeenCalledWith({ title: '网络异常', icon: 'error', duration: 2000 });
@@ -113,7 +113,7 @@ describe('the two backends’ senders', () => {
     ['a success', async () => ({ code: 200, success: true, msg: '', data: 'v-1' }), 'v-1'],
     ['a refusal', async () => ({ code: 400, success: false, msg: '手机号格式不正确', data: null }), null],
     ['no reply', async () => Promise.reject(new Error('offline')), null],
-  ])('second backend, %s: its client speaks, the sender adds nothing', async (_, impl, id) => {
+  ])('vemo backend, %s: its client speaks, the sender adds nothing', async (_, impl, id) => {
     m.vemo.mockImplementation(impl);
     expect(await vemoSender('13971234567')).toBe(id);
     expect(showToast).not.toHaveBeenCalled();

@@ -15,7 +15,7 @@ export interface CodeCountdown {
   isMounted(): boolean;
 }
 
-/** The first backend's SMS service: the page shows the refusal itself. */
+/** The corvane backend's SMS service: the page shows the refusal itself. */
 export const corvaneSender: CodeSender = async (mobile) => {
   const r = await sendMobileCode(mobile);
   if (r.ok) return String(r.data ?? '');
@@ -26,7 +26,7 @@ export const corvaneSender: CodeSender = async (mobile) => {
   return null;
 };
 
-/** The second backend's SMS service: its client has shown any refusal or "网络异常". */
+/** The vemo backend's SMS service: its client has shown any refusal or "网络异常". */
 export const vemoSender: CodeSender = async (mobile) => {
   const r = await sendSignInCode(mobile);
   return r.ok ? String(r.data ?? '') : null;

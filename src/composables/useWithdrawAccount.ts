@@ -8,13 +8,13 @@ import type { ApiResult } from '@/api/vemo/types';
 /** The toast of a finished save or withdrawal waits this long, so that it shows over the page below. */
 export const BACK_TOAST_DELAY = 1000;
 
-/** The id of the second backend's stored user, 0 when none is stored. */
+/** The id of the vemo backend's stored user, 0 when none is stored. */
 export function storedCustomerId(): number | string {
   const u = getStorageSync<{ id?: number | string }>('userInfo2');
   return u?.id ?? 0;
 }
 
-/** Saves with the first store's token. */
+/** Saves with the corvane store's token. */
 export const saveAccount = (params: WithdrawAccount): Promise<ApiResult<unknown>> =>
   saveWithdrawAccount({ ...params }, useStore().token);
 

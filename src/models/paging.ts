@@ -48,7 +48,7 @@ export interface EndInfo<T> {
 export type EndRule<T> = 'empty' | 'short' | 'total' | ((info: EndInfo<T>) => boolean);
 
 export interface PagingRules<T> {
-  /** 0 for the first backend's services, 1 for the second's */
+  /** 0 for the corvane backend's services, 1 for vemo's */
   firstPage: number;
   size: number;
   /** any rule that holds ends the list; an empty page always ends it. Default: `short` and `total`. */

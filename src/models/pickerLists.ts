@@ -1,4 +1,4 @@
-/** Picker lists over the first backend's trees, with their "all" entries (code -1). */
+/** Picker lists over the corvane backend's trees, with their "all" entries (code -1). */
 
 export type PickerCode = number | string;
 

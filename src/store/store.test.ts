@@ -56,7 +56,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-describe('first store: start-up', () => {
+describe('corvane store: start-up', () => {
   it.each([
     ['an empty text', '""', null],
     ['nothing', null, null],
@@ -68,7 +68,7 @@ describe('first store: start-up', () => {
   });
 });
 
-describe('first store: rooms', () => {
+describe('corvane store: rooms', () => {
   beforeEach(() => {
     const s = useStore();
     s.setUserInfo({ id: '7', type: 'User' });
@@ -156,7 +156,7 @@ describe('first store: rooms', () => {
   });
 });
 
-describe('first store: getRoomList', () => {
+describe('corvane store: getRoomList', () => {
   const path = (p: number) => `/corvane-im/private/user/getChatRooms/${p}/30`;
   const rooms = (n: number, from = 0) => Array.from({ length: n }, (_, i) => room(from + i, 1000 - from - i));
 
@@ -276,7 +276,7 @@ describe('first store: getRoomList', () => {
   );
 });
 
-describe('first store: sign-in questions', () => {
+describe('corvane store: sign-in questions', () => {
   it('isLogin: true at once with a token, else opens the sign-in page', async () => {
     const s = useStore();
     expect(await s.isLogin()).toBe(false);
@@ -301,7 +301,7 @@ describe('first store: sign-in questions', () => {
   });
 });
 
-describe('first store: review flag', () => {
+describe('corvane store: review flag', () => {
   it('a reply that is not an envelope leaves the flag at 0; a failure code commits its data', async () => {
     system.platform = 'ios';
     const s = useStore();
@@ -326,7 +326,7 @@ describe('first store: review flag', () => {
   });
 });
 
-describe('first store: sign-in', () => {
+describe('corvane store: sign-in', () => {
   it('SMS sign-in with the stored captcha id, then the user record', async () => {
     localStorage.setItem('phoneSms', '"cap-1"');
     await navigateTo('/pages2/login/login');
@@ -368,8 +368,8 @@ describe('first store: sign-in', () => {
   });
 });
 
-describe('second store', () => {
-  it('SMS sign-in signs the first store in 500 ms later with the same token', async () => {
+describe('vemo store', () => {
+  it('SMS sign-in signs the corvane store in 500 ms later with the same token', async () => {
     vi.useFakeTimers();
     await navigateTo('/pages4/login/login');
     fake.http.replies.set('/vemo-user/public/user/auth/mobileCaptchaLogin', {
@@ -398,7 +398,7 @@ describe('second store', () => {
     expect(s1.roomList).toEqual([]);
   });
 
-  it.each([-10, -11])('a %i on the copy signs out the first store only', async (code) => {
+  it.each([-10, -11])('a %i on the copy signs out the corvane store only', async (code) => {
     vi.useFakeTimers();
     const s1 = useStore();
     s1.setUserInfo({ id: 7, type: 'User' });
@@ -430,8 +430,8 @@ describe('second store', () => {
   });
 
   it.each([
-    { name: 'LogOut of the first sign-in page', out: () => useStore().LogOut(), back: false },
-    { name: 'logOut of the second sign-in page', out: () => useStore2().logOut(), back: true },
+    { name: 'LogOut of the corvane sign-in page', out: () => useStore().LogOut(), back: false },
+    { name: 'logOut of the vemo sign-in page', out: () => useStore2().logOut(), back: true },
   ])('$name ends both sessions whole', async ({ out, back }) => {
     await navigateTo('/pages4/login/login');
     chat.ended = 0;
@@ -504,18 +504,18 @@ describe("the account's data at the end of a session", () => {
   const replyOnce = (path: string, body: unknown) => fake.http.replies.set(path, body);
 
   it.each([
-    { road: '"退出登录" of the first sign-in page', out: () => useStore().LogOut() },
-    { road: '"退出登录" of the second sign-in page', out: () => useStore2().logOut() },
+    { road: '"退出登录" of the corvane sign-in page', out: () => useStore().LogOut() },
+    { road: '"退出登录" of the vemo sign-in page', out: () => useStore2().logOut() },
     { road: 'an account deleted, or a token refused at show', out: () => useStore2().clear_Token_User_localStorage() },
     ...[-10, -11].map((code) => ({
-      road: `a ${code} reply of the first backend`,
+      road: `a ${code} reply of the corvane backend`,
       out: async () => {
         replyOnce('/corvane-x', { code, msg: '', data: null });
         await axios({ url: '/corvane-x' });
       },
     })),
     {
-      road: 'a -2 reply of the second backend',
+      road: 'a -2 reply of the vemo backend',
       out: async () => {
         replyOnce('/vemo-x', { code: -2, success: false, msg: '', data: null });
         await axios2({ url: '/vemo-x' });

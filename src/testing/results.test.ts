@@ -5,10 +5,10 @@ import { asResult, responseResult, RULES } from './results';
 // The stand-in results must be what the app's reply step makes of the same reply.
 describe('stand-in results follow the reply step', () => {
   const cases: [string, unknown, keyof typeof RULES, SuccessRule][] = [
-    ['a first-backend success sent as text', { code: '1', msg: 'ok', data: { id: 3 } }, 'corvane', corvaneOk],
+    ['a corvane success sent as text', { code: '1', msg: 'ok', data: { id: 3 } }, 'corvane', corvaneOk],
     ['a refusal with a message that is no text', { code: 0, msg: 404 }, 'corvane', corvaneOk],
     ['a refusal with a null message', { code: 500, msg: null }, 'vemo', vemoOk],
-    ['a second-backend success', { success: true, code: 200, data: [] }, 'vemo', vemoOk],
+    ['a vemo success', { success: true, code: 200, data: [] }, 'vemo', vemoOk],
     ['a "success" sent as text', { success: 'true', code: 200 }, 'vemo', vemoOk],
     ['an authentication success sent as text', { code: '200', data: 'x' }, 'code200', authOk],
     ['a list in place of an envelope', [1, 2], 'corvane', corvaneOk],

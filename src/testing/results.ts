@@ -73,7 +73,7 @@ export function viaResult<A extends unknown[], T = unknown>(
   };
 }
 
-/** `viaResult` with the first backend's success test. */
+/** `viaResult` with the corvane backend's success test. */
 export const viaReplyStep = <A extends unknown[]>(fn: (...args: A) => unknown) =>
   viaResult<A, never>(fn, RULES.corvane);
 

@@ -75,7 +75,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-describe('first-backend client', () => {
+describe('corvane client', () => {
   it.each([
     { code: -10, toast: '需要登录才能访问', cleared: true, goes: 'pages2/login/login' },
     { code: -11, toast: '登录已过期，请重新登录', cleared: true, goes: 'pages2/login/login' },
@@ -91,7 +91,7 @@ describe('first-backend client', () => {
     if (toast) expect(ui.toasts[0].icon).toBe('none');
     expect(store.token === null).toBe(cleared);
     expect(localStorage.getItem('userInfo2') === null).toBe(cleared);
-    // the second store's memory is not the first client's business
+    // the vemo store's memory is not the corvane client's business
     expect(useStore2().token).toBe('tk');
     expect(routes()).toEqual(['pages/index2/index2']);
     // the sign-in page's code comes while the toast is read
@@ -106,7 +106,7 @@ describe('first-backend client', () => {
     expect(ui.modals).toEqual(modal ? [{ title: '提示', content: '请先绑定手机号再操作', confirmText: '去绑定' }] : []);
   });
 
-  it('-10 while the second page is the second sign-in page clears but says and opens nothing', async () => {
+  it('-10 while the second page is the vemo sign-in page clears but says and opens nothing', async () => {
     await navigateTo('/pages4/login/login');
     http.reply = { code: -10, msg: '', data: null };
     await axios({ url: '/corvane-x' });
@@ -155,7 +155,7 @@ describe('first-backend client', () => {
   });
 });
 
-describe('second-backend client', () => {
+describe('vemo client', () => {
   it.each([
     { body: { code: 200, success: true, msg: 'ok' }, toast: undefined, cleared: false, goes: undefined },
     { body: { code: 400, success: false, msg: '库存不足' }, toast: '库存不足', cleared: false, goes: undefined },
@@ -173,7 +173,7 @@ describe('second-backend client', () => {
     expect(ui.toasts).toEqual(toast ? [{ title: toast, icon: 'none', duration: 3000 }] : []);
     expect(useStore2().token === null).toBe(cleared);
     expect(localStorage.getItem('token') === null).toBe(cleared);
-    // the first store's memory stays
+    // the corvane store's memory stays
     expect(useStore().token).toBe('tk');
     expect(ui.preloaded).toEqual(goes ? [`/${goes}`] : []);
     vi.advanceTimersByTime(1500);

@@ -34,16 +34,16 @@ describe('toResult', () => {
     msg?: string;
   }>([
     {
-      name: 'first backend success',
+      name: 'corvane success',
       rule: corvaneOk,
       res: reply({ code: 1, msg: 'ok', data: { a: 1 } }),
       kind: 'ok',
       data: { a: 1 },
       msg: 'ok',
     },
-    { name: 'first backend success as text', rule: corvaneOk, res: reply({ code: '1', data: 5 }), kind: 'ok', data: 5 },
+    { name: 'corvane success as text', rule: corvaneOk, res: reply({ code: '1', data: 5 }), kind: 'ok', data: 5 },
     {
-      name: 'first backend refusal',
+      name: 'corvane refusal',
       rule: corvaneOk,
       res: reply({ code: -102, msg: '未绑定手机号', data: null }),
       kind: 'refused',
@@ -51,7 +51,7 @@ describe('toResult', () => {
       msg: '未绑定手机号',
     },
     {
-      name: 'first backend: code 200 is no success',
+      name: 'corvane: code 200 is no success',
       rule: corvaneOk,
       res: reply({ code: 200, data: 1 }),
       kind: 'refused',
@@ -59,14 +59,14 @@ describe('toResult', () => {
       msg: '',
     },
     {
-      name: 'second backend success',
+      name: 'vemo success',
       rule: vemoOk,
       res: reply({ code: 200, success: true, msg: '操作成功', data: [1] }),
       kind: 'ok',
       data: [1],
     },
     {
-      name: 'second backend refusal',
+      name: 'vemo refusal',
       rule: vemoOk,
       res: reply({ code: 400, success: false, msg: '余额不足' }),
       kind: 'refused',
@@ -74,7 +74,7 @@ describe('toResult', () => {
       msg: '余额不足',
     },
     {
-      name: 'second backend: "true" is no success',
+      name: 'vemo: "true" is no success',
       rule: vemoOk,
       res: reply({ code: 200, success: 'true' }),
       kind: 'refused',

@@ -6,7 +6,7 @@ import type { ClueBody, FranchiseBody } from '@/models/participate';
 
 export type { GeographicNode, Product, ShopProduct, ShopRow, SourceNode } from './types';
 
-/** A node of the first backend's category tree of listings. */
+/** A node of the corvane backend's category tree of listings. */
 export interface CategoryNode {
   code: string | number;
   name: string;

@@ -1,17 +1,17 @@
-/** Records that more than one of the first backend's service families send. */
+/** Records that more than one of the corvane backend's service families send. */
 
 export type Id = string | number;
 
 /** Amounts are shown and sent as the backend sent them, never computed with. */
 export type Amount = number;
 
-/** A page of the first backend's paged services: the rows stand in `data`. */
+/** A page of the corvane backend's paged services: the rows stand in `data`. */
 export interface CorvanePage<T> {
   data: T[];
   total?: number;
 }
 
-/** The first backend's user record. */
+/** The corvane backend's user record. */
 export interface UserInfo {
   id: Id;
   type: 'User' | 'Agent' | 'ServiceProvider' | string;

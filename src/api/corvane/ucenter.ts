@@ -5,7 +5,7 @@ import { callAt, pathOf } from './products/query';
 
 export type { UserInfo } from './types';
 
-/** The region part of the first backend's user record. */
+/** The region part of the corvane backend's user record. */
 export interface UserGeographic {
   address: string;
   blockCode: string | number;

@@ -7,7 +7,7 @@ import type { OrderType } from './services';
 
 export type { Amount, DepositOrder, OrderPayment } from './types';
 
-/** The user's first-backend wallet. */
+/** The user's corvane wallet. */
 export interface WalletBalance {
   /** the available amount */
   balance: Amount;
@@ -82,7 +82,7 @@ export const submitBankWithdrawal = (form: BankWithdrawal, token: string | null,
     contentType: JSON_TYPE,
   });
 
-/** A payment account the first backend offers for deposits. */
+/** A payment account the corvane backend offers for deposits. */
 export interface PaymentAccount {
   id: Id;
   type: 'Test' | 'Wechat' | 'Alipay' | string;

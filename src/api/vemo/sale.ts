@@ -4,7 +4,7 @@ import type { Amount, Id, VemoPage } from './types';
 import type { ScreenData } from '@/models/goods/goodsScreen';
 import { GOODS_PAGE } from './sale/goodsPage';
 
-/** A goods record of the second backend's mall. */
+/** A goods record of the vemo backend's mall. */
 export interface SaleGoods {
   id: Id;
   /** comma-separated picture addresses; the first is the cover */

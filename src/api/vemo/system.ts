@@ -9,7 +9,7 @@ export interface ConditionGrade {
 export const getUsePercentGrades = () =>
   callVemo<ConditionGrade[]>({ url: '/blade-system/dict-biz/dictionary', data: { code: 'goods_use_percent' } });
 
-/** A region as the second backend lists the children of a code. */
+/** A region as the vemo backend lists the children of a code. */
 export interface RegionItem {
   code: string;
   name: string;

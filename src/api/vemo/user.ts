@@ -2,7 +2,7 @@ import { authOk, callVemo } from '@/tool/result';
 import { JSON_TYPE } from '@/platform/http';
 import type { Id } from './types';
 
-/** The second backend's user record. */
+/** The vemo backend's user record. */
 export interface UserInfo2 {
   id: Id;
   nickName?: string;
@@ -54,7 +54,7 @@ export const getAddressList = () =>
     { success: authOk },
   );
 
-/** Sends an SMS code for the second backend's sign-in; `data` of a success is the captcha id. */
+/** Sends an SMS code for the vemo backend's sign-in; `data` of a success is the captcha id. */
 export const sendSignInCode = (mobile: string) =>
   callVemo<string>({
     method: 'POST',
@@ -82,7 +82,7 @@ export const wechatUpdateMobile = (body: WechatMobileBody) =>
     data: { ...body },
   });
 
-/** The editable part of the second backend's user record. */
+/** The editable part of the vemo backend's user record. */
 export interface UserProfile2 {
   id?: Id;
   /** the picture's full address; null for none */

@@ -56,8 +56,8 @@ async function until(done: () => boolean) {
 
 describe('u-upload against the stand-in', () => {
   it.each([
-    ['first backend', '/b1/corvane-upload/upload/private/files', 'files[]', {}, 'token'],
-    ['second backend', '/b2/blade-resource/oss/endpoint/put-file', 'file', { code: 'huawei' }, 'Authorization'],
+    ['corvane backend', '/b1/corvane-upload/upload/private/files', 'files[]', {}, 'token'],
+    ['vemo backend', '/b2/blade-resource/oss/endpoint/put-file', 'file', { code: 'huawei' }, 'Authorization'],
   ])('a chosen picture reaches the %s and is stored', async (_label, path, name, formData, header) => {
     const { token } = await json<{ token: string }>('/__test/session', {
       corvaneUserId: 10001,
@@ -86,7 +86,7 @@ describe('u-upload against the stand-in', () => {
     expect(req.headers[header.toLowerCase()]).toBe(token);
   });
 
-  it('a refusal of the first backend (no session) leaves the entry failed without a reply', async () => {
+  it('a refusal of the corvane backend (no session) leaves the entry failed without a reply', async () => {
     const file = new File([PNG], 'a.png', { type: 'image/png' });
     vi.spyOn(media, 'chooseImage').mockResolvedValueOnce({
       tempFiles: [{ path: 'blob:local/2', name: file.name, size: file.size, type: file.type, file }],

@@ -238,9 +238,9 @@ describe('u-upload queue', () => {
   });
 
   it.each([
-    ['a first-backend refusal', 200, { code: 0, msg: '文件过大', data: null }, false],
-    ['a second-backend refusal', 200, { code: 400, success: false, msg: '上传失败', data: null }, false],
-    ['a second-backend success', 200, { code: 200, success: true, data: { link: 'http://oss/x.jpg' } }, true],
+    ['a corvane refusal', 200, { code: 0, msg: '文件过大', data: null }, false],
+    ['a vemo refusal', 200, { code: 400, success: false, msg: '上传失败', data: null }, false],
+    ['a vemo success', 200, { code: 200, success: true, data: { link: 'http://oss/x.jpg' } }, true],
     ['no content', 204, '', true],
     ['a gateway error', 502, { code: 1 }, false],
   ])('%s (status %i) counts as uploaded: %s', async (_label, status, body, stored) => {

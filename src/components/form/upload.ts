@@ -35,7 +35,7 @@ export function parseReply(body: string, toJson: boolean): unknown {
   }
 }
 
-/** A backend's refusal sent with a success status: the second backend's `success` not true, the first's `code` not 1. */
+/** A backend's refusal sent with a success status: the vemo backend's `success` not true, corvane's `code` not 1. */
 export function isRefusal(reply: unknown): boolean {
   if (!isRecord(reply)) return false;
   if ('success' in reply) return reply.success !== true;

@@ -22,7 +22,7 @@ export interface BookingMember {
   threeDays: boolean;
   /** 5. when the user's addresses are loaded */
   addresses: 'show' | 'load' | 'never';
-  /** 6. which token the store look-up sends: the first store's or the one read at load */
+  /** 6. which token the store look-up sends: the corvane store's or the one read at load */
   storeToken: 'store' | 'stored';
   /** 7. a location failure is reported */
   locationToast: boolean;

@@ -10,7 +10,7 @@ import { flowTime, signedAmount } from './walletText';
 export type WalletPageLoader<T> = (page: number, size: number) => Promise<ApiResult<CorvanePage<T> | null>>;
 
 /**
- * A wallet list of the first backend: pages from 0, the list goes on only after a full page. A page
+ * A wallet list of the corvane backend: pages from 0, the list goes on only after a full page. A page
  * that failed or carried no list is asked again by the next reach-bottom, so no page is skipped.
  */
 export function useWalletPages<T>(load: WalletPageLoader<T>) {

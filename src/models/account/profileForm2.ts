@@ -3,7 +3,7 @@ import type { UserInfo2 } from '@/api/vemo/user';
 import type { RegionItem } from '@/api/vemo/system';
 import type { UserProfile2 } from '@/api/vemo/user';
 
-/** The second backend's sex codes, which differ from the first's. */
+/** The vemo backend's sex codes, which differ from corvane's. */
 export const SEX_OPTIONS2 = [
   { label: '女', value: 0 },
   { label: '男', value: 1 },

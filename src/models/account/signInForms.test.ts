@@ -21,7 +21,7 @@ describe('asking for an SMS code (all three pages)', () => {
   });
 });
 
-describe('first-backend SMS forms after their required rules', () => {
+describe('corvane SMS forms after their required rules', () => {
   it.each([
     ['13971234567', '123456', null],
     ['11971234567', '123456', '手机号格式错误'],
@@ -37,7 +37,7 @@ describe('first-backend SMS forms after their required rules', () => {
   });
 });
 
-describe('second-backend SMS confirm, checked in its fixed order', () => {
+describe('vemo SMS confirm, checked in its fixed order', () => {
   it.each([
     ['', '', '请输入手机号'],
     ['', '123456', '请输入手机号'],

@@ -24,14 +24,14 @@ export function codeRequestNotice(mobile: string | null | undefined): FormNotice
   return null;
 }
 
-/** The first backend's SMS forms, once their required rules passed. */
+/** The corvane backend's SMS forms, once their required rules passed. */
 export function corvaneSmsNotice(form: { mobile: string | null; captchaVal: string | null }): FormNotice | null {
   if (!MOBILE_SECOND_2_TO_9.test(text(form.mobile))) return notice('手机号格式错误', 'error');
   if (!SMS_PATTERN.test(text(form.captchaVal))) return notice('验证码错误', 'error');
   return null;
 }
 
-/** The second backend's SMS sign-in: the whole check, as its confirm runs it. */
+/** The vemo backend's SMS sign-in: the whole check, as its confirm runs it. */
 export function vemoSmsNotice(form: { phone: string | null; sms: string | null }): FormNotice | null {
   if (!text(form.phone)) return notice('请输入手机号');
   if (!text(form.sms)) return notice('请输入验证码');

@@ -1,4 +1,4 @@
-/** The second backend's name line: the nickname, else the app's default followed by the mobile number's last four digits. */
+/** The vemo backend's name line: the nickname, else the app's default followed by the mobile number's last four digits. */
 export function vemoName(user: { nickName?: string; mobile?: string } | null | undefined): string {
   if (user?.nickName) return user.nickName;
   // an 11-digit number from its eighth character on

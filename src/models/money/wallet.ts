@@ -1,4 +1,4 @@
-/** Texts, labels and amount rules of the second backend's wallet and withdrawal pages. Amounts stay texts. */
+/** Texts, labels and amount rules of the vemo backend's wallet and withdrawal pages. Amounts stay texts. */
 import { MOBILE_ISSUED_PREFIX } from '../formRules';
 import { compareDecimal, NOT_KNOWN } from '@/shared/money';
 

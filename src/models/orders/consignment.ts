@@ -12,7 +12,7 @@ import { money } from '@/shared/money';
 
 export type { LogisticsStep } from './logistics';
 
-/** The consignment order of the second backend. Codes are numbers; amounts in yuan as sent. */
+/** The consignment order of the vemo backend. Codes are numbers; amounts in yuan as sent. */
 export interface ConsignOrder {
   orderNo: string;
   productNo?: string;

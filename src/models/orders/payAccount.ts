@@ -1,4 +1,4 @@
-/** A payment account of the first backend, as the pay popups offer it. */
+/** A payment account of the corvane backend, as the pay popups offer it. */
 export interface PayAccount {
   id: number | string;
   type: 'Test' | 'Wechat' | 'Alipay' | string;

@@ -154,7 +154,7 @@ describe('WeChat order information', () => {
       { ...depositWechat, partnerid: undefined, prepayid: undefined, partnerId: 'p', prepayId: 'w' },
       'deposit',
     ],
-    ['lower-case ids in the second backend forms', depositWechat, 'sheet'],
+    ['lower-case ids in the vemo backend forms', depositWechat, 'sheet'],
     ['no app id in the direct reply', { ...weixinData, appId: '' }, 'direct'],
   ])('is refused for %s', (_n, data, form) => {
     expect(wechatOrderInfo(data, form, APP_ID)).toBeNull();

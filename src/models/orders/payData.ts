@@ -4,13 +4,13 @@ import type { PayProvider, PaymentRequest, WechatOrderInfo } from '@/platform/pa
 // the payment request is the platform's; its pieces are built here
 export type { PayProvider, PaymentRequest, WechatOrderInfo } from '@/platform/payment';
 
-/** `data` of an accepted first-backend deposit pay reply. `data` is Base64 for every type but "Form". */
+/** `data` of an accepted corvane deposit pay reply. `data` is Base64 for every type but "Form". */
 export interface DepositPayData {
   type?: string | null;
   data?: string | null;
 }
 
-/** WeChat Pay parameters as the second backend sends them. */
+/** WeChat Pay parameters as the vemo backend sends them. */
 export interface WeixinData {
   appId?: string;
   timeStamp?: string | number;
@@ -22,7 +22,7 @@ export interface WeixinData {
   prepayId?: string;
 }
 
-/** `data` of an accepted second-backend pay reply. */
+/** `data` of an accepted vemo pay reply. */
 export interface VemoPayData {
   weixinData?: WeixinData | null;
   aliData?: string | null;

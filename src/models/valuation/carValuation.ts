@@ -39,7 +39,7 @@ export function registrationYears(now: Date): PickItem[] {
   return out;
 }
 
-/** A node of the second backend's region tree. */
+/** A node of the vemo backend's region tree. */
 export interface RegionNode {
   id: string | number;
   title: string;

@@ -124,7 +124,7 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-describe('first-backend profile form', () => {
+describe('corvane profile form', () => {
   it('fills the form from the record and sets up the avatar upload', async () => {
     await setup({ ...RECORD, sex: 2 });
     expect(input('昵称').element.value).toBe('张伟');

@@ -5,7 +5,7 @@ import { avatarToSave, loadProfile, serviceItems } from './profileForm';
 const IMG = 'https://oss.test/';
 const record = (over: Record<string, unknown> = {}) => ({ id: 1, type: 'User', ...over });
 
-describe('loading the first backend’s profile', () => {
+describe('loading the corvane backend’s profile', () => {
   it.each([
     [0, 0, '保密'],
     [1, 1, '男'],

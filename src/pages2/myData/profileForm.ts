@@ -4,7 +4,7 @@ import type { UploadItem } from '@/components/form/upload';
 import type { GeographicNode, UserInfo } from '@/api/corvane/types';
 import type { ProfileForm, UserGeographic } from '@/api/corvane/ucenter';
 
-/** The first backend's sex codes. */
+/** The corvane backend's sex codes. */
 export const SEX_OPTIONS = [
   { label: '保密', value: 0 },
   { label: '男', value: 1 },

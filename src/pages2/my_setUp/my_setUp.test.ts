@@ -45,7 +45,7 @@ const provider = { id: 10002, type: 'ServiceProvider' };
 beforeEach(() => vi.clearAllMocks());
 afterEach(() => w?.unmount());
 
-describe('first-backend settings menu', () => {
+describe('corvane settings menu', () => {
   it('signed out it shows every group and "去登录"', () => {
     setup({ token: null, userInfo: null });
     expect(rows()).toEqual([...ALL, '去登录']);

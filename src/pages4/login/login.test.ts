@@ -56,7 +56,7 @@ beforeEach(() => {
 });
 afterEach(() => w?.unmount());
 
-describe('second-backend sign-in page', () => {
+describe('vemo sign-in page', () => {
   it('starts unticked: the first tap shows the bubble and opens nothing', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     setup();
@@ -102,7 +102,7 @@ describe('second-backend sign-in page', () => {
     expect(w!.find('.login-frame__name').text()).toBe(name);
   });
 
-  it('a token without the second user record shows the signed-out view', () => {
+  it('a token without the vemo user record shows the signed-out view', () => {
     setup({ token: 't', userInfo2: null });
     expect(button('短信登录')).toBeTruthy();
     expect(button('退出登录')).toBeUndefined();

@@ -7,7 +7,7 @@ export const PER_ROW = 3;
 
 export type Tile = Partial<CategoryNode> & Partial<GoodsCategory>;
 
-/** A block of the right pane: the second backend's goods categories, or a node of the tree. */
+/** A block of the right pane: the vemo backend's goods categories, or a node of the tree. */
 export interface TileGroup {
   name: string;
   code?: string | number;

@@ -67,7 +67,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('second-backend settings list', () => {
+describe('vemo settings list', () => {
   it.each([
     ['android', ['个人资料', '用户协议', '隐私政策', '关于Corvane']],
     ['ios', ['个人资料', '用户协议', '隐私政策', '关于Corvane', '注销账户']],
@@ -87,7 +87,7 @@ describe('second-backend settings list', () => {
     expect(navigateTo).toHaveBeenCalledWith(url);
   });
 
-  it('shows "退出登录" only while signed in; it opens the second backend’s sign-in page', async () => {
+  it('shows "退出登录" only while signed in; it opens the vemo backend’s sign-in page', async () => {
     setup('android', false);
     expect(w!.text()).not.toContain('退出登录');
     w!.unmount();

@@ -108,7 +108,7 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-describe('second-backend profile form', () => {
+describe('vemo profile form', () => {
   it('fills the form and loads provinces, cities and districts of the record', async () => {
     await setup();
     expect(['姓名', '性别', '所在省', '所在市', '所在区'].map((l) => input(l).element.value)).toEqual([
@@ -137,7 +137,7 @@ describe('second-backend profile form', () => {
     [2, '保密'],
     ['0', ''],
     [undefined, ''],
-  ])('sex %j shows "%s" (the second backend’s codes)', async (sex, label) => {
+  ])('sex %j shows "%s" (the vemo backend’s codes)', async (sex, label) => {
     expect(formFromRecord({ id: 1, sex }).sexLabel).toBe(label);
   });
 

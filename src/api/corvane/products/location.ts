@@ -4,7 +4,7 @@ import type { RequirementGeographic } from '@/models/valuation/requirement';
 
 // apart from the rest of the family: the home screen looks the region up at start
 
-/** Where a point lies, as the first backend's reverse look-up answers: the region record a requirement carries. */
+/** Where a point lies, as the corvane backend's reverse look-up answers: the region record a requirement carries. */
 export type Geographic = RequirementGeographic;
 
 export interface LocationReply {

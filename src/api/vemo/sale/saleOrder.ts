@@ -29,7 +29,7 @@ export interface SaleOrderPayForm {
   orderNo: string;
 }
 
-/** The second backend's shopping order. Amounts are shown as sent. */
+/** The vemo backend's shopping order. Amounts are shown as sent. */
 export interface SaleOrder {
   id: string | number;
   orderNo: string;

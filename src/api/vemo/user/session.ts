@@ -3,7 +3,7 @@ import { JSON_TYPE } from '@/platform/http';
 import type { VemoPage } from '../types';
 import type { UserAddress, UserInfo2 } from '../user';
 
-// apart from the rest of the family: the second session signs in and reads the user and the address book
+// apart from the rest of the family: the vemo session signs in and reads the user and the address book
 
 export interface SmsSignIn {
   token: string;
