@@ -4,7 +4,7 @@ import { corvaneUsers, vemoUsers, type CorvaneUser, type VemoUser } from './data
 import type { StandInSettings } from './settings.ts';
 import { clone } from './util.ts';
 
-/** A signed-in token. Both backends accept it: a second-backend sign-in is linked to the first by mobile. */
+/** A signed-in token. Both backends accept it: a vemo sign-in is linked to the corvane one by mobile. */
 export interface Session {
   token: string;
   corvaneUserId?: number;
@@ -71,7 +71,7 @@ function headerOf(req: FastifyRequest, name: string): string {
   return (Array.isArray(v) ? v[0] : v) ?? '';
 }
 
-/** A new first-backend account, as a first sign-in with a new mobile makes it. */
+/** A new corvane account, as a first sign-in with a new mobile makes it. */
 export function createCorvaneUser(ctx: Ctx, mobile: string, nickname = ''): CorvaneUser {
   const users = ctx.corvaneUsers();
   const id = Math.max(...users.map((u) => u.id)) + 1;
@@ -94,7 +94,7 @@ export function createCorvaneUser(ctx: Ctx, mobile: string, nickname = ''): Corv
 
 /**
  * The people behind a session. One token serves both backends: the accounts are linked by mobile,
- * and a second-backend account without a first-backend one gets a first-backend account of its own
+ * and a vemo account without a corvane one gets a corvane account of its own
  * on first use, as the shared sign-in of the real backends does.
  */
 export function sessionUsers(ctx: Ctx, s: Session): { corvane?: CorvaneUser; vemo?: VemoUser } {
@@ -119,12 +119,12 @@ function callerOf(ctx: Ctx, token: string) {
   return !s || s.expired ? {} : sessionUsers(ctx, s);
 }
 
-/** The first backend's caller: token header → user, or null. */
+/** The corvane backend's caller: token header → user, or null. */
 export function corvaneCaller(ctx: Ctx, req: FastifyRequest): CorvaneUser | null {
   return callerOf(ctx, headerOf(req, 'token')).corvane ?? null;
 }
 
-/** The second backend's caller: Authorization header → user, or null. */
+/** The vemo backend's caller: Authorization header → user, or null. */
 export function vemoCaller(ctx: Ctx, req: FastifyRequest): VemoUser | null {
   return callerOf(ctx, headerOf(req, 'authorization')).vemo ?? null;
 }
@@ -135,7 +135,7 @@ export function tokenState(ctx: Ctx, token: string): 'valid' | 'expired' | 'unkn
   return s.expired ? 'expired' : 'valid';
 }
 
-/** A private first-backend service: the caller, or the refusal "sign-in needed" sent. */
+/** A private corvane service: the caller, or the refusal "sign-in needed" sent. */
 export function requireCorvane(ctx: Ctx, req: FastifyRequest, reply: FastifyReply): CorvaneUser | null {
   const token = headerOf(req, 'token');
   const state = tokenState(ctx, token);
@@ -147,7 +147,7 @@ export function requireCorvane(ctx: Ctx, req: FastifyRequest, reply: FastifyRepl
   return null;
 }
 
-/** A private second-backend service: the caller, or the refusal sent. */
+/** A private vemo service: the caller, or the refusal sent. */
 export function requireVemo(ctx: Ctx, req: FastifyRequest, reply: FastifyReply): VemoUser | null {
   const token = headerOf(req, 'authorization');
   const state = tokenState(ctx, token);

@@ -23,7 +23,7 @@ export const MOBILE = /^1[2-9][0-9]{9}$/;
 export const now = () => new Date().toISOString().replace('T', ' ').slice(0, 19);
 
 /**
- * A signed-in submit of a first-backend form: the caller, the required fields, a check of the body's
+ * A signed-in submit of a corvane form: the caller, the required fields, a check of the body's
  * own, then the filing. Answers the refusal's message or the filing's reply.
  */
 export function fileForm(

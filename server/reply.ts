@@ -24,13 +24,13 @@ export const vfail = (msg: string, code = 400, data: unknown = null): VemoReply 
   data,
 });
 
-/** First backend: the rows of page `index` (from 0) in a page record whose `data` holds them. */
+/** corvane backend: the rows of page `index` (from 0) in a page record whose `data` holds them. */
 export function corvanePage<T>(rows: readonly T[], index: number, size: number) {
   const start = Math.max(0, index) * Math.max(1, size);
   return { data: rows.slice(start, start + size), total: rows.length, page: index, pageSize: size };
 }
 
-/** Second backend: `VemoPage` with `current` from 1. */
+/** vemo backend: `VemoPage` with `current` from 1. */
 export function vemoPage<T>(rows: readonly T[], current: number, size: number) {
   const c = Math.max(1, Math.floor(current) || 1);
   const s = Math.max(1, Math.floor(size) || 10);

@@ -5,7 +5,7 @@ export interface StandInSettings {
   bladeAuth: string;
   tenantId: string;
   mapKey: string;
-  /** the key of the first backend's location look-up */
+  /** the key of the corvane backend's location look-up */
   locationKey: string;
   /** where the built app lies */
   dist: string;

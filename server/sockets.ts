@@ -11,7 +11,7 @@ export const CHAT_NAMESPACE = '/b1';
 export const NOTICE_PATH = '/b2/vemo-message/app/websocket/';
 
 export interface Sockets {
-  /** pushes a chat message to a first-backend user; false when the user has no connection */
+  /** pushes a chat message to a corvane user; false when the user has no connection */
   pushChat(userId: number, message: SeedMessage): boolean;
   pushNotice(vemoUserId: string, text: string): number;
   counts(): { chat: number; notice: number; chatUsers: number[]; noticeUsers: string[] };

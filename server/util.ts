@@ -59,8 +59,8 @@ export function cents(v: unknown): bigint | null {
 /** The picture store's address as the caller reaches this server. */
 export const ossBase = (req: FastifyRequest): string => `${req.protocol}://${req.host}/oss/`;
 
-/** The first backend's filter value for "any". */
+/** The corvane backend's filter value for "any". */
 export const ANY = '-1';
 
-/** A filter of the first backend: "any", or the field's value as text. */
+/** A filter of the corvane backend: "any", or the field's value as text. */
 export const matches = (want: string, have: string | number): boolean => want === ANY || want === String(have);

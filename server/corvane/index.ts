@@ -9,7 +9,7 @@ import services from './services.ts';
 import wallet from './wallet.ts';
 import upload from './upload.ts';
 
-/** The first backend's service families, served under its base path, one module per path's first segment. */
+/** The corvane backend's service families, served under its base path, one module per path's first segment. */
 export const corvaneFamilies: ((app: FastifyInstance, ctx: Ctx) => void)[] = [
   auth,
   ucenter,

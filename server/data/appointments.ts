@@ -1,4 +1,4 @@
-/** Viewing bookings of the first backend's listings, with the follow-ups agents wrote. */
+/** Viewing bookings of the corvane backend's listings, with the follow-ups agents wrote. */
 
 export interface SeedFollowUp {
   time: number;

@@ -1,4 +1,4 @@
-/** The first backend's category tree of listings (top level with their sub-categories). */
+/** The corvane backend's category tree of listings (top level with their sub-categories). */
 
 export interface SeedCategoryNode {
   code: string;

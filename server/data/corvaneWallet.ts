@@ -1,4 +1,4 @@
-/** First-backend wallet seed: amounts are numbers of yuan, as the wallet service sends them. */
+/** Wallet seed of the corvane backend: amounts are numbers of yuan, as the wallet service sends them. */
 
 export interface SeedFlow {
   type: number;

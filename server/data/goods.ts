@@ -1,4 +1,4 @@
-/** Goods on sale in the second backend's mall. Prices are decimal texts, as the backend sends money. */
+/** Goods on sale in the vemo backend's mall. Prices are decimal texts, as the backend sends money. */
 
 export interface SeedGoods {
   id: string;

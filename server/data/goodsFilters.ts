@@ -1,4 +1,4 @@
-/** Categories, brands, series, banners and condition grades of the second backend's mall. */
+/** Categories, brands, series, banners and condition grades of the vemo backend's mall. */
 import { seedGoods } from './goods.ts';
 
 export interface SeedCategory {

@@ -1,5 +1,5 @@
 /**
- * The second backend's goods kind tree: kinds, brands by initial letter, series with their models, the
+ * The vemo backend's goods kind tree: kinds, brands by initial letter, series with their models, the
  * questionnaires of the brands that have a valuation model. Pictures are addresses under `/oss/`.
  */
 

@@ -1,9 +1,9 @@
-/** Listings of the first backend and the notices of the bargain market's ticker. */
+/** Listings of the corvane backend and the notices of the bargain market's ticker. */
 
 import { regions } from './regions.ts';
 import { shops, sources } from './shops.ts';
 
-/** One listing of the first backend: every listing id any service hands out is one of these. */
+/** One listing of the corvane backend: every listing id any service hands out is one of these. */
 export interface SeedListing {
   id: string;
   title: string;

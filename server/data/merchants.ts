@@ -1,4 +1,4 @@
-/** Service types and the service providers (institutions) of the first backend. */
+/** Service types and the service providers (institutions) of the corvane backend. */
 
 export interface ServiceTypeSeed {
   code: number;

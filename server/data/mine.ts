@@ -1,4 +1,4 @@
-/** What the older mine page and the provider dashboard read of each first-backend account. */
+/** What the older mine page and the provider dashboard read of each corvane account. */
 
 export interface SeedServiceMerchant {
   avatarUrl: string;
@@ -19,7 +19,7 @@ export interface SeedMine {
   favoriteCount: number;
 }
 
-/** Keyed by the first-backend user id. */
+/** Keyed by the corvane user id. */
 export const seedMine = (): Record<string, SeedMine> => ({
   '10001': {
     favoriteCount: 6,

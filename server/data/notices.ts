@@ -1,4 +1,4 @@
-/** Notices of the second backend's message centre, in Chinese as the backend sends them. */
+/** Notices of the vemo backend's message centre, in Chinese as the backend sends them. */
 
 export type NoticeKind = 'consignsale' | 'order';
 

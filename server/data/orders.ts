@@ -10,7 +10,7 @@ export interface SeedPaymentAccount {
 
 export type SeedOrderKind = 'ServiceOrder' | 'AssetOrder';
 
-/** One payment stage of a first-backend order. */
+/** One payment stage of a corvane order. */
 export interface SeedOrderPayment {
   amount: string;
   /** 10 支付宝, 20 微信, 30 云闪付, 10000 测试; instalments paid offline may carry any other code */
@@ -31,7 +31,7 @@ export interface SeedOrderProduct {
   shopName: string;
 }
 
-/** A first-backend service or asset order, with the user, agent and provider it belongs to. */
+/** A corvane service or asset order, with the user, agent and provider it belongs to. */
 export interface SeedOrder {
   id: number;
   kind: SeedOrderKind;
@@ -67,7 +67,7 @@ export interface SeedOrder {
   merchantInfoId?: number;
 }
 
-/** A second-backend shopping order (`SaleOrder`). */
+/** A vemo shopping order (`SaleOrder`). */
 export interface SeedSaleOrder {
   id: string;
   orderNo: string;
@@ -154,7 +154,7 @@ export interface SeedTrack {
   steps: SeedLogisticsStep[];
 }
 
-/** A second-backend consignment order with the two charges the user may pay. */
+/** A vemo consignment order with the two charges the user may pay. */
 export interface SeedConsignOrder extends Partial<ConsignOrderFields> {
   orderNo: string;
   userId: string;

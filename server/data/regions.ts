@@ -6,7 +6,7 @@ export interface RegionSeed {
   children?: RegionSeed[];
 }
 
-/** The region part of a first-backend user record. */
+/** The region part of a corvane user record. */
 export interface Geographic {
   address: string;
   blockCode: string;
@@ -147,7 +147,7 @@ export const regions: RegionSeed[] = [
   },
 ];
 
-/** The root the second backend lists provinces under. */
+/** The root the vemo backend lists provinces under. */
 export const ROOT_REGION = '00';
 
 /** Children of a code ("00" for the provinces); null when the code is unknown. */

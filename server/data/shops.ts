@@ -1,4 +1,4 @@
-/** Asset sources and the shops (institutions) that list goods on the first backend. */
+/** Asset sources and the shops (institutions) that list goods on the corvane backend. */
 
 export interface SourceChildSeed {
   code: number;

@@ -1,4 +1,4 @@
-/** Service stores of the second backend (GCJ-02 degrees), in two cities; other cities have none. */
+/** Service stores of the vemo backend (GCJ-02 degrees), in two cities; other cities have none. */
 
 export interface SeedStore {
   id: string;

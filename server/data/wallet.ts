@@ -1,4 +1,4 @@
-/** Wallet seed of the second backend: amounts are texts of yuan, as the wallet service keeps them. */
+/** Wallet seed of the vemo backend: amounts are texts of yuan, as the wallet service keeps them. */
 
 export interface SeedMovement {
   trxType: number;

@@ -24,7 +24,7 @@ function post(path: string, headers: Record<string, string>, parts: [string, Blo
 }
 const picture = (type = 'image/png') => new Blob([PNG], { type });
 
-describe('first-backend picture upload', () => {
+describe('corvane picture upload', () => {
   const PATH = '/b1/corvane-upload/upload/private/files';
 
   it('stores the caller’s pictures and answers their keys, served from the picture store', async () => {
@@ -49,7 +49,7 @@ describe('first-backend picture upload', () => {
   });
 });
 
-describe('second-backend picture upload', () => {
+describe('vemo picture upload', () => {
   const PATH = '/b2/blade-resource/oss/endpoint/put-file';
 
   it('stores the picture under the "huawei" store and answers its full address, typed by its content', async () => {

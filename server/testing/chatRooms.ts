@@ -13,7 +13,7 @@ export const CHARGE = 501;
 
 export type Reply = { code: number; msg: string; data: unknown };
 
-/** A request of a first-backend service as the given account. */
+/** A request of a corvane service as the given account. */
 export async function callAs(
   s: StandIn,
   userId: number,

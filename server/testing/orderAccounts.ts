@@ -3,7 +3,7 @@ import { createStandIn, type StandIn } from '../app.ts';
 import { ordersOf } from '../data/orders.ts';
 import type { StandInSettings } from '../settings.ts';
 
-/** The three seeded first-backend accounts the order services are called as. */
+/** The three seeded corvane accounts the order services are called as. */
 export const ORDER_ACCOUNTS = { user: 10001, provider: 10002, agent: 10003 } as const;
 export type OrderAccount = keyof typeof ORDER_ACCOUNTS;
 

@@ -54,7 +54,7 @@ const WUHAN = {
   longitude: 2,
 };
 
-describe('first-backend profile services', () => {
+describe('corvane profile services', () => {
   const PATH = '/b1/corvane-ucenter/private/user/updateUserInfo';
   const base = { nickname: '张大伟', sex: 2, avatarUrl: 'avatar/u10001.png', geographic: WUHAN };
 
@@ -142,7 +142,7 @@ describe('first-backend profile services', () => {
   });
 });
 
-describe('second-backend profile services', () => {
+describe('vemo profile services', () => {
   const PATH = '/b2/vemo-user/app/user/user/update';
   const base = {
     nickName: '张大伟',

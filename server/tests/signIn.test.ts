@@ -44,7 +44,7 @@ describe('picture codes', () => {
   });
 });
 
-describe('first backend SMS and phone binding', () => {
+describe('corvane backend SMS and phone binding', () => {
   it.each([
     ['1197123456', '手机号格式不正确'],
     ['', '手机号格式不正确'],
@@ -100,7 +100,7 @@ describe('first backend SMS and phone binding', () => {
   });
 });
 
-describe('second backend SMS and WeChat phone binding', () => {
+describe('vemo backend SMS and WeChat phone binding', () => {
   it('sends a code to a number in the query', async () => {
     const r = await call('/b2/vemo-user/public/user/captcha/mobileLimited?mobile=13971234567', {});
     expect(r).toMatchObject({ success: true, data: expect.any(String) });

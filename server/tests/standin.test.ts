@@ -42,7 +42,7 @@ describe('stand-in backends', () => {
     expect(r.data).not.toHaveProperty('password');
   });
 
-  it('a second-backend token is accepted by the first backend for the same person', async () => {
+  it('a vemo token is accepted by the corvane backend for the same person', async () => {
     const t = tokenFor(undefined, '1600000000000000001');
     expect(await get('/b1/corvane-ucenter/private/user/getUserInfo', { token: t })).toMatchObject({
       code: 1,
@@ -50,7 +50,7 @@ describe('stand-in backends', () => {
     });
   });
 
-  it('a second-backend account without a mobile gets a first-backend account of its own, kept for the token', async () => {
+  it('a vemo account without a mobile gets a corvane account of its own, kept for the token', async () => {
     const t = tokenFor(undefined, '1600000000000000003');
     const a = await get('/b1/corvane-ucenter/private/user/getUserInfo', { token: t });
     const b = await get('/b1/corvane-ucenter/private/user/getUserInfo', { token: t });

@@ -20,7 +20,7 @@ import cooperation from './sale/cooperation.ts';
 import authentication from './sale/authentication.ts';
 import houseCarMortgage from './sale/houseCarMortgage.ts';
 
-/** The second backend's service families, served under its base path. */
+/** The vemo backend's service families, served under its base path. */
 export const vemoFamilies: ((app: FastifyInstance, ctx: Ctx) => void)[] = [
   user,
   wechat,

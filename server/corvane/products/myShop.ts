@@ -15,7 +15,7 @@ export const STATES = ['Selling', 'Passed', 'Auditing', 'Rejected', 'Sold', 'Del
 /** Listings users published into their own shops. */
 export const ownListings = (ctx: Ctx) => ctx.state.slice('ownListings', () => seedOwnListings());
 
-/** Each user's own shop, by first-backend user id. */
+/** Each user's own shop, by corvane user id. */
 export const ownShops = (ctx: Ctx) =>
   ctx.state.slice('ownShops', () => {
     const m = new Map<number, OwnShop>();

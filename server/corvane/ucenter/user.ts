@@ -3,7 +3,7 @@ import { requireCorvane, type Ctx } from '../../context.ts';
 import type { CorvaneUser } from '../../data/users.ts';
 import { ok } from '../../reply.ts';
 
-/** The user record as the first backend sends it: never the password. */
+/** The user record as the corvane backend sends it: never the password. */
 export function publicUser(u: CorvaneUser) {
   const { password: _password, uiModel: _ui, ...rest } = u;
   return rest;

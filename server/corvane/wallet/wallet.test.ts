@@ -40,7 +40,7 @@ const form = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-describe('first-backend wallet services', () => {
+describe('corvane wallet services', () => {
   it("answers with the caller's own wallet only", async () => {
     expect((await call('GET', '/corvane-wallet/private/user/wallet/balance')).data).toEqual({
       balance: 1286.5,

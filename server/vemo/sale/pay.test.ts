@@ -98,7 +98,7 @@ describe('deposit payments', () => {
   });
 });
 
-describe('second-backend pay services', () => {
+describe('vemo pay services', () => {
   const PAY = '/vemo-sale/app/saleOrder/pay';
   const own = { orderNo: 'SO202612050001', orderId: '1700000000000000101' };
 
