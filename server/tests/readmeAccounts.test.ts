@@ -53,7 +53,7 @@ async function vemoBySms(mobile: string) {
 const ROLES: Record<string, string> = { user: 'User', agent: 'Agent', 'service provider': 'ServiceProvider' };
 
 describe('the README accounts table', () => {
-  it('names every seeded first-backend account, with the password they share', () => {
+  it('names every seeded corvane account, with the password they share', () => {
     expect(password).toBeTruthy();
     expect(rows.map((r) => r.username).sort()).toEqual(
       s.ctx
@@ -85,6 +85,6 @@ describe('the README accounts table', () => {
     s.ctx.state.reset();
     const second = await vemoBySms(row.phone);
     if (row.signsInTo === 'both backends') expect(sessionOf(second)?.vemoUserId, second.msg).toBeTruthy();
-    else expect([row.signsInTo, second.msg]).toEqual(['the first backend', '该手机号未注册']);
+    else expect([row.signsInTo, second.msg]).toEqual(['the corvane backend', '该手机号未注册']);
   });
 });

@@ -12,7 +12,7 @@ const SETTINGS = 'pages5/setUp/setUp';
 const LOGIN2 = 'pages4/login/login';
 const IPHONE =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1';
-/** The second seeded account of the second backend; it has no address. */
+/** The second seeded account of the vemo backend; it has no address. */
 const B = { vemoUserId: '1600000000000000002', mobile: '13871234568' };
 const [first] = seedGoods();
 
@@ -22,7 +22,7 @@ const A_KEYS = ['shoppingCarGoods', 'carValuation_form', 'carValuation_Parameter
 const stored = (page: Page) =>
   page.evaluate((keys) => Object.fromEntries(keys.map((k) => [k, localStorage.getItem(k)])), [...A_KEYS, 'address']);
 
-/** What the second store holds of an account's data, read from the running app. */
+/** What the vemo store holds of an account's data, read from the running app. */
 function store2Copies(page: Page) {
   return page.evaluate(() => {
     type Pinia = { state: { value: Record<string, Record<string, unknown>> } };
@@ -63,7 +63,7 @@ async function aStartsAPurchase(app: AppPage, page: Page) {
   await expect(app.top().locator('.goods-payment__who')).toContainText('张伟（公司）');
 }
 
-/** B signs in by SMS code on the second backend's sign-in page, which is on top. */
+/** B signs in by SMS code on the vemo backend's sign-in page, which is on top. */
 async function bSignsIn(app: AppPage, backend: Backend, page: Page) {
   const top = app.top();
   await expect(top).toHaveAttribute('data-route', LOGIN2);
@@ -100,7 +100,7 @@ interface Road {
 
 const roads: Road[] = [
   {
-    road: 'the second backend answering -2 at checkout',
+    road: 'the vemo backend answering -2 at checkout',
     async out(app, backend) {
       backend.fault('/vemo-sale/app/saleOrder/createOrder', { code: -2, msg: '登录过期' });
       await app.top().getByRole('button', { name: '立即支付' }).click();
@@ -109,7 +109,7 @@ const roads: Road[] = [
     backToConfirmation: true,
   },
   {
-    road: 'the first backend answering -11 to the token check of a restart',
+    road: 'the corvane backend answering -11 to the token check of a restart',
     async out(app, backend, page) {
       backend.fault('/corvane-auth/public/validateToken', { code: -11, msg: '登录已过期' });
       await app.open(HOME);
@@ -118,7 +118,7 @@ const roads: Road[] = [
     },
   },
   {
-    road: '"退出登录" of the second sign-in page, from the settings',
+    road: '"退出登录" of the vemo sign-in page, from the settings',
     async out(app) {
       await app.open(SETTINGS);
       await app.top().getByRole('button', { name: '退出登录' }).click();
@@ -129,7 +129,7 @@ const roads: Road[] = [
     },
   },
   {
-    road: '"退出登录" of the first sign-in page',
+    road: '"退出登录" of the corvane sign-in page',
     async out(app) {
       await app.open('pages2/login/login');
       await app.top().getByRole('button', { name: '退出登录' }).click();

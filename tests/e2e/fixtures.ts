@@ -44,7 +44,7 @@ export interface AppPage {
   /** signs the test account in before the app starts: token and user records in storage */
   signIn(kind?: 'corvane' | 'vemo' | 'both'): Promise<string>;
   /**
-   * signs a seeded first-backend account in before the app starts; `user` replaces fields of the stored user
+   * signs a seeded corvane account in before the app starts; `user` replaces fields of the stored user
    * record (an avatar on a host the app's policy refuses), `storage` adds keys
    */
   signInAs(id: number, opts?: { user?: Record<string, unknown>; storage?: Record<string, unknown> }): Promise<string>;

@@ -5,7 +5,7 @@ const topRoute = (app: AppPage) => app.top().getAttribute('data-route');
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
 
 const WECHAT_USER = '1600000000000000003';
-// without a phone the stand-in cannot link this account to the first backend by mobile, so the session names both
+// without a phone the stand-in cannot link this account to the corvane backend by mobile, so the session names both
 const ITS_FIRST_ACCOUNT = 10003;
 
 async function signInWechatUser(app: AppPage, backend: { standIn: { ctx: import('../../server/context.ts').Ctx } }) {

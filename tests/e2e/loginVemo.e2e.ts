@@ -17,7 +17,7 @@ const storeTokens = (page: Page) =>
     return { first: g.$store.token, second: g.$store2.token, firstUser: g.$store.userInfo?.id ?? null };
   });
 
-test('second-backend SMS sign-in goes back to the page that asked for it; 500 ms later both stores share the token', async ({
+test('vemo SMS sign-in goes back to the page that asked for it; 500 ms later both stores share the token', async ({
   app,
   backend,
   page,
@@ -63,7 +63,7 @@ test('second-backend SMS sign-in goes back to the page that asked for it; 500 ms
   await expect.poll(() => backend.sockets().noticeUsers).toEqual([TEST_USER.vemoUserId]);
 });
 
-test('a first backend that refuses the copied sign-in leaves the second sign-in and the screen as they are', async ({
+test('a corvane backend that refuses the copied sign-in leaves the vemo sign-in and the screen as they are', async ({
   app,
   backend,
   page,
@@ -102,7 +102,7 @@ test('a wrong SMS code shows the backend message and the modal stays', async ({ 
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
 });
 
-test('"退出登录" on the second-backend sign-in page ends that session', async ({ app, page }) => {
+test('"退出登录" on the vemo sign-in page ends that session', async ({ app, page }) => {
   await app.signIn('vemo');
   await app.open('pages4/login/login');
   const top = app.top();
@@ -132,7 +132,7 @@ const roomMsg = (page: Page) =>
     return el.__vue_app__.config.globalProperties.$pinia.state.value.store.roomMsg;
   });
 
-test.describe('the first backend signed in by the second-backend sign-in', () => {
+test.describe('the corvane backend signed in by the vemo sign-in', () => {
   test('with the app shown, its chat connects at once: a message pushed to the user reaches the rooms', async ({
     app,
     backend,

@@ -42,7 +42,7 @@ async function openProfile(app: AppPage) {
   await expect(field(app, '昵称').locator('input')).toHaveValue('张伟');
 }
 
-test('the first-backend profile saves a new avatar, nickname, sex and region and reloads the user record', async ({
+test('the corvane profile saves a new avatar, nickname, sex and region and reloads the user record', async ({
   app,
   backend,
   page,
@@ -106,7 +106,7 @@ test('the first-backend profile saves a new avatar, nickname, sex and region and
       blockName: '南山区',
     },
   });
-  // the record is asked for again and kept in the first store and its storage key
+  // the record is asked for again and kept in the corvane store and its storage key
   await expect.poll(() => stored(page)).toMatchObject({ nickname: '张大伟', avatarUrl: key, sex: 2 });
   await expect.poll(() => topRoute(app), { timeout: 6000 }).toBe('pages2/my_setUp/my_setUp');
 

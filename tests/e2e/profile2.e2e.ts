@@ -38,11 +38,7 @@ async function openProfile(app: AppPage) {
   await expect(input(app, '姓名')).toHaveValue('张伟');
 }
 
-test('the second-backend profile uploads an avatar, takes a region level by level and saves', async ({
-  app,
-  backend,
-  page,
-}) => {
+test('the vemo profile uploads an avatar, takes a region level by level and saves', async ({ app, backend, page }) => {
   await app.signIn('vemo');
   await openProfile(app);
   const top = app.top();
@@ -97,7 +93,7 @@ test('the second-backend profile uploads an avatar, takes a region level by leve
     city: '深圳市',
     district: '南山区',
   });
-  // the record is asked for again and kept in the second store and its storage key
+  // the record is asked for again and kept in the vemo store and its storage key
   await expect.poll(() => stored2(page)).toMatchObject({ avatar: link, nickName: '张大伟', sex: 2 });
   await expect.poll(() => topRoute(app)).toBe('pages5/setUp/setUp');
 
@@ -171,7 +167,7 @@ test.describe('on iOS', () => {
       null,
       null,
     ]);
-    // the chat connection of the first backend ends with the account
+    // the chat connection of the corvane backend ends with the account
     await expect.poll(() => backend.sockets().chatUsers).toEqual([]);
   });
 

@@ -16,7 +16,7 @@ async function toEnd(host: Locator) {
   await frames(host);
 }
 
-test.describe('first-backend wallet', () => {
+test.describe('corvane wallet', () => {
   test('summary figures lead to the three lists, each paging from 0 by 25', async ({ app, backend }) => {
     await app.signIn('corvane');
     await app.open('pages3/my_wallet/my_wallet');

@@ -85,7 +85,7 @@ async function pushesToAReachNothing(backend: Backend, page: Page) {
 }
 
 test.describe('two accounts on one device', () => {
-  test('"退出登录" of the first sign-in page ends both sessions; B then signs in clean', async ({
+  test('"退出登录" of the corvane sign-in page ends both sessions; B then signs in clean', async ({
     app,
     backend,
     page,
@@ -113,7 +113,7 @@ test.describe('two accounts on one device', () => {
     await pushesToAReachNothing(backend, page);
   });
 
-  test('"退出登录" of the second sign-in page ends both sessions; B then signs in clean', async ({
+  test('"退出登录" of the vemo sign-in page ends both sessions; B then signs in clean', async ({
     app,
     backend,
     page,
