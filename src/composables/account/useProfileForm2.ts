@@ -32,7 +32,7 @@ const regionFields = { text: 'name', value: 'code' };
 const sexFields = { text: 'label', value: 'value' };
 
 /**
- * The state and steps of the second backend's profile form: the record and its regions loaded at once, one
+ * The state and steps of the vemo backend's profile form: the record and its regions loaded at once, one
  * picker sheet for sex, province, city and district, the save and the way back.
  */
 export function useProfileForm2(handles: ProfileFormHandles) {
