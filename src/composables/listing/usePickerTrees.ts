@@ -4,12 +4,12 @@ import { categoryTree, regionTree, type PickerNode } from '@/models/pickerLists'
 
 /** The category and region picker lists of the listing filter bars; a failed tree leaves its list empty. */
 export function usePickerTrees() {
-  const categorys = shallowRef<PickerNode[]>([]);
+  const categories = shallowRef<PickerNode[]>([]);
   const regions = shallowRef<PickerNode[]>([]);
 
-  async function getCategorys() {
+  async function getCategories() {
     const tree = listOf(await getAllCategory());
-    if (tree) categorys.value = categoryTree(tree);
+    if (tree) categories.value = categoryTree(tree);
   }
 
   async function getRegions() {
@@ -17,5 +17,5 @@ export function usePickerTrees() {
     if (tree) regions.value = regionTree(tree, { fillMissing: false });
   }
 
-  return { categorys, regions, getCategorys, getRegions };
+  return { categories, regions, getCategories, getRegions };
 }
