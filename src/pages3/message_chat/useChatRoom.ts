@@ -272,7 +272,7 @@ export function useChatRoom() {
 
   const messages = useChatMessages(listEl);
   const history = useChatHistory(() => roomId.value, messages);
-  const isloding = computed(() => history.state.value !== 'done');
+  const historyLoading = computed(() => history.state.value !== 'done');
   const viewerType = computed(() => store.userInfo?.type);
   const viewer = computed<Viewer>(() => ({ id: userId, type: viewerType.value }));
   const title = computed(() => chatTitle(chatRoomById.value, userId));
@@ -359,7 +359,7 @@ export function useChatRoom() {
 
   return {
     ...input,
-    ...{ roomId, noRoom, chatRoomById, QARecordList, isloding, viewer, viewerType, title },
+    ...{ roomId, noRoom, chatRoomById, QARecordList, historyLoading, viewer, viewerType, title },
     ...{ root, listEl, pay, payHost, messages, imgUrl: $config.imgUrl, clickConfirm },
   };
 }
