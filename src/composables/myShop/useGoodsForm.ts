@@ -63,7 +63,7 @@ const AUCTION_AMOUNTS = ['beginPrice', 'evalPrice', 'bond', 'range', 'delayPerio
 
 type SelectKey = 'auction' | 'mine' | 'phase' | 'auctionPhase' | 'auctionState' | 'hasVip';
 
-/** What the fields show; the flags ending in 2 tell the rules that a pick was made. */
+/** What the fields show; the `…Chosen` flags tell the rules that a pick was made. */
 function shownForm() {
   return reactive({
     title: '',
@@ -88,29 +88,29 @@ function shownForm() {
     category: { level0Code: '' as Id, level0Name: '', level1Code: '' as Id, level1Name: '' },
     source: { level1Name: '' },
     geographic: { blockName: '', address: '' },
-    category_level1Name2: '',
-    source_level1Name2: '',
-    geographic_blockName2: '',
-    props2: '',
+    categoryChosen: '',
+    sourceChosen: '',
+    regionChosen: '',
+    propsLabel: '',
   });
 }
 
 /** The form's state: what is shown, what goes out, the pickers' trees and what the stored listing brought. */
 function formState() {
   return {
-    form1: shownForm(),
-    form2: reactive(initialBody()),
+    shown: shownForm(),
+    body: reactive(initialBody()),
     // the amounts of the stored listing as they came
     loaded: { delayPeriod: 5, pricePeriod: 1 } as Partial<Record<AmountKey, unknown>>,
     goodsKey: null as Id | null,
-    params6: ref<Property[]>([]),
+    properties: ref<Property[]>([]),
     // from a "保存" until the next category pick the popup's current choices are what goes out
     savedSincePick: false,
     agreement: ref(false),
-    clickShow6: ref(false),
-    list_level1Name: ref<CategoryNode[]>([]),
-    list_source: ref<SourceNode[]>([]),
-    list_blockName: ref<GeographicNode[]>([]),
+    attributeShown: ref(false),
+    categoryTree: ref<CategoryNode[]>([]),
+    sourceTree: ref<SourceNode[]>([]),
+    regionTree: ref<GeographicNode[]>([]),
     fileList: ref<{ url: string }[]>([]),
     // the stored key of each picture the form was opened with, by its shown address
     storedKeys: new Map<string, string>(),
@@ -125,7 +125,7 @@ type FormState = ReturnType<typeof formState>;
  * stays set while its sheet closes: the sheet closes before it hands on the pick.
  */
 function useSelects(s: FormState, edit: boolean, h: GoodsFormHandles) {
-  const { form1, form2 } = s;
+  const { shown, body } = s;
   const open = reactive({ select: null as SelectKey | null });
   const OPTIONS: Record<SelectKey, Option<string | boolean>[]> = {
     auction: auctionOptions(edit),
@@ -148,33 +148,33 @@ function useSelects(s: FormState, edit: boolean, h: GoodsFormHandles) {
   function writeSelect(key: SelectKey, o: Option<string | boolean | null>) {
     switch (key) {
       case 'auction':
-        form1.auction = o.label;
-        form2.auction = o.value as boolean | null;
+        shown.auction = o.label;
+        body.auction = o.value as boolean | null;
         break;
       case 'mine':
-        form1.mine = o.label;
-        form2.mine = o.value as boolean;
+        shown.mine = o.label;
+        body.mine = o.value as boolean;
         break;
       case 'phase':
-        form1.phase = o.label;
-        form2.phase = o.value as string;
+        shown.phase = o.label;
+        body.phase = o.value as string;
         break;
       case 'auctionPhase':
-        form1.auctionInfo.phase = o.label;
-        form2.auctionInfo.phase = o.value as string;
+        shown.auctionInfo.phase = o.label;
+        body.auctionInfo.phase = o.value as string;
         break;
       case 'auctionState':
-        form1.auctionInfo.state = o.label;
-        form2.auctionInfo.state = o.value as string;
+        shown.auctionInfo.state = o.label;
+        body.auctionInfo.state = o.value as string;
         break;
       case 'hasVip':
-        form1.auctionInfo.hasVip = o.label;
-        form2.auctionInfo.hasVip = o.value as boolean;
+        shown.auctionInfo.hasVip = o.label;
+        body.auctionInfo.hasVip = o.value as boolean;
         break;
     }
   }
 
-  function confirm_select({ selectedIndexes }: PickerConfirmEventParams) {
+  function confirmSelect({ selectedIndexes }: PickerConfirmEventParams) {
     const key = open.select;
     if (!key) return;
     const o = OPTIONS[key][selectedIndexes[0] ?? 0];
@@ -182,71 +182,69 @@ function useSelects(s: FormState, edit: boolean, h: GoodsFormHandles) {
     void h.form.value?.validate('auction').catch(() => undefined);
   }
 
-  return { open, selectColumns, selectShown, openSelect, writeSelect, confirm_select };
+  return { open, selectColumns, selectShown, openSelect, writeSelect, confirmSelect };
 }
 
 /** The pickers over the backend's trees (category, source, region) and the category's parameters. */
 function useTreePicks(s: FormState, h: GoodsFormHandles) {
-  const { form1, form2 } = s;
+  const { shown, body } = s;
 
-  function confirm_level1Name([l0, l1]: (Picked | undefined)[]) {
+  function confirmCategory([l0, l1]: (Picked | undefined)[]) {
     if (!l0) return;
-    s.params6.value = propertyList(s.list_level1Name.value as CategoryLike[], l0.code, l1?.code ?? '');
+    s.properties.value = propertyList(s.categoryTree.value as CategoryLike[], l0.code, l1?.code ?? '');
     h.attribute.value?.clear();
-    form2.props = [];
-    form1.props2 = '';
+    body.props = [];
+    shown.propsLabel = '';
     s.savedSincePick = false;
     const c = pickedLevels(l0, l1);
-    Object.assign(form1.category, c);
-    Object.assign(form2.category, c);
-    form1.category_level1Name2 = l1?.name ? '不等于空' : '';
+    Object.assign(shown.category, c);
+    Object.assign(body.category, c);
+    shown.categoryChosen = l1?.name ? '不等于空' : '';
   }
 
-  function confirm_source([l0, l1]: (Picked | undefined)[]) {
+  function confirmSource([l0, l1]: (Picked | undefined)[]) {
     if (!l0) return;
-    form1.source.level1Name = l1?.name ?? '';
-    Object.assign(form2.source, pickedLevels(l0, l1));
-    form1.source_level1Name2 = l1?.name ? '不等于空' : '';
+    shown.source.level1Name = l1?.name ?? '';
+    Object.assign(body.source, pickedLevels(l0, l1));
+    shown.sourceChosen = l1?.name ? '不等于空' : '';
   }
 
-  function confirm_blockName([p, c, b]: (Picked | undefined)[]) {
+  function confirmRegion([p, c, b]: (Picked | undefined)[]) {
     if (!p) return;
     const { label, region } = pickedRegion(p, c, b);
-    form1.geographic.blockName = label;
-    Object.assign(form2.geographic, region);
-    form1.geographic_blockName2 = '不等于空';
+    shown.geographic.blockName = label;
+    Object.assign(body.geographic, region);
+    shown.regionChosen = '不等于空';
   }
 
   function clickAttribute() {
-    if (s.params6.value.length === 0) {
+    if (s.properties.value.length === 0) {
       showToast({ title: '暂无详细参数', icon: 'error' });
       return;
     }
-    s.clickShow6.value = true;
+    s.attributeShown.value = true;
     h.attribute.value?.open();
   }
 
   function onAttributeSave(entries: (PropEntry | undefined)[]) {
-    form2.props = entries as PropEntry[];
-    form1.props2 = '已选择';
+    body.props = entries as PropEntry[];
+    shown.propsLabel = '已选择';
     s.savedSincePick = true;
   }
 
   const regionPicked = computed(() => {
-    const g = form2.geographic;
-    return form1.geographic_blockName2 ? [g.provinceCode, g.cityCode, g.blockCode] : [];
+    const g = body.geographic;
+    return shown.regionChosen ? [g.provinceCode, g.cityCode, g.blockCode] : [];
   });
   const categoryPicked = computed(() =>
-    form1.category_level1Name2 ? [form2.category.level0Code, form2.category.level1Code] : [],
+    shown.categoryChosen ? [body.category.level0Code, body.category.level1Code] : [],
   );
-  const sourcePicked = computed(() =>
-    form1.source_level1Name2 ? [form2.source.level0Code, form2.source.level1Code] : [],
-  );
+  const sourcePicked = computed(() => (shown.sourceChosen ? [body.source.level0Code, body.source.level1Code] : []));
 
   return {
-    confirm_level1Name,
-    confirm_source,
-    confirm_blockName,
+    confirmCategory,
+    confirmSource,
+    confirmRegion,
     clickAttribute,
     onAttributeSave,
     regionPicked,
@@ -261,12 +259,12 @@ type TreePicks = ReturnType<typeof useTreePicks>;
 /** The begin time: its picker opens at the time chosen, and a pick is shown and sent. */
 function useBeginTime(s: FormState, h: GoodsFormHandles) {
   const openBeginTime = () =>
-    h.beginPicker.value?.open(s.form2.auctionInfo.beginTime === null ? null : s.form2.auctionInfo.beginTime / 1000);
-  function confirm_beginTime(pick: { text: string; seconds: number }) {
-    s.form1.auctionInfo.beginTime = pick.text;
-    s.form2.auctionInfo.beginTime = pick.seconds * 1000;
+    h.beginPicker.value?.open(s.body.auctionInfo.beginTime === null ? null : s.body.auctionInfo.beginTime / 1000);
+  function confirmBeginTime(pick: { text: string; seconds: number }) {
+    s.shown.auctionInfo.beginTime = pick.text;
+    s.body.auctionInfo.beginTime = pick.seconds * 1000;
   }
-  return { openBeginTime, confirm_beginTime };
+  return { openBeginTime, confirmBeginTime };
 }
 
 const flagRule = (flag: () => string, message: string): FieldRule[] => [
@@ -276,17 +274,17 @@ const plain = (title: string) => showToast({ title, icon: 'none', duration: CHEC
 
 /** Copies what the fields show into the body that goes out; an amount left as stored keeps its stored value. */
 function takeShown(s: FormState, pictures: string[]) {
-  const { form1, form2 } = s;
-  const kept = (k: AmountKey, shown: Amount) => keptAmount(shown, s.loaded[k]);
-  form2.pics = pictures;
-  form2.title = form1.title;
-  form2.desc = form1.desc;
-  form2.price = kept('price', form1.price);
-  form2.deposit = kept('deposit', form1.deposit);
-  form2.geographic.address = form1.geographic.address === '' ? null : form1.geographic.address;
-  const a = form1.auctionInfo;
+  const { shown, body } = s;
+  const kept = (k: AmountKey, value: Amount) => keptAmount(value, s.loaded[k]);
+  body.pics = pictures;
+  body.title = shown.title;
+  body.desc = shown.desc;
+  body.price = kept('price', shown.price);
+  body.deposit = kept('deposit', shown.deposit);
+  body.geographic.address = shown.geographic.address === '' ? null : shown.geographic.address;
+  const a = shown.auctionInfo;
   Object.assign(
-    form2.auctionInfo,
+    body.auctionInfo,
     Object.fromEntries(AUCTION_AMOUNTS.map((k) => [k, orNull(kept(k, a[k]))])) as Record<AmountKey, Amount | null>,
   );
 }
@@ -316,21 +314,22 @@ async function submitForm(s: FormState, edit: boolean, h: GoodsFormHandles) {
     return;
   }
   takeShown(s, pictures.keys);
-  const { form2 } = s;
-  const refused = firstRefusal(amountChecks(form2, edit));
+  const { body } = s;
+  const refused = firstRefusal(amountChecks(body, edit));
   if (refused) {
     plain(refused);
     return;
   }
-  const chosen = s.savedSincePick ? (h.attribute.value?.chosen() ?? []) : placeStored(s.params6.value, form2.props);
-  if (!everyPropertyChosen(s.params6.value, chosen)) {
+  const chosen = s.savedSincePick ? (h.attribute.value?.chosen() ?? []) : placeStored(s.properties.value, body.props);
+  if (!everyPropertyChosen(s.properties.value, chosen)) {
     plain('请选择详细参数');
     return;
   }
-  if (s.savedSincePick) form2.props = chosen as PropEntry[];
+  if (s.savedSincePick) body.props = chosen as PropEntry[];
   s.sending = true;
-  const body = publishBody(form2);
-  const r = edit && s.goodsKey !== null ? await updateProduct(editBody(s.goodsKey, body)) : await personalPublish(body);
+  const request = publishBody(body);
+  const r =
+    edit && s.goodsKey !== null ? await updateProduct(editBody(s.goodsKey, request)) : await personalPublish(request);
   s.sending = false;
   if (r.kind === 'failed') return;
   if (!r.ok) {
@@ -344,18 +343,18 @@ async function submitForm(s: FormState, edit: boolean, h: GoodsFormHandles) {
 
 /** Fills the form with a stored listing: its texts and amounts, pictures, picks and parameters. */
 function fill(s: FormState, p: Product, steps: Selects & TreePicks, h: GoodsFormHandles) {
-  const { form1, form2, loaded } = s;
-  const f = form1 as unknown as Record<string, unknown>;
+  const { shown, body, loaded } = s;
+  const f = shown as unknown as Record<string, unknown>;
   for (const k of ['title', 'desc', 'price', 'deposit'] as const) if (p[k] !== undefined && p[k] !== null) f[k] = p[k];
   loaded.price = p.price;
   loaded.deposit = p.deposit;
   const ai = p.auctionInfo ?? {};
   for (const k of AUCTION_AMOUNTS)
     if (ai[k] !== undefined) {
-      form1.auctionInfo[k] = ai[k] ?? '';
+      shown.auctionInfo[k] = ai[k] ?? '';
       loaded[k] = ai[k];
     }
-  form1.geographic.address = p.geographic?.address ?? '';
+  shown.geographic.address = p.geographic?.address ?? '';
   s.goodsKey = p.id;
   s.fileList.value = picKeys(p.pics).map((k) => {
     const url = img_url + k + THUMB_SUFFIX;
@@ -364,28 +363,28 @@ function fill(s: FormState, p: Product, steps: Selects & TreePicks, h: GoodsForm
   });
   const g = p.geographic;
   if (g?.provinceCode !== undefined)
-    steps.confirm_blockName([
+    steps.confirmRegion([
       { code: g.provinceCode, name: g.provinceName ?? '' },
       { code: g.cityCode ?? 0, name: g.cityName ?? '' },
       { code: g.blockCode ?? 0, name: g.blockName ?? '' },
     ]);
   const src = p.source;
   if (src?.level0Code !== undefined)
-    steps.confirm_source([
+    steps.confirmSource([
       { code: src.level0Code, name: src.level0Name ?? '' },
       src.level1Code !== undefined ? { code: src.level1Code, name: src.level1Name ?? '' } : undefined,
     ]);
   const c = p.category;
   if (c?.level0Code !== undefined)
-    steps.confirm_level1Name([
+    steps.confirmCategory([
       { code: c.level0Code, name: c.level0Name ?? '' },
       c.level1Code !== undefined ? { code: c.level1Code, name: c.level1Name ?? '' } : undefined,
     ]);
-  if (s.params6.value.length > 0 && Array.isArray(p.props)) {
-    form2.props = p.props.map((e) => ({ ...e }));
-    const placed = placeStored(s.params6.value, form2.props);
+  if (s.properties.value.length > 0 && Array.isArray(p.props)) {
+    body.props = p.props.map((e) => ({ ...e }));
+    const placed = placeStored(s.properties.value, body.props);
     h.attribute.value?.place(placed);
-    if (placed.some((e) => e !== undefined)) form1.props2 = '已选择';
+    if (placed.some((e) => e !== undefined)) shown.propsLabel = '已选择';
   }
   const labels = editLabels({ auction: p.auction, mine: p.mine, phase: p.phase, auctionInfo: p.auctionInfo });
   steps.writeSelect('auction', labels.auction);
@@ -395,8 +394,8 @@ function fill(s: FormState, p: Product, steps: Selects & TreePicks, h: GoodsForm
   if (labels.hasVip) steps.writeSelect('hasVip', labels.hasVip);
   if (labels.mine) steps.writeSelect('mine', labels.mine);
   if (labels.beginTime !== undefined && typeof ai.beginTime === 'number') {
-    form1.auctionInfo.beginTime = labels.beginTime;
-    form2.auctionInfo.beginTime = ai.beginTime;
+    shown.auctionInfo.beginTime = labels.beginTime;
+    body.auctionInfo.beginTime = ai.beginTime;
   }
 }
 
@@ -404,13 +403,13 @@ function fill(s: FormState, p: Product, steps: Selects & TreePicks, h: GoodsForm
 async function loadTrees(s: FormState): Promise<boolean> {
   const c = await getAllCategory();
   if (!c.ok) return false;
-  s.list_level1Name.value = Array.isArray(c.data) ? (c.data as CategoryNode[]) : [];
+  s.categoryTree.value = Array.isArray(c.data) ? (c.data as CategoryNode[]) : [];
   const src = await getAllSources();
   if (!src.ok) return false;
-  s.list_source.value = Array.isArray(src.data) ? src.data : [];
+  s.sourceTree.value = Array.isArray(src.data) ? src.data : [];
   const g = await getGeographicList();
   if (!g.ok) return false;
-  s.list_blockName.value = Array.isArray(g.data) ? g.data : [];
+  s.regionTree.value = Array.isArray(g.data) ? g.data : [];
   return true;
 }
 
@@ -428,10 +427,10 @@ export function useGoodsForm(props: GoodsFormProps, h: GoodsFormHandles) {
 
   const rules = {
     title: [{ required: true, message: '请输入商品标题', trigger: ['onChange', 'onBlur'] }] as FieldRule[],
-    category: flagRule(() => s.form1.category_level1Name2, '请输入商品品类'),
-    auction: flagRule(() => s.form1.auction, '请选择是否是拍卖品'),
-    source: flagRule(() => s.form1.source_level1Name2, '请选择物资来源'),
-    region: flagRule(() => s.form1.geographic_blockName2, '请选择所在地区'),
+    category: flagRule(() => s.shown.categoryChosen, '请输入商品品类'),
+    auction: flagRule(() => s.shown.auction, '请选择是否是拍卖品'),
+    source: flagRule(() => s.shown.sourceChosen, '请选择物资来源'),
+    region: flagRule(() => s.shown.regionChosen, '请选择所在地区'),
   };
   const uploadHeader = computed(() => ({ token: store.token ?? '' }));
 
@@ -460,14 +459,14 @@ export function useGoodsForm(props: GoodsFormProps, h: GoodsFormHandles) {
   });
 
   return {
-    form1: s.form1,
-    form2: s.form2,
-    params6: s.params6,
+    shown: s.shown,
+    body: s.body,
+    properties: s.properties,
     agreement: s.agreement,
-    clickShow6: s.clickShow6,
-    list_level1Name: s.list_level1Name,
-    list_source: s.list_source,
-    list_blockName: s.list_blockName,
+    attributeShown: s.attributeShown,
+    categoryTree: s.categoryTree,
+    sourceTree: s.sourceTree,
+    regionTree: s.regionTree,
     fileList: s.fileList,
     held,
     rules,
