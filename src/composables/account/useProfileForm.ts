@@ -2,13 +2,14 @@ import { computed, onBeforeUnmount, ref, type Ref } from 'vue';
 import type { FieldRule, FormInstance, PickerConfirmEventParams } from 'vant';
 import { useStore } from '@/store';
 import { img_url } from '@/config';
+import { settings } from '@/settings';
 import { getUserInfo, updateUserInfo } from '@/api/corvane/ucenter';
 import { getGeographicList, type GeographicNode } from '@/api/corvane/products';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { navigateBack } from '@/platform/navigation';
 import type { Picked } from '@/models/participate';
 import type { UUploadInstance } from '@/components/form/UUpload.vue';
-import { avatarToSave, emptyForm, loadProfile, PICTURE_HOST, SEX_OPTIONS, withRegion } from './profileForm';
+import { avatarToSave, emptyForm, loadProfile, SEX_OPTIONS, withRegion } from '@/models/account/profileForm';
 
 /** The parts of the form the steps drive through their handles. */
 export interface ProfileFormHandles {
@@ -65,7 +66,7 @@ export function useProfileForm(h: ProfileFormHandles) {
     } catch {
       return;
     }
-    form.value.avatarUrl = avatarToSave(h.upload.value?.lists ?? [], loadedAvatar, PICTURE_HOST);
+    form.value.avatarUrl = avatarToSave(h.upload.value?.lists ?? [], loadedAvatar, settings.pictureHost);
     const r = await updateUserInfo(form.value);
     if (r.kind === 'failed') return;
     if (!r.ok) {

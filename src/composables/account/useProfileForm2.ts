@@ -1,5 +1,5 @@
-import { computed, onBeforeUnmount, ref, type Ref } from 'vue';
-import type { FieldRule, FormInstance, PickerConfirmEventParams, PickerOption } from 'vant';
+import { computed, onBeforeUnmount, ref } from 'vue';
+import type { FieldRule, PickerConfirmEventParams, PickerOption } from 'vant';
 import { useStore2 } from '@/store/store2';
 import { $config2 } from '@/config';
 import { showToast } from '@/platform/feedback';
@@ -18,13 +18,7 @@ import {
 } from '@/models/account/profileForm2';
 import { vemoUploadHeader } from '@/api/vemo/resource';
 import { useProfileRegions } from './profileRegions';
-import type { UUploadInstance } from '@/components/form/UUpload.vue';
-
-/** The parts of the form the steps drive through their handles. */
-export interface ProfileFormHandles {
-  form: Ref<FormInstance | null>;
-  upload: Ref<UUploadInstance | null>;
-}
+import type { ProfileFormHandles } from './useProfileForm';
 
 type Picker = 'sex' | 'province' | 'city' | 'district';
 

@@ -1,6 +1,4 @@
-import { settings } from '@/settings';
 import { isRecord } from '@/shared/guards';
-import type { UploadItem } from '@/components/form/upload';
 import type { GeographicNode, UserInfo } from '@/api/corvane/types';
 import type { ProfileForm, UserGeographic } from '@/api/corvane/ucenter';
 
@@ -105,7 +103,11 @@ function uploadedKey(response: unknown): string | null {
  * The avatar to save from the upload control's list: none when the list is empty, the stored key of a
  * finished upload, the key behind "upload/" of an address on the operator's own picture host, else the loaded one.
  */
-export function avatarToSave(items: readonly UploadItem[], loaded: string | null, pictureHost: string): string | null {
+export function avatarToSave(
+  items: readonly { url: string; response?: unknown }[],
+  loaded: string | null,
+  pictureHost: string,
+): string | null {
   const first = items[0];
   if (!first) return null;
   const key = uploadedKey(first.response);
@@ -127,6 +129,3 @@ export function withRegion(form: ProfileForm, picked: (GeographicNode | undefine
   g.blockCode = b?.code ?? '';
   form.blockName = [g.provinceName, g.cityName, g.blockName].join('-');
 }
-
-/** The operator's own picture host (scheme and host name), an installation setting. */
-export const PICTURE_HOST: string = settings.pictureHost;
