@@ -23,7 +23,7 @@ const RULES: Record<'nickname', FieldRule[]> = {
 const SEX_FIELDS = { text: 'label', value: 'value' };
 
 /**
- * The first backend's profile form: the record loaded into it, the sex and region picks, and the save that
+ * The corvane backend's profile form: the record loaded into it, the sex and region picks, and the save that
  * reloads the stored user record and leaves the page.
  */
 export function useProfileForm(h: ProfileFormHandles) {
