@@ -1,10 +1,11 @@
 // Lighthouse mobile once on every route of the page table, signed in, with the entry beside them in the same run:
 // score, largest paint as a ratio to the entry's, layout shift and bytes; then the chat room at 1,000 messages at
 // 4x CPU (bench/chatRoom.ts). Builds first when dist/ is missing or older than the sources.
-// Run: npx tsx bench/routes.ts [part of a route ...] [--no-build] [--no-chat]
+// Run: npx tsx bench/routes.ts [part of a route ...] [--no-build] [--no-chat] [--save=DIR]
+// --save=DIR writes each route's whole Lighthouse report to DIR/<route with _ for />.json, to read its audits.
 // Other work on the machine makes absolute figures noisy; the ratios to the entry in the same run are what count.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createServer } from 'node:net';
@@ -48,6 +49,7 @@ interface Figures {
 const args = process.argv.slice(2);
 const filters = args.filter((a) => !a.startsWith('--'));
 const flags = new Set(args.filter((a) => a.startsWith('--')));
+const saveTo = args.find((a) => a.startsWith('--save='))?.slice('--save='.length);
 
 function newestIn(dir: string): number {
   let newest = 0;
@@ -144,6 +146,10 @@ async function main(): Promise<number> {
       if (!result) throw new Error(`lighthouse gave nothing for ${route}`);
       const { lhr } = result;
       if (lhr.runtimeError) throw new Error(`lighthouse on ${route}: ${lhr.runtimeError.message}`);
+      if (saveTo) {
+        mkdirSync(saveTo, { recursive: true });
+        writeFileSync(join(saveTo, `${route.replaceAll('/', '_')}.json`), JSON.stringify(lhr));
+      }
       const num = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
       return {
         score: Math.round((lhr.categories.performance.score ?? 0) * 100),
