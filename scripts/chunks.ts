@@ -40,9 +40,11 @@ export interface Cluster {
 /**
  * What one more file costs a page, in bytes of source it might fetch in vain instead. Set against the code of the
  * sub-packages' pages: fewer and the pages fetch more files (up to 15 for the chat page), more and they fetch more
- * code they do not run.
+ * code they do not run. At 150 kB the list pages of the auction sources, the shop and the search fetched the goods
+ * form with the one small tree module they use, 31 kB gzip in vain on a first open; here none of the pages fetches
+ * half a kilobyte more than then, nor more than 6 files.
  */
-export const FILE_COST = 150_000;
+export const FILE_COST = 130_000;
 
 /**
  * Merges clusters pair by pair, the most profitable merge first, while a merge saves more than it costs: each page
