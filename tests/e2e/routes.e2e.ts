@@ -59,3 +59,29 @@ test('sub-packages are fetched only when wanted', async ({ app, page }) => {
   expect(chunks).toContain('pages4');
   expect(chunks).not.toContain('pages5');
 });
+
+// A text of the goods form (src/components/myShop/GoodsForm.vue), which the minifier keeps as written.
+const GOODS_FORM_TEXT = '描述下你的物资吧';
+
+test.describe('a page opened by its address fetches the goods form only when it draws it', () => {
+  for (const c of [
+    { route: 'pages5/assetsSource/assetsSource', form: false },
+    { route: 'pages2/my_shop/my_shop', form: false },
+    { route: 'pages2/mechanism/mechanism', form: false },
+    { route: 'pages2/search/search', form: false },
+    { route: 'pages2/my_shop_addGoods/my_shop_addGoods', form: true },
+  ]) {
+    test(c.route, async ({ app, page }) => {
+      await app.signIn('both');
+      const scripts: Promise<string>[] = [];
+      page.on('response', (res) => {
+        if (res.request().resourceType() === 'script' && res.url().includes('/assets/'))
+          scripts.push(res.text().catch(() => ''));
+      });
+      await app.open(c.route);
+      await page.waitForLoadState('networkidle');
+      const withForm = (await Promise.all(scripts)).some((code) => code.includes(GOODS_FORM_TEXT));
+      expect(withForm).toBe(c.form);
+    });
+  }
+});
