@@ -57,6 +57,14 @@ const CASES: Case[] = [
     signedIn: true,
     arrived: '[data-test=service-block]',
   },
+  {
+    route: 'pages4/my_map/storeMap',
+    query: { longitude: '114.2826', latitude: '30.5801' },
+    signedIn: true,
+    watch: '.store-map__title',
+    arrived: '.store-map__store >> nth=0',
+  },
+  { route: 'pages4/my_consignment/my_consignment', signedIn: true, arrived: '.mail-card >> nth=0' },
   // lists whose footer stood under the page's head until the first rows came
   { route: 'pages/service/service', signedIn: false, arrived: '[data-test=institute] >> nth=0' },
   { route: 'pages/my/my', signedIn: true, arrived: '.my__grid .listing-card >> nth=0' },
