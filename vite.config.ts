@@ -9,6 +9,7 @@ import { chunkReport } from './scripts/chunkReport.ts';
 import { compileHints, iconFontFile, precompress, prefetchShared } from './scripts/assets.ts';
 import { kitMessages } from './scripts/kitMessages.ts';
 import { focusableRoles } from './scripts/focusable.ts';
+import { launchFiles } from './scripts/launchFiles.ts';
 
 // modules fetched in chunks of their own, apart from the pages that use them
 const OWN_CHUNKS = {
@@ -38,6 +39,8 @@ export default defineConfig({
     Components({ resolvers: [kitResolver()], dts: false }),
     iconFontFile(),
     prefetchShared(),
+    // a page opened by its address asks for its own files beside the entry's
+    launchFiles(),
     compileHints(),
     precompress(),
     ...(process.env.CHUNK_REPORT ? [chunkReport()] : []),

@@ -2,7 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import type { IncomingMessage } from 'node:http';
 import { resolve } from 'node:path';
 import { createCtx, type Ctx } from './context.ts';
@@ -23,7 +23,7 @@ import docs from './platform/docs.ts';
 import video from './platform/video.ts';
 import carReport from './platform/carReport.ts';
 import { attachSockets, type Sockets } from './sockets.ts';
-import { contentSecurityPolicy } from './checks/csp.ts';
+import { contentSecurityPolicy, inlineScriptHashes } from './checks/csp.ts';
 import testRoutes from './testRoutes.ts';
 import map, { MAP_BASE } from './platform/map.ts';
 
@@ -119,8 +119,18 @@ export async function createStandIn(overrides: Partial<StandInSettings> = {}): P
   if (settings.testRoutes) testRoutes(app, ctx, board, sockets);
 
   const dist = resolve(settings.dist);
-  const csp = contentSecurityPolicy(settings.csp);
-  if (existsSync(resolve(dist, 'index.html'))) {
+  const page = resolve(dist, 'index.html');
+  // the page's own inline scripts are let in by their hashes, read again when a build has rewritten the page
+  let csp = { built: -1, policy: '' };
+  const policy = () => {
+    const built = statSync(page, { throwIfNoEntry: false })?.mtimeMs ?? 0;
+    if (built !== csp.built) {
+      const script = built ? inlineScriptHashes(readFileSync(page, 'utf8')) : [];
+      csp = { built, policy: contentSecurityPolicy({ ...settings.csp, script }) };
+    }
+    return csp.policy;
+  };
+  if (existsSync(page)) {
     // gzip and brotli copies made by the build are sent as they are; hashed files never change
     await app.register(fastifyStatic, {
       root: dist,
@@ -136,7 +146,8 @@ export async function createStandIn(overrides: Partial<StandInSettings> = {}): P
         ),
     });
     app.addHook('onSend', async (req, reply, payload) => {
-      if (!req.url.startsWith('/b1/') && !req.url.startsWith('/b2/')) void reply.header('content-security-policy', csp);
+      if (!req.url.startsWith('/b1/') && !req.url.startsWith('/b2/'))
+        void reply.header('content-security-policy', policy());
       return payload;
     });
     const sendApp = (_req: FastifyRequest, reply: import('fastify').FastifyReply) => reply.sendFile('index.html');

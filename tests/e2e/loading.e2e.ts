@@ -299,3 +299,39 @@ test('a chat client whose code failed to come leaves the page complete and no er
   // the fixture fails the test on an uncaught error of the page
   await page.waitForTimeout(300);
 });
+
+test.describe('a page opened by its address asks for its code beside the entry script', () => {
+  const PAGE_FILES = /\/assets\/pageFiles-[\w-]+\.js$/;
+  for (const { route, code, drawn } of [
+    { route: 'pages4/my_wallet/my_wallet', code: /\/assets\/pages4-my_wallet-[\w-]+\.js$/, drawn: '.wallet__remark' },
+    { route: 'pages/my2/my2', code: /\/assets\/pages-my2-[\w-]+\.js$/, drawn: '.goods-item' },
+  ]) {
+    test(`${route}: its code and the table of page files are asked while the entry script is on its way, each once`, async ({
+      app,
+      page,
+    }) => {
+      const asked: string[] = [];
+      let bothAsked = () => undefined as void;
+      const both = new Promise<void>((done) => (bothAsked = done));
+      page.on('request', (req) => {
+        asked.push(new URL(req.url()).pathname);
+        if (asked.some((p) => code.test(p)) && asked.some((p) => PAGE_FILES.test(p))) bothAsked();
+      });
+      // the entry script is held until both have been asked, or long enough for a page that waits for it
+      let askedWhileHeld: string[] = [];
+      await page.route(/\/assets\/index-[\w-]+\.js$/, async (r) => {
+        await Promise.race([both, new Promise((done) => setTimeout(done, 3000))]);
+        askedWhileHeld = [...asked];
+        await r.continue();
+      });
+      await app.signIn();
+      await app.open(route);
+      await expect(app.top().locator(drawn).first()).toBeVisible();
+      expect(askedWhileHeld.filter((p) => code.test(p) || PAGE_FILES.test(p))).toHaveLength(2);
+      // what was asked ahead is what the page loads: no script or style sheet came twice before it was drawn
+      // (the prefetch of what later pages share, once the screen has settled, is read from the cache)
+      const files = asked.filter((p) => p.startsWith('/assets/'));
+      expect(files.filter((p, i) => files.indexOf(p) !== i)).toEqual([]);
+    });
+  }
+});
