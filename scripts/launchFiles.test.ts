@@ -128,6 +128,18 @@ describe('the launch script', () => {
     expect(run(path).map((l) => l.href)).toEqual(hrefs);
   });
 
+  it('takes itself out of the page, for the launch page too', () => {
+    const self = document.head.appendChild(document.createElement('script'));
+    const doc = new Proxy(document, {
+      get: (d, key) => (key === 'currentScript' ? self : (Reflect.get(d, key, d) as unknown)),
+    });
+    for (const path of ['/pages/my2/my2', '/pages/index2/index2']) {
+      document.head.append(self);
+      new Function('location', 'document', launchScript(table))({ pathname: path }, doc);
+      expect(self.isConnected).toBe(false);
+    }
+  });
+
   it('puts the build’s base before every file', () => {
     expect(run('/pages/my2/my2', '/app/').map((l) => l.href)).toEqual([
       '/app/assets/pages-my2.js',

@@ -77,11 +77,13 @@ export function launchTable(bundle: Record<string, BundleItem>): LaunchTable {
  * they are asked only once the entry has run and then the table of page files has come, two round trips later.
  * Scripts as module preloads, style sheets as preloads the page's own style links then take from the cache; both
  * in the credentials mode of the module loader's own links. It reads the route as the app does (no leading or
- * trailing slashes); an unknown route, the entry's among them, asks for nothing.
+ * trailing slashes); an unknown route, the entry's among them, asks for nothing. It runs once and takes itself out
+ * of the page, which then holds no inline script.
  */
 export function launchScript(table: LaunchTable, base = '/'): string {
   return (
-    `(function(t){var r=t.routes[location.pathname.replace(/^\\/+|\\/+$/g,'')];if(!r)return;` +
+    `(function(t){var s=document.currentScript;if(s)s.remove();` +
+    `var r=t.routes[location.pathname.replace(/^\\/+|\\/+$/g,'')];if(!r)return;` +
     `for(var i=0;i<r.length;i++){var f=t.files[r[i]],l=document.createElement('link');` +
     `if(/\\.css$/.test(f)){l.rel='preload';l.as='style'}else l.rel='modulepreload';` +
     `l.crossOrigin='';l.href=${JSON.stringify(base)}+f;document.head.appendChild(l)}})(${JSON.stringify(table)})`
