@@ -76,16 +76,31 @@ async function appOn(page: Page, backend: Backend): Promise<AppPage> {
       console.error(`Refused to load (CSP ${e.violatedDirective}): ${e.blockedURI}`);
     });
   });
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    // the routes whose page frame has been in the document, so that a page which replaces itself at once is seen
+    // to have opened however soon it is gone
+    const opened: string[] = [];
+    (window as unknown as { __openedRoutes: string[] }).__openedRoutes = opened;
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes) {
+          if (!(n instanceof HTMLElement)) continue;
+          for (const el of [n, ...n.querySelectorAll<HTMLElement>('.page-host')])
+            if (el.classList.contains('page-host') && el.dataset.route) opened.push(el.dataset.route);
+        }
+    }).observe(document, { childList: true, subtree: true });
+  });
   const app: AppPage = {
     errors,
     page,
     async open(route, query = {}) {
       const q = new URLSearchParams(query).toString();
       await page.goto(`${backend.url}/${route.replace(/^\//, '')}${q ? `?${q}` : ''}`);
-      await page
-        .locator(`.page-host[data-route="${route.replace(/^\//, '')}"]`)
-        .first()
-        .waitFor({ state: 'attached' });
+      await page.waitForFunction(
+        (r) => (window as unknown as { __openedRoutes?: string[] }).__openedRoutes?.includes(r),
+        route.replace(/^\//, ''),
+      );
     },
     async seedStorage(values) {
       await page.addInitScript(
