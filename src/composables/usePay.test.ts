@@ -6,17 +6,9 @@ vi.mock('@/platform/feedback');
 
 import { usePay } from './usePay';
 import { showToast } from '@/platform/feedback';
+import { weixinPayData } from '@/testing/payment';
 
-const weixinData = {
-  appId: 'wxreply',
-  timeStamp: '17',
-  nonceStr: 'n',
-  package: 'prepay_id=x',
-  signType: 'RSA',
-  paySign: 's',
-  partnerId: 'p',
-  prepayId: 'wx9',
-};
+const weixinData = weixinPayData();
 const { keepAlivePay } = usePay();
 
 beforeEach(() => vi.clearAllMocks());

@@ -17,17 +17,9 @@ vi.mock('@/platform/feedback');
 
 import PayView, { type PayViewOrder } from './PayView.vue';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { weixinPayData } from '@/testing/payment';
 
-const weixinData = {
-  appId: 'wxreply',
-  timeStamp: '17',
-  nonceStr: 'n',
-  package: 'prepay_id=x',
-  signType: 'RSA',
-  paySign: 's',
-  partnerId: 'p',
-  prepayId: 'wx9',
-};
+const weixinData = weixinPayData();
 const aliData = 'app_id=1&biz_content={"subject":"劳力士"}';
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o);
 

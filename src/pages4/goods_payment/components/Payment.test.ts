@@ -18,18 +18,10 @@ vi.mock('@/platform/navigation');
 import Payment from './Payment.vue';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { redirectTo } from '@/platform/navigation';
+import { weixinPayData } from '@/testing/payment';
 
 const LINK = '/pages4/my_shopping_detail/my_shopping_detail?id=101';
-const weixinData = {
-  appId: 'wxfromreply',
-  timeStamp: '17',
-  nonceStr: 'n',
-  package: 'prepay_id=x',
-  signType: 'RSA',
-  paySign: 's',
-  partnerId: 'p',
-  prepayId: 'wx9',
-};
+const weixinData = weixinPayData('wxfromreply');
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o);
 
 async function open(link: string | null = LINK) {
