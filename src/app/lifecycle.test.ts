@@ -7,6 +7,8 @@ import { appLifecycle, isValidToken } from './lifecycle';
 
 const fake = vi.hoisted(() => ({ http: null as unknown as ReturnType<typeof fakeHttp>, listeners: 0 }));
 const sockets = vi.hoisted(() => ({ chatOpen: 0, chatClosed: 0 }));
+// the opened page's first screen: settled at once unless a test holds it
+const screen = vi.hoisted(() => ({ held: false, waiting: [] as (() => void)[] }));
 
 vi.mock('@/platform/http', async (orig) => (await import('@/store/testing')).httpModuleOver(orig, () => fake.http));
 vi.mock('@/platform/feedback');
@@ -14,6 +16,9 @@ vi.mock('@/platform/network', () => ({ onNetworkStatusChange: () => void fake.li
 vi.mock('@/platform/pageLoader', () => ({
   loadPage: () => new Promise(() => undefined),
   preloadPackage: () => Promise.resolve(),
+}));
+vi.mock('@/platform/firstScreen', () => ({
+  afterFirstScreen: (cb: () => void) => (screen.held ? screen.waiting.push(cb) : cb()),
 }));
 vi.mock('@/platform/socket', () => ({
   connectSocket: () => ({ onOpen() {}, onMessage() {}, onError() {}, onClose() {}, send() {}, close() {} }),
@@ -32,6 +37,8 @@ const CHECK = '/corvane-auth/public/validateToken';
 beforeEach(() => {
   fake.http = fakeHttp();
   sockets.chatOpen = sockets.chatClosed = 0;
+  screen.held = false;
+  screen.waiting = [];
   localStorage.clear();
   localStorage.setItem('token', '"tk"');
   localStorage.setItem('userInfo', '{"id":1}');
@@ -67,6 +74,45 @@ describe('token check', () => {
     ]);
     expect(sockets.chatOpen).toBe(1);
     expect(useStore2().socketTask).not.toBeNull();
+  });
+
+  describe('the rooms and both sockets wait until the opened page has drawn with its replies', () => {
+    const ROOMS = '/corvane-im/private/user/getChatRooms/0/30';
+    const sentUrls = () => fake.http.sent.map((s) => s.url.replace(/^.*\/b[12]/, ''));
+    const settle = async () => {
+      for (const cb of screen.waiting.splice(0)) cb();
+      await flush();
+    };
+
+    it('asks the layout at once and the rest once the first screen is done', async () => {
+      fake.http.replies.set(CHECK, { code: 1, data: 1 });
+      screen.held = true;
+      appLifecycle().onShow();
+      await flush();
+      expect(sentUrls()).not.toContain(ROOMS);
+      expect(sentUrls()).toContain('/corvane-auth/private/user/queryUIModel');
+      expect([sockets.chatOpen, useStore2().socketTask]).toEqual([0, null]);
+      await settle();
+      expect(sentUrls()).toContain(ROOMS);
+      expect(sockets.chatOpen).toBe(1);
+      expect(useStore2().socketTask).not.toBeNull();
+    });
+
+    it.each([
+      ['the app was hidden', (app: ReturnType<typeof appLifecycle>) => app.onHide()],
+      ['the user signed out', () => useStore().removeToken()],
+      ['another user signed in', () => useStore().setToken('someone-else')],
+    ])('nothing is opened when %s meanwhile', async (_, meanwhile) => {
+      fake.http.replies.set(CHECK, { code: 1, data: 1 });
+      screen.held = true;
+      const app = appLifecycle();
+      app.onShow();
+      await flush();
+      meanwhile(app);
+      await settle();
+      expect(sentUrls()).not.toContain(ROOMS);
+      expect([sockets.chatOpen, useStore2().socketTask]).toEqual([0, null]);
+    });
   });
 
   it("an invalid answer clears both stores and storage, and the account's goods and drafts", async () => {

@@ -6,6 +6,7 @@ import { isRecord } from '@/tool/reply';
 import type { AppHooks } from '@/platform/app';
 import { markChatGap } from '@/store/chatSocket';
 import { appVisible, setAppVisible } from '@/store/reconnect';
+import { afterFirstScreen } from '@/platform/firstScreen';
 
 let networkListener = false;
 let shown = false;
@@ -49,9 +50,13 @@ export function appLifecycle(): AppHooks {
           if (!isRecord(body) || !shown || (store.token ?? null) !== checked) return;
           if (isValidToken(body.data)) {
             void store.getQueryUIModel().catch(() => undefined);
-            void store.connectSocket();
-            void store.getRoomList().catch(() => undefined);
-            store2.connectSocket();
+            // no first screen shows the rooms' list or waits for a socket: the opened page's replies come first
+            afterFirstScreen(() => {
+              if ((store.token ?? null) !== checked || !shown) return;
+              void store.connectSocket();
+              void store.getRoomList().catch(() => undefined);
+              store2.connectSocket();
+            });
           } else {
             store.removeSocket();
             store.removeToken();

@@ -6,7 +6,8 @@ import { useStore2 } from '../store/store2';
 import { installMembers } from './globals';
 import { watchLocationPermission } from '../platform/permission';
 import { installKeyboardActivation } from '../platform/keyboard';
-import { afterFirstPage, holdLaunchPage, prefetchMainPages, whenSettled } from '../platform/pageLoader';
+import { holdLaunchPage, prefetchMainPages, whenSettled } from '../platform/pageLoader';
+import { afterFirstScreen } from '../platform/firstScreen';
 import { loadToastKit } from '../platform/feedback';
 import { ENTRY_ROUTE } from '../routes/pageTable';
 import { launchRoute } from '../platform/navigation';
@@ -42,9 +43,10 @@ const mounted = launchedEntry ? askFirstPageEarly(mount) : mount();
 void mounted.then(() => {
   prefetchMainPages();
   // The kit's toast comes apart and needs the shared code: a page launched outside the entry fetches that itself,
-  // and the toast follows its code at once (a toast may be needed when the network has gone); the home tab's
-  // first screen has the network to itself until it has settled.
+  // and the toast follows once that page has drawn with its replies (a toast may be needed when the network has
+  // gone; a page that shows one sooner asks for it then); the home tab's first screen has the network to itself
+  // until it has settled.
   const loadToast = () => void loadToastKit().catch(() => undefined);
   if (launchedEntry) whenSettled(loadToast);
-  else afterFirstPage(loadToast);
+  else afterFirstScreen(loadToast);
 });

@@ -1,4 +1,5 @@
 import { APP_SETTINGS } from '@/routes/pageTable';
+import { openingReply } from './firstScreen';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export type DataRecord = Record<string, unknown>;
@@ -61,7 +62,11 @@ function headerRecord(h: Headers): Record<string, string> {
 }
 
 /** Resolves for every reply, whatever its status; rejects only when no reply came. */
-export async function request<T = unknown>(opts: RequestOptions): Promise<HttpResponse<T>> {
+export function request<T = unknown>(opts: RequestOptions): Promise<HttpResponse<T>> {
+  return openingReply(send<T>(opts));
+}
+
+async function send<T>(opts: RequestOptions): Promise<HttpResponse<T>> {
   const method = (opts.method ?? 'GET').toUpperCase();
   const contentType = opts.contentType ?? FORM;
   const headers: Record<string, string> = {};

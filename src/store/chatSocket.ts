@@ -1,6 +1,6 @@
 import type { Socket } from 'socket.io-client';
 import { $config } from '@/config';
-import { afterFirstPageShown } from '@/platform/pageLoader';
+import { afterFirstScreen } from '@/platform/firstScreen';
 import { cancelReconnect } from './reconnect';
 import type { ChatLink, ChatSocketHost } from './chatConnection';
 
@@ -27,10 +27,10 @@ export function markChatGap(): void {
 let connectionCode: Promise<typeof import('./chatConnection')> | undefined;
 /**
  * The client's code (chatConnection.ts, with the protocol client), fetched on the first open once the page the app
- * opens has drawn: it is no part of any first screen. A failed fetch is tried again by the next open.
+ * opens has drawn with its data: it is no part of any first screen. A failed fetch is tried again by the next open.
  */
 function chatCode(): Promise<typeof import('./chatConnection')> {
-  connectionCode ??= new Promise<void>((shown) => afterFirstPageShown(shown))
+  connectionCode ??= new Promise<void>((shown) => afterFirstScreen(shown))
     .then(() => import('./chatConnection'))
     .catch((e: unknown) => {
       connectionCode = undefined;
