@@ -263,12 +263,13 @@ test('a tap made before the table of pages has come opens its page once it has, 
   expect(app.errors).toEqual([]);
 });
 
-test('a signed-in launch outside the home tab fetches the chat client once its page has drawn, and then connects', async ({
+test('a signed-in launch outside the home tab asks for the rooms and the chat client once its page has drawn, and then connects', async ({
   app,
   backend,
   page,
 }) => {
   const CHAT_CLIENT = /\/assets\/chat-[\w-]+\.js$/;
+  const ROOMS = '/corvane-im/private/user/getChatRooms/0/30';
   const fetched = watchFetches(page);
   let release = () => undefined as void;
   const held = new Promise<void>((done) => (release = done));
@@ -278,14 +279,17 @@ test('a signed-in launch outside the home tab fetches the chat client once its p
   });
   await app.signIn('corvane');
   await page.goto(`${backend.url}/pages4/business_details/business_details`);
-  // the sign-in is checked and the rooms asked while the page's code is on its way; the chat client waits
-  await expect.poll(() => backend.requests('/corvane-im/private/user/getChatRooms/0/30').length).toBe(1);
+  // the sign-in is checked and the layout asked while the page's code is on its way; the rooms and the chat
+  // client wait for the page
+  await expect.poll(() => backend.requests('/corvane-auth/private/user/queryUIModel').length).toBe(1);
   await page.waitForTimeout(500);
+  expect(backend.requests(ROOMS)).toHaveLength(0);
   expect(fetched.scripts.filter((s) => CHAT_CLIENT.test(s))).toEqual([]);
 
   release();
   await expect(app.top().locator('.missing-notice')).toHaveText('商家信息已失效，请返回重新进入');
   await expect.poll(() => backend.sockets().chatUsers).toContain(TEST_USER.corvaneUserId);
+  expect(backend.requests(ROOMS)).toHaveLength(1);
   expect(fetched.scripts.filter((s) => CHAT_CLIENT.test(s))).toHaveLength(1);
 });
 
