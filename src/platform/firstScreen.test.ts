@@ -21,9 +21,24 @@ beforeEach(async () => {
   page.shown = [];
   mod = await import('./firstScreen');
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.replaceChildren();
+});
 
 const pageShown = () => page.shown.splice(0).forEach((cb) => cb());
+/** Lets the promise steps run, with no time passing. */
+const steps = async () => {
+  for (let i = 0; i < 10; i++) await vi.advanceTimersByTimeAsync(0);
+};
+
+/** A picture still coming, at `top` px from the top of the screen. */
+function pictureComing(top: number): HTMLImageElement {
+  const img = document.body.appendChild(document.createElement('img'));
+  Object.defineProperty(img, 'complete', { value: false });
+  img.getBoundingClientRect = () => ({ top, bottom: top + 100, width: 100, height: 100 }) as DOMRect;
+  return img;
+}
 
 describe('after the first screen', () => {
   it('waits for the replies asked before the page drew, not for those asked after', async () => {
@@ -32,13 +47,26 @@ describe('after the first screen', () => {
     const ran = vi.fn();
     mod.afterFirstScreen(ran);
     pageShown();
-    await vi.advanceTimersByTimeAsync(0);
+    await steps();
     const late = held();
     mod.openingReply(late.reply);
-    await vi.advanceTimersByTimeAsync(0);
+    await steps();
     expect(ran).not.toHaveBeenCalled();
     early.answer();
-    await vi.advanceTimersByTimeAsync(0);
+    await steps();
+    expect(ran).toHaveBeenCalledOnce();
+  });
+
+  it('waits for the pictures on the screen once the replies have come, not for those below it', async () => {
+    const onScreen = pictureComing(200);
+    pictureComing(5000);
+    const ran = vi.fn();
+    mod.afterFirstScreen(ran);
+    pageShown();
+    await steps();
+    expect(ran).not.toHaveBeenCalled();
+    onScreen.dispatchEvent(new Event('error'));
+    await steps();
     expect(ran).toHaveBeenCalledOnce();
   });
 
@@ -58,11 +86,11 @@ describe('after the first screen', () => {
     const first = vi.fn();
     mod.afterFirstScreen(first);
     pageShown();
-    await vi.advanceTimersByTimeAsync(0);
+    await steps();
     expect(first).toHaveBeenCalledOnce();
     const later = vi.fn();
     mod.afterFirstScreen(later);
-    await vi.advanceTimersByTimeAsync(0);
+    await steps();
     expect(later).toHaveBeenCalledOnce();
     expect(page.shown).toEqual([]);
   });

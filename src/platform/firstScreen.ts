@@ -19,23 +19,45 @@ export function openingReply<T>(reply: Promise<T>): Promise<T> {
   return reply;
 }
 
-function firstScreen(): Promise<void> {
-  settled ??= new Promise<void>((shown) => afterFirstPageShown(shown))
-    .then(() => {
-      // the page has drawn with its code: what it asked for by then is its first screen's data
-      opening = false;
-      const asked = [...replies];
-      replies.clear();
-      const limit = new Promise<void>((done) => setTimeout(done, FIRST_SCREEN_WAIT_MS));
-      return Promise.race([Promise.allSettled(asked), limit]);
+/** The pictures on the screen still coming, each as a promise that settles once it has come or failed. */
+function picturesComing(doc: Document = document): Promise<unknown>[] {
+  const height = doc.defaultView?.innerHeight ?? 0;
+  return [...doc.querySelectorAll('img')]
+    .filter((img) => {
+      if (img.complete) return false;
+      const box = img.getBoundingClientRect();
+      return box.bottom > 0 && box.top < height && box.width > 0 && box.height > 0;
     })
-    .then(() => afterPaint());
+    .map(
+      (img) =>
+        new Promise<void>((done) => {
+          img.addEventListener('load', () => done(), { once: true });
+          img.addEventListener('error', () => done(), { once: true });
+        }),
+    );
+}
+
+function firstScreen(): Promise<void> {
+  settled ??= new Promise<void>((shown) => afterFirstPageShown(shown)).then(async () => {
+    // the page has drawn with its code: what it asked for by then is its first screen's data
+    opening = false;
+    const asked = [...replies];
+    replies.clear();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<void>((done) => (timer = setTimeout(done, FIRST_SCREEN_WAIT_MS)));
+    await Promise.race([Promise.allSettled(asked), limit]);
+    // and what the replies drew: their pictures on the screen
+    await Promise.race([afterPaint().then(() => Promise.all(picturesComing())), limit]);
+    clearTimeout(timer);
+    await afterPaint();
+  });
   return settled;
 }
 
 /**
- * Runs `cb` once the page the app opened has drawn, the replies it asked for on the way have come (or
- * `FIRST_SCREEN_WAIT_MS` has passed) and that frame is on the screen; once that has happened, at once. What no
+ * Runs `cb` once the page the app opened has drawn, the replies it asked for on the way have come and the
+ * pictures they put on the screen with them (or `FIRST_SCREEN_WAIT_MS` has passed), and that frame is on the
+ * screen; once that has happened, at once. What no
  * first screen shows (the room list, both sockets, the toast kit) waits for this, so that the page's own code,
  * data and pictures have the network and the main thread to themselves.
  */
