@@ -10,6 +10,7 @@ import { compileHints, iconFontFile, precompress, prefetchShared } from './scrip
 import { kitMessages } from './scripts/kitMessages.ts';
 import { focusableRoles } from './scripts/focusable.ts';
 import { launchFiles } from './scripts/launchFiles.ts';
+import { stylesInChunks } from './scripts/stylesInChunks.ts';
 
 // modules fetched in chunks of their own, apart from the pages that use them
 const OWN_CHUNKS = {
@@ -41,6 +42,8 @@ export default defineConfig({
     prefetchShared(),
     // a page opened by its address asks for its own files beside the entry's
     launchFiles(),
+    // each chunk but the entry's carries its own styles
+    stylesInChunks(),
     compileHints(),
     precompress(),
     ...(process.env.CHUNK_REPORT ? [chunkReport()] : []),
