@@ -339,3 +339,27 @@ test.describe('a page opened by its address asks for its code beside the entry s
     });
   }
 });
+
+test('a listing opened by its address asks for the sanitiser of its introduction once its pictures on the screen have come', async ({
+  app,
+  backend,
+  page,
+}) => {
+  const SANITIZER = /\/assets\/sanitize-[\w-]+\.js$/;
+  const fetched = watchFetches(page);
+  let release = () => undefined as void;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(/\/oss\/listing\/880005\/1\.jpg$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(`${backend.url}/pages2/goods/goods?id=880005`);
+  await expect(app.top().locator('.pp-introduce')).toContainText('细节介绍');
+  await page.waitForTimeout(500);
+  expect(fetched.scripts.filter((s) => SANITIZER.test(s))).toEqual([]);
+
+  release();
+  await expect(app.top().locator('.pp-introduce table')).toHaveCount(1);
+  expect(fetched.scripts.filter((s) => SANITIZER.test(s)).length).toBeGreaterThan(0);
+  expect(app.errors).toEqual([]);
+});
