@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // the opened page's code has arrived and drawn once `shown` is called
 const page = vi.hoisted(() => ({ shown: [] as (() => void)[] }));
-vi.mock('./pageLoader', () => ({ afterFirstPageShown: (cb: () => void) => page.shown.push(cb) }));
+vi.mock('./pageLoader', async (orig) => ({
+  ...(await orig<typeof import('./pageLoader')>()),
+  afterFirstPageShown: (cb: () => void) => page.shown.push(cb),
+}));
 vi.mock('./paint', () => ({ afterPaint: () => Promise.resolve() }));
 
 type Module = typeof import('./firstScreen');

@@ -1,4 +1,4 @@
-import { afterFirstPageShown } from './pageLoader';
+import { afterFirstPageShown, keptUntilSettled } from './pageLoader';
 import { afterPaint } from './paint';
 
 /** The longest the first screen's replies are waited for: one that hangs holds the rest back no longer. */
@@ -11,12 +11,7 @@ let settled: Promise<void> | undefined;
 
 /** Counts `reply` among those the first screen waits for, while the app is still opening; returns it. */
 export function openingReply<T>(reply: Promise<T>): Promise<T> {
-  if (opening) {
-    replies.add(reply);
-    const drop = () => void replies.delete(reply);
-    reply.then(drop, drop);
-  }
-  return reply;
+  return opening ? keptUntilSettled(replies, reply) : reply;
 }
 
 /** The pictures on the screen still coming, each as a promise that settles once it has come or failed. */
@@ -37,7 +32,8 @@ function picturesComing(doc: Document = document): Promise<unknown>[] {
     );
 }
 
-function firstScreen(): Promise<void> {
+/** Settles once the first screen has drawn (see `afterFirstScreen`). */
+export function firstScreenDrawn(): Promise<void> {
   settled ??= new Promise<void>((shown) => afterFirstPageShown(shown)).then(async () => {
     // the page has drawn with its code: what it asked for by then is its first screen's data
     opening = false;
@@ -62,5 +58,5 @@ function firstScreen(): Promise<void> {
  * data and pictures have the network and the main thread to themselves.
  */
 export function afterFirstScreen(cb: () => void): void {
-  void firstScreen().then(cb);
+  void firstScreenDrawn().then(cb);
 }

@@ -41,7 +41,7 @@ const inFlight = new Set<Promise<unknown>>();
 if (import.meta.env.MODE === 'test') (globalThis as { __pageLoads?: Set<Promise<unknown>> }).__pageLoads = inFlight;
 
 /** Keeps `p` in `set` until it settles. */
-function keptUntilSettled<T>(set: Set<Promise<unknown>>, p: Promise<T>): Promise<T> {
+export function keptUntilSettled<T>(set: Set<Promise<unknown>>, p: Promise<T>): Promise<T> {
   set.add(p);
   void p.finally(() => set.delete(p)).catch(() => undefined);
   return p;

@@ -1,6 +1,6 @@
 import type { Socket } from 'socket.io-client';
 import { $config } from '@/config';
-import { afterFirstScreen } from '@/platform/firstScreen';
+import { firstScreenDrawn } from '@/platform/firstScreen';
 import { cancelReconnect } from './reconnect';
 import type { ChatLink, ChatSocketHost } from './chatConnection';
 
@@ -30,7 +30,7 @@ let connectionCode: Promise<typeof import('./chatConnection')> | undefined;
  * opens has drawn with its data: it is no part of any first screen. A failed fetch is tried again by the next open.
  */
 function chatCode(): Promise<typeof import('./chatConnection')> {
-  connectionCode ??= new Promise<void>((shown) => afterFirstScreen(shown))
+  connectionCode ??= firstScreenDrawn()
     .then(() => import('./chatConnection'))
     .catch((e: unknown) => {
       connectionCode = undefined;
