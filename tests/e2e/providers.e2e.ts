@@ -142,6 +142,40 @@ test.describe('merchants', () => {
     expect(new URL(app.top().page().url()).searchParams.get('id')).toBe('50101');
   });
 
+  test('the shops on the screen show their pictures at once, those further down as they come near', async ({
+    app,
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (req) => {
+      const path = new URL(req.url()).pathname;
+      if (/^\/oss\/corvane\/(shop|product)\//.test(path)) asked.push(path);
+    });
+    await app.open(BUSINESS);
+    const shops = app.top().locator('[data-test=shop]');
+    await expect(shops).toHaveCount(10);
+    const first = shops.first().locator('img');
+    await expect(first).toHaveCount(5);
+    for (const img of await first.all())
+      await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true);
+    // the tenth shop stands more than a screen below: nothing of it is asked yet (scrolled to, it brings the next
+    // page of shops)
+    const last = shops.nth(9);
+    await page.waitForTimeout(300);
+    expect(asked.filter((p) => p.includes('/510'))).toEqual([]);
+    await expect(last.locator('img[src]')).toHaveCount(0);
+
+    const pictures = await last.locator('img').count();
+    expect(pictures).toBeGreaterThan(1);
+    await last.scrollIntoViewIfNeeded();
+    await expect(last.locator('img[src]')).toHaveCount(pictures);
+    await expect(last.locator('.shop__thumb').first()).toHaveAttribute(
+      'src',
+      /\/oss\/corvane\/product\/510\/1\.jpg_104_103$/,
+    );
+    await expect.poll(() => asked.filter((p) => p.includes('/510')).length).toBe(pictures);
+  });
+
   test('a long shop name is cut and its "加盟" badge stays whole on one line beside it', async ({ app, page }) => {
     // long in any font, also where the glyphs fall back to narrow boxes
     const long = '湖北省武汉市江岸区人民法院执行局司法拍卖资产处置专营店'.repeat(4);
