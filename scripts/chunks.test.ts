@@ -39,6 +39,9 @@ describe('the chunk of a module loaded on demand', () => {
     ['code a main page shares with a sub-package', '/app/src/components/Nav.vue', 'shared'],
     ['a cycle still finds its page', '/app/src/b.ts', 'pages2-goods'],
     ['code no page reaches is left to the bundler', '/app/src/unused.ts', null],
+    // every page opened outside the entry waits for the table and uses the shared chunk: one file
+    ['the table of page files goes with the shared code', '/app/src/platform/pageFiles.ts', 'shared'],
+    ["and the sub-packages' rows it brings", '/app/src/routes/subPackageRows.ts', 'shared'],
   ])('%s', (_case, id, chunk) => {
     expect(chunkNamer()(id, infoOf)).toBe(chunk);
   });

@@ -83,6 +83,13 @@ function scopeOf(users: ReadonlySet<string>): string {
 const clustered = (scope: string) => scope !== 'pages' && scope !== 'shared';
 
 /**
+ * The table of where every page's code is, with the sub-packages' rows of the page table: every page opened outside
+ * the entry waits for it, and every one of them uses the `shared` chunk, so both come as one file (one request less
+ * on each such launch; the entry reads the table once its first screen has drawn, when it prefetches `shared` too).
+ */
+const PAGE_TABLE = /\/src\/(platform\/pageFiles|routes\/subPackageRows)\.ts$/;
+
+/**
  * The chunk of a module no page loads with the entry. A page folder's modules make one chunk; code that only one
  * page folder uses goes with it; code that several main pages share makes the `pages` chunk, code that a main page
  * shares with a sub-package the `shared` chunk. Code that only sub-package pages share is clustered by the pages
@@ -156,6 +163,7 @@ export function chunkNamer(ownChunks: readonly RegExp[] = [], fileCost = FILE_CO
   }
 
   const name = (id: string, infoOf: InfoOf): string | null => {
+    if (PAGE_TABLE.test(norm(id))) return 'shared';
     const dir = pageDirOf(id);
     if (dir) return dir.replace('/', '-');
     const set = usersOf(id, infoOf);

@@ -76,6 +76,9 @@ test.describe('the entry page fetches only what its first screen needs', () => {
 });
 
 const BANNER = '/oss/static/pages4/index2/index2_evaluation2.png';
+/** The chunk of the code pages share, which holds the table of where every page's code is (not the numbered
+ * chunks the sub-packages share). */
+const PAGE_TABLE = /\/assets\/shared-[\w-]{8}\.js$/;
 
 function watchPictures(page: Page): string[] {
   const pictures: string[] = [];
@@ -242,8 +245,9 @@ test('a tap made before the table of pages has come opens its page once it has, 
   const DETAIL = 'pages4/goods_details/goods_details';
   let release = () => undefined as void;
   const held = new Promise<void>((done) => (release = done));
-  // the table of where every page's code is, which also names the sub-packages' routes
-  await page.route(/\/assets\/pageFiles-[\w-]+\.js$/, async (route) => {
+  // the table of where every page's code is, which also names the sub-packages' routes: it comes with the code
+  // the pages share
+  await page.route(PAGE_TABLE, async (route) => {
     await held;
     await route.continue();
   });
@@ -305,7 +309,6 @@ test('a chat client whose code failed to come leaves the page complete and no er
 });
 
 test.describe('a page opened by its address asks for its code beside the entry script', () => {
-  const PAGE_FILES = /\/assets\/pageFiles-[\w-]+\.js$/;
   for (const { route, code, drawn } of [
     { route: 'pages4/my_wallet/my_wallet', code: /\/assets\/pages4-my_wallet-[\w-]+\.js$/, drawn: '.wallet__remark' },
     { route: 'pages/my2/my2', code: /\/assets\/pages-my2-[\w-]+\.js$/, drawn: '.goods-item' },
@@ -319,7 +322,7 @@ test.describe('a page opened by its address asks for its code beside the entry s
       const both = new Promise<void>((done) => (bothAsked = done));
       page.on('request', (req) => {
         asked.push(new URL(req.url()).pathname);
-        if (asked.some((p) => code.test(p)) && asked.some((p) => PAGE_FILES.test(p))) bothAsked();
+        if (asked.some((p) => code.test(p)) && asked.some((p) => PAGE_TABLE.test(p))) bothAsked();
       });
       // the entry script is held until both have been asked, or long enough for a page that waits for it
       let askedWhileHeld: string[] = [];
@@ -331,7 +334,7 @@ test.describe('a page opened by its address asks for its code beside the entry s
       await app.signIn();
       await app.open(route);
       await expect(app.top().locator(drawn).first()).toBeVisible();
-      expect(askedWhileHeld.filter((p) => code.test(p) || PAGE_FILES.test(p))).toHaveLength(2);
+      expect(askedWhileHeld.filter((p) => code.test(p) || PAGE_TABLE.test(p))).toHaveLength(2);
       // what was asked ahead is what the page loads: no script or style sheet came twice before it was drawn
       // (the prefetch of what later pages share, once the screen has settled, is read from the cache)
       const files = asked.filter((p) => p.startsWith('/assets/'));
