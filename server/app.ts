@@ -146,7 +146,8 @@ export async function createStandIn(overrides: Partial<StandInSettings> = {}): P
         ),
     });
     app.addHook('onSend', async (req, reply, payload) => {
-      if (!req.url.startsWith('/b1/') && !req.url.startsWith('/b2/'))
+      // the operator's documents come with a policy of their own
+      if (!req.url.startsWith('/b1/') && !req.url.startsWith('/b2/') && !reply.hasHeader('content-security-policy'))
         void reply.header('content-security-policy', policy());
       return payload;
     });

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createHash } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import Fastify from 'fastify';
 import { createStandIn, type StandIn } from '../app.ts';
@@ -217,5 +218,27 @@ describe('operator documents', () => {
     } finally {
       process.chdir(cwd);
     }
+  });
+
+  it.each(['privacy.html', 'user_contract.html', 'consignment_desc.html'])(
+    '%s comes with its style sheet written in, and a policy that lets in that sheet alone',
+    async (name) => {
+      const res = await s.app.inject({ url: `/docs/crv/${name}` });
+      expect(res.statusCode).toBe(200);
+      expect(res.body).not.toContain('<link rel="stylesheet"');
+      const sheet = /<style>([\s\S]*?)<\/style>/.exec(res.body)?.[1] ?? '';
+      expect(sheet).toContain('body {');
+      const policy = String(res.headers['content-security-policy']);
+      const hash = createHash('sha256').update(sheet).digest('base64');
+      expect(policy).toContain(`style-src 'sha256-${hash}'`);
+      expect(policy).toContain("default-src 'none'");
+      expect(policy).toContain("frame-ancestors 'self'");
+    },
+  );
+
+  it('the sheet itself is still served', async () => {
+    const res = await s.app.inject({ url: '/docs/crv/doc.css' });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toContain('text/css');
   });
 });

@@ -162,3 +162,29 @@ test.describe('a part held for the pictures above it shows when they fail', () =
     });
   }
 });
+
+test.describe("an operator's document in its frame is drawn styled from its first frame", () => {
+  for (const [route, heading] of [
+    ['pages2/mySetUp_privacyClause/mySetUp_privacyClause', 'Corvane隐私政策'],
+    ['pages4/buyer_agreement/buyer_agreement', 'Corvane交易协议'],
+    ['pages5/instructions/instructions', '图片估价使用说明'],
+  ]) {
+    test(route, async ({ app, page }) => {
+      // the init script runs in the frame too: the document's own shifts are summed in its window
+      await recordShifts(page);
+      // a style sheet the document would link comes late
+      await page.route(/\/docs\/crv\/doc\.css$/, async (r) => {
+        await new Promise((done) => setTimeout(done, 400));
+        await r.continue().catch(() => undefined);
+      });
+      await app.open(route);
+      const doc = page.frameLocator('#iframe_agreement');
+      await expect(doc.locator('h1')).toHaveText(heading);
+      await page.waitForLoadState('networkidle');
+      await nextFrames(page);
+      const frame = page.frames().find((f) => f.url().includes('/docs/crv/'))!;
+      expect(await frame.evaluate(() => getComputedStyle(document.body).marginTop)).toBe('0px');
+      expect(await frame.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBeLessThan(0.02);
+    });
+  }
+});
