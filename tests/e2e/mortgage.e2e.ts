@@ -89,6 +89,9 @@ test.describe('house and car realisation form', () => {
     await expect(app.top()).toHaveAttribute('data-route', REALISABLE);
     await expect(app.top().locator('input[name="goodsType"]')).toHaveValue('车辆');
     await expect(app.top().getByRole('button', { name: '立即估价' })).toBeVisible();
+    // the house and the car form both pick a region: one request for the tree serves both
+    await page.waitForLoadState('networkidle');
+    expect(backend.requests('/blade-system/region/lazy-tree')).toHaveLength(1);
     await fieldOf(app, '标的物类型').click();
     await pickColumns(page, ['房产']);
     await expect(app.top().locator('input[name="contactPhone"]')).toHaveValue(TEST_USER.mobile);

@@ -24,6 +24,19 @@ export const getRegionChildren = (parentCode: string) =>
 
 export type { RegionNode } from '@/models/valuation/carValuation';
 
-/** The whole region tree (provinces, cities, districts), under a top entry of id 0. */
-export const getRegionTree = () =>
+type RegionTreeReply = ReturnType<typeof askRegionTree>;
+const askRegionTree = () =>
   callVemo<import('@/models/valuation/carValuation').RegionNode[] | null>({ url: '/blade-system/region/lazy-tree' });
+let regionTreeComing: RegionTreeReply | null = null;
+
+/**
+ * The whole region tree (provinces, cities, districts), under a top entry of id 0. Asked again while a request for
+ * it is on its way (a page with both the house and the car form asks for it twice as it opens), that request's
+ * reply serves both; once it has come, the next call asks again.
+ */
+export function getRegionTree(): RegionTreeReply {
+  regionTreeComing ??= askRegionTree().finally(() => {
+    regionTreeComing = null;
+  });
+  return regionTreeComing;
+}
