@@ -6,7 +6,12 @@ vi.mock('./pageLoader', async (orig) => ({
   ...(await orig<typeof import('./pageLoader')>()),
   afterFirstPageShown: (cb: () => void) => page.shown.push(cb),
 }));
-vi.mock('./paint', () => ({ afterPaint: () => Promise.resolve() }));
+// frames pass at once, unless a test holds them: then each waits for `nextFrame`
+const paint = vi.hoisted(() => ({ held: false, waiting: [] as (() => void)[] }));
+vi.mock('./paint', () => ({
+  afterPaint: () => (paint.held ? new Promise<void>((done) => paint.waiting.push(done)) : Promise.resolve()),
+}));
+const nextFrame = () => paint.waiting.splice(0).forEach((done) => done());
 
 type Module = typeof import('./firstScreen');
 let mod: Module;
@@ -22,6 +27,7 @@ beforeEach(async () => {
   vi.useFakeTimers();
   vi.resetModules();
   page.shown = [];
+  paint.held = false;
   mod = await import('./firstScreen');
 });
 afterEach(() => {
@@ -69,6 +75,23 @@ describe('after the first screen', () => {
     await steps();
     expect(ran).not.toHaveBeenCalled();
     onScreen.dispatchEvent(new Event('error'));
+    await steps();
+    expect(ran).toHaveBeenCalledOnce();
+  });
+
+  it('runs a frame after the one that draws the last picture: that one is on the screen by then', async () => {
+    const onScreen = pictureComing(200);
+    const ran = vi.fn();
+    mod.afterFirstScreen(ran);
+    pageShown();
+    await steps();
+    paint.held = true;
+    onScreen.dispatchEvent(new Event('load'));
+    await steps();
+    nextFrame();
+    await steps();
+    expect(ran).not.toHaveBeenCalled();
+    nextFrame();
     await steps();
     expect(ran).toHaveBeenCalledOnce();
   });

@@ -45,6 +45,8 @@ export function firstScreenDrawn(): Promise<void> {
     // and what the replies drew: their pictures on the screen
     await Promise.race([afterPaint().then(() => Promise.all(picturesComing())), limit]);
     clearTimeout(timer);
+    // the frame that draws the last of them, then the next: by then the first one is on the screen, not only drawn
+    await afterPaint();
     await afterPaint();
   });
   return settled;
