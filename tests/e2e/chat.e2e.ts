@@ -158,6 +158,14 @@ test.describe('chat room', () => {
     await app.signInAs(USER);
     await app.open(CHAT, { id: String(CHAT_ROOM) });
     await expect(items(app)).toHaveCount(5);
+    // the toast's code comes once the room's first screen is on the screen: offline, it must be here already
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          performance.getEntriesByType('resource').some((e) => /\/assets\/toast-[\w-]+\.js$/.test(e.name)),
+        ),
+      )
+      .toBe(true);
     await context.setOffline(true);
     await say(app, '还在吗');
     await expect(toast(page)).toHaveText('请打开网络再发送消息');
