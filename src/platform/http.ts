@@ -1,5 +1,6 @@
 import { APP_SETTINGS } from '@/routes/pageTable';
 import { openingReply } from './firstScreen';
+import { nextTask } from './nextTask';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export type DataRecord = Record<string, unknown>;
@@ -87,6 +88,7 @@ async function send<T>(opts: RequestOptions): Promise<HttpResponse<T>> {
   try {
     const res = await fetch(url, { method, headers, body, signal: ctrl.signal });
     const text = await res.text();
+    await nextTask();
     return { statusCode: res.status, header: headerRecord(res.headers), data: parseBody(text) as T };
   } catch (e) {
     const err: RequestError = {

@@ -2,6 +2,7 @@ import type { Component } from 'vue';
 import { ENTRY_ROUTE, registerSubPackages, routeRecord, type PackageName, type RouteRecord } from '@/routes/pageTable';
 import type { PageFileLoader } from './pageFiles';
 import { afterPaint } from './paint';
+import { nextTask } from './nextTask';
 
 type Files = typeof import('./pageFiles');
 
@@ -70,6 +71,7 @@ export function loadPage(record: RouteRecord): Component | Promise<Component> {
     pageFiles().then(async (table) => {
       const page = (await loaderOf(record, table)()).default;
       loaded.set(record.route, page);
+      await nextTask();
       return page;
     }),
   );

@@ -366,3 +366,33 @@ test('a listing opened by its address asks for the sanitiser of its introduction
   expect(fetched.scripts.filter((s) => SANITIZER.test(s)).length).toBeGreaterThan(0);
   expect(app.errors).toEqual([]);
 });
+
+test.describe('pictures a page draws are recorded as asked by the code that drew them', () => {
+  // what a performance tool reads to place each picture after the scripts that asked for it
+  for (const { route, drawn } of [
+    // the tab bar's pictures come with the page's code, the shops' with their reply
+    { route: 'pages/business/business', drawn: '.shop__thumb' },
+    { route: 'pages2/goods/goods', drawn: '.goods__slide' },
+  ]) {
+    test(route, async ({ app, page }) => {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Debugger.enable');
+      await cdp.send('Debugger.setAsyncCallStackDepth', { maxDepth: 8 });
+      const initiators = new Map<string, string>();
+      cdp.on('Network.requestWillBeSent', (e) => {
+        if (e.type !== 'Image') return;
+        const scripts = new Set<string>();
+        for (let st = e.initiator.stack; st; st = st.parent)
+          for (const f of st.callFrames) if (f.url) scripts.add(new URL(f.url).pathname);
+        initiators.set(new URL(e.request.url).pathname, `${e.initiator.type} ${[...scripts].join(' ')}`);
+      });
+      await app.signIn();
+      await app.open(route, route.includes('goods/goods') ? { id: '880005' } : {});
+      await expect(app.top().locator(drawn).first()).toBeVisible();
+      const pictures = [...initiators].filter(([path]) => !path.endsWith('.ico'));
+      expect(pictures.length).toBeGreaterThan(3);
+      for (const [path, by] of pictures) expect(`${path}: ${by}`).toMatch(/: script .*\/assets\/index-[\w-]+\.js/);
+    });
+  }
+});
