@@ -1,8 +1,10 @@
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { existsSync, readFileSync, statSync } from 'node:fs';
+import zlib from 'node:zlib';
 import type { IncomingMessage } from 'node:http';
 import { resolve } from 'node:path';
 import { createCtx, type Ctx } from './context.ts';
@@ -94,6 +96,13 @@ export async function createStandIn(overrides: Partial<StandInSettings> = {}): P
     if (lostReplies.has(req)) await cutReply(req);
     const texts = rewrittenReplies.get(req);
     return texts ? rewriteTexts(payload, texts) : payload;
+  });
+  // replies are compressed as a backend behind a web server's would be, after the hooks above have made them up;
+  // the build's own gzip and brotli copies go out as they are
+  await app.register(compress, {
+    threshold: 1024,
+    encodings: ['br', 'gzip'],
+    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } },
   });
 
   await app.register(

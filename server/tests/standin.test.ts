@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { io as ioClient } from 'socket.io-client';
 import WebSocket from 'ws';
 import { request } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { once } from 'node:events';
 import { BODY_LIMIT, createStandIn, type StandIn } from '../app.ts';
 
@@ -123,6 +124,49 @@ describe('stand-in backends', () => {
         headers: expect.objectContaining({ token: 'x' }),
       }),
     ]);
+  });
+});
+
+/** A GET with `accept-encoding`: the reply's encoding and its body as sent. */
+function getRaw(path: string, acceptEncoding: string) {
+  return new Promise<{ encoding?: string; body: Buffer }>((resolve, reject) => {
+    const req = request(s.url + path, { headers: { 'accept-encoding': acceptEncoding } }, (res) => {
+      const parts: Buffer[] = [];
+      res.on('data', (b: Buffer) => parts.push(b));
+      res.on('end', () => resolve({ encoding: res.headers['content-encoding'], body: Buffer.concat(parts) }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('compressed replies', () => {
+  const PATH = '/corvane-products/public/getProductsGroupByShop/0/10/CreateTime/-1/-1/-1/-1/-1/-1/-1/-1/-1';
+  const SHOPS = `/b1${PATH}`;
+  const decode = { br: brotliDecompressSync, gzip: gunzipSync } as const;
+
+  it.each(['br', 'gzip'] as const)('a reply goes %s-compressed to a client that takes it, the same reply', async (enc) => {
+    const plain = await getRaw(SHOPS, 'identity');
+    expect(plain.encoding).toBeUndefined();
+    const packed = await getRaw(SHOPS, `${enc}`);
+    expect(packed.encoding).toBe(enc);
+    expect(packed.body.length).toBeLessThan(plain.body.length / 2);
+    expect(JSON.parse(decode[enc](packed.body).toString())).toEqual(JSON.parse(plain.body.toString()));
+  });
+
+  it('a reply whose texts a test rewrites is compressed as rewritten', async () => {
+    s.board.set(PATH, {
+      texts: (key, value) => (key === 'msg' ? `${value}※改` : undefined),
+    });
+    const packed = await getRaw(SHOPS, 'br, gzip');
+    expect(packed.encoding).toBe('br');
+    expect(brotliDecompressSync(packed.body).toString()).toContain('"msg":"操作成功※改"');
+  });
+
+  it('a short reply goes as it is', async () => {
+    const small = await getRaw('/b1/corvane-system/public/applying/status/1', 'br, gzip');
+    expect(small.encoding).toBeUndefined();
+    expect(JSON.parse(small.body.toString())).toMatchObject({ code: 1 });
   });
 });
 

@@ -121,7 +121,9 @@ test.describe('my consignment orders', () => {
     backend.fault(PAGE, { delay: 1500, times: 1 });
     await card(top, 'CO202612010101').getByRole('button', { name: '取消寄售' }).click();
     await modal(page).getByRole('button', { name: '确定' }).click();
-    await expect.poll(() => pageAsks(backend)).toEqual(['All:1']);
+    // the tab asks its first page again (the tap may have scrolled the list near its end first, which asks the
+    // next page: not what this test is about)
+    await expect.poll(() => pageAsks(backend).filter((a) => a.endsWith(':1'))).toEqual(['All:1']);
     const shown = page.locator('.van-toast:visible');
     for (const at of [200, 1200]) {
       await page.waitForTimeout(at === 200 ? 200 : 1000);
