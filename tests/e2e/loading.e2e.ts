@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, toast, TEST_USER } from './fixtures.ts';
+import { seedGoods } from '../../server/data/goods.ts';
 
 interface Fetched {
   scripts: string[];
@@ -364,6 +365,29 @@ test('a listing opened by its address asks for the sanitiser of its introduction
   release();
   await expect(app.top().locator('.pp-introduce table')).toHaveCount(1);
   expect(fetched.scripts.filter((s) => SANITIZER.test(s)).length).toBeGreaterThan(0);
+  expect(app.errors).toEqual([]);
+});
+
+test('the goods detail, whose text begins on its first screen, asks for the sanitiser with its own code', async ({
+  app,
+  backend,
+  page,
+}) => {
+  const SANITIZER = /\/assets\/sanitize-[\w-]+\.js$/;
+  const fetched = watchFetches(page);
+  // the entry script is held until the sanitiser has been asked, or long enough for one asked only by the page
+  let askedWhileHeld: string[] = [];
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (r) => {
+    await expect
+      .poll(() => fetched.scripts.some((s) => SANITIZER.test(s)), { timeout: 2000 })
+      .toBe(true)
+      .catch(() => undefined);
+    askedWhileHeld = [...fetched.scripts];
+    await r.continue();
+  });
+  await page.goto(`${backend.url}/pages4/goods_details/goods_details?id=${seedGoods()[0].id}`);
+  await expect(app.top().locator('.goods-details__desc')).not.toBeEmpty();
+  expect(askedWhileHeld.filter((s) => SANITIZER.test(s)).length).toBeGreaterThan(0);
   expect(app.errors).toEqual([]);
 });
 
