@@ -96,6 +96,22 @@ describe('after the first screen', () => {
     expect(ran).toHaveBeenCalledOnce();
   });
 
+  it('waits for a picture that has come to be decoded, as one decoded apart from the page is drawn only then', async () => {
+    const onScreen = pictureComing(200);
+    let decoded!: () => void;
+    onScreen.decode = () => new Promise<void>((done) => (decoded = done));
+    const ran = vi.fn();
+    mod.afterFirstScreen(ran);
+    pageShown();
+    await steps();
+    onScreen.dispatchEvent(new Event('load'));
+    await steps();
+    expect(ran).not.toHaveBeenCalled();
+    decoded();
+    await steps();
+    expect(ran).toHaveBeenCalledOnce();
+  });
+
   it('waits no longer than its limit for a reply that hangs', async () => {
     mod.openingReply(new Promise(() => undefined));
     const ran = vi.fn();

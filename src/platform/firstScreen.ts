@@ -14,7 +14,10 @@ export function openingReply<T>(reply: Promise<T>): Promise<T> {
   return opening ? keptUntilSettled(replies, reply) : reply;
 }
 
-/** The pictures on the screen still coming, each as a promise that settles once it has come or failed. */
+/**
+ * The pictures on the screen still coming, each as a promise that settles once it has come and been decoded, or
+ * failed: a picture decoded apart from the page (`decoding="async"`) is drawn a frame or more after it came.
+ */
 function picturesComing(doc: Document = document): Promise<unknown>[] {
   const height = doc.defaultView?.innerHeight ?? 0;
   return [...doc.querySelectorAll('img')]
@@ -26,7 +29,7 @@ function picturesComing(doc: Document = document): Promise<unknown>[] {
     .map(
       (img) =>
         new Promise<void>((done) => {
-          img.addEventListener('load', () => done(), { once: true });
+          img.addEventListener('load', () => void img.decode().then(done, done), { once: true });
           img.addEventListener('error', () => done(), { once: true });
         }),
     );

@@ -268,7 +268,7 @@ test('a tap made before the table of pages has come opens its page once it has, 
   expect(app.errors).toEqual([]);
 });
 
-test('a signed-in launch outside the home tab asks for the rooms and the chat client once its page has drawn, and then connects', async ({
+test('a signed-in launch outside the home tab checks its sign-in and asks for the rooms and the chat client once its page has drawn, and then connects', async ({
   app,
   backend,
   page,
@@ -284,17 +284,21 @@ test('a signed-in launch outside the home tab asks for the rooms and the chat cl
   });
   await app.signIn('corvane');
   await page.goto(`${backend.url}/pages4/business_details/business_details`);
-  // the sign-in is checked and the layout asked while the page's code is on its way; the rooms and the chat
-  // client wait for the page
-  await expect.poll(() => backend.requests('/corvane-auth/private/user/queryUIModel').length).toBe(1);
-  await page.waitForTimeout(500);
-  expect(backend.requests(ROOMS)).toHaveLength(0);
+  // the sign-in check, the applying state, the layout, the rooms and the chat client wait for the page
+  const CHECKS = [
+    '/corvane-auth/public/validateToken',
+    '/corvane-system/public/applying/status/1',
+    '/corvane-auth/private/user/queryUIModel',
+    ROOMS,
+  ];
+  await page.waitForTimeout(800);
+  expect(CHECKS.map((path) => backend.requests(path).length)).toEqual([0, 0, 0, 0]);
   expect(fetched.scripts.filter((s) => CHAT_CLIENT.test(s))).toEqual([]);
 
   release();
   await expect(app.top().locator('.missing-notice')).toHaveText('商家信息已失效，请返回重新进入');
   await expect.poll(() => backend.sockets().chatUsers).toContain(TEST_USER.corvaneUserId);
-  expect(backend.requests(ROOMS)).toHaveLength(1);
+  expect(CHECKS.map((path) => backend.requests(path).length)).toEqual([1, 1, 1, 1]);
   expect(fetched.scripts.filter((s) => CHAT_CLIENT.test(s))).toHaveLength(1);
 });
 
@@ -411,12 +415,22 @@ test.describe('pictures a page draws are recorded as asked by the code that drew
           for (const f of st.callFrames) if (f.url) scripts.add(new URL(f.url).pathname);
         initiators.set(new URL(e.request.url).pathname, `${e.initiator.type} ${[...scripts].join(' ')}`);
       });
+      // the listing's reply comes once its loading indicator's code is here, which it then closes
+      const toastCode = page.waitForResponse(/\/assets\/toast-[\w-]+\.js$/);
+      await page.route(/\/getProductById\//, async (r) => {
+        await toastCode;
+        await r.continue();
+      });
       await app.signIn();
       await app.open(route, route.includes('goods/goods') ? { id: '880005' } : {});
       await expect(app.top().locator(drawn).first()).toBeVisible();
       const pictures = [...initiators].filter(([path]) => !path.endsWith('.ico'));
       expect(pictures.length).toBeGreaterThan(3);
-      for (const [path, by] of pictures) expect(`${path}: ${by}`).toMatch(/: script .*\/assets\/index-[\w-]+\.js/);
+      for (const [path, by] of pictures) {
+        expect(`${path}: ${by}`).toMatch(/: script .*\/assets\/index-[\w-]+\.js/);
+        // the loading indicator that closes as the reply comes did not draw them
+        expect(`${path}: ${by}`).not.toMatch(/\/assets\/toast-/);
+      }
     });
   }
 });
