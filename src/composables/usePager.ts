@@ -91,3 +91,8 @@ export function loadWhenEmpty<T>(p: Pager<T>): Promise<void> {
   if (p.rows.value.length > 0) return Promise.resolve();
   return p.state.value === 'done' ? p.reset() : p.loadNext();
 }
+
+/** Whether the list has had an answer since it began: its empty state shows then, not while its first page comes. */
+export function answered<T>(p: Pager<T>): boolean {
+  return p.state.value === 'done' || p.state.value === 'error';
+}

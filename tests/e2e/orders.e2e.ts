@@ -231,3 +231,35 @@ test.describe("the user's contracts", () => {
     expect(new URL(app.top().page().url()).searchParams.get('id')).toBe(String(room!.id));
   });
 });
+
+test.describe('a list shows its empty picture once its first page has come back empty, not while it comes', () => {
+  for (const { route, list } of [
+    { route: CONTRACTS, list: /\/getContracts\// },
+    { route: 'pages3/my_apply/my_apply', list: /\/getMortgageRequirements\// },
+    { route: 'pages3/my_clues/my_clues', list: /\/getInvestmentClues\// },
+  ]) {
+    test(route, async ({ app, page }) => {
+      const EMPTY_PICTURE = /\/empty_car\.png$/;
+      const pictures: string[] = [];
+      page.on('request', (r) => void (EMPTY_PICTURE.test(r.url()) && pictures.push(r.url())));
+      let answer = () => undefined as void;
+      const answered = new Promise<void>((done) => (answer = done));
+      let asked = 0;
+      await page.route(list, async (r) => {
+        asked++;
+        await answered;
+        await r.fulfill({ json: { code: 1, msg: '操作成功', data: { data: [], total: 0 } } });
+      });
+      await app.signIn('corvane');
+      await app.open(route);
+      await expect.poll(() => asked).toBeGreaterThan(0);
+      await page.waitForTimeout(300);
+      await expect(app.top().locator('.van-empty')).toHaveCount(0);
+      expect(pictures).toEqual([]);
+
+      answer();
+      await expect(app.top().locator('.van-empty__image img')).toBeVisible();
+      expect(pictures).toHaveLength(1);
+    });
+  }
+});
