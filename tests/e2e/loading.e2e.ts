@@ -348,12 +348,13 @@ test.describe('a page opened by its address asks for its code beside the entry s
   }
 });
 
+const SANITIZER = /\/assets\/sanitize-[\w-]+\.js$/;
+
 test('a listing opened by its address asks for the sanitiser of its introduction once its pictures on the screen have come', async ({
   app,
   backend,
   page,
 }) => {
-  const SANITIZER = /\/assets\/sanitize-[\w-]+\.js$/;
   const fetched = watchFetches(page);
   let release = () => undefined as void;
   const held = new Promise<void>((done) => (release = done));
@@ -377,7 +378,6 @@ test('the goods detail, whose text begins on its first screen, asks for the sani
   backend,
   page,
 }) => {
-  const SANITIZER = /\/assets\/sanitize-[\w-]+\.js$/;
   const fetched = watchFetches(page);
   // the entry script is held until the sanitiser has been asked, or long enough for one asked only by the page
   let askedWhileHeld: string[] = [];
