@@ -17,7 +17,8 @@ const OWN_CHUNKS = {
   // the chat's protocol client, with the store's connection code, is fetched when a chat socket first opens
   chat: /node_modules[\\/](socket\.io-client|engine\.io-client|engine\.io-parser|socket\.io-parser|@socket\.io)[\\/]|[\\/]src[\\/]store[\\/]chatConnection\.ts/,
   // the map and the sanitiser are large and drawn by few pages: only those fetch them, the map with the module
-  // that draws it, once a map page's frame is drawn; the sanitiser when the first backend HTML is shown
+  // that draws it, once a map page's frame is drawn; the sanitiser when the first backend HTML is shown (the goods
+  // detail, whose text begins on its first screen, with its own code)
   map: /node_modules[\\/]leaflet[\\/]|[\\/]src[\\/]components[\\/]map[\\/]leafletView\.ts/,
   sanitize: /node_modules[\\/]dompurify[\\/]|[\\/]src[\\/]components[\\/]sanitize\.ts/,
   // the map pages' frame (the view, its pictures, the region picker and its cities) with the place code they share
