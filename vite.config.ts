@@ -6,7 +6,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { localFontsPlugin, rpxPlugin } from './scripts/rpx.ts';
 import { chunkNamer } from './scripts/chunks.ts';
 import { chunkReport } from './scripts/chunkReport.ts';
-import { compileHints, iconFontFile, precompress, prefetchShared } from './scripts/assets.ts';
+import { compileHints, iconFontFile, inlineIcon, precompress, prefetchShared } from './scripts/assets.ts';
 import { kitMessages } from './scripts/kitMessages.ts';
 import { focusableRoles } from './scripts/focusable.ts';
 import { launchFiles } from './scripts/launchFiles.ts';
@@ -41,6 +41,8 @@ export default defineConfig({
     Components({ resolvers: [kitResolver()], dts: false }),
     iconFontFile(),
     prefetchShared(),
+    // the page's icon comes in the page, not as one more request beside the first screen's
+    inlineIcon(),
     // a page opened by its address asks for its own files beside the entry's
     launchFiles(),
     // each chunk but the entry's carries its own styles

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { ResolvedConfig } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { COMPILE_HINT, iconNamesIn, precompress, prefetchShared, withCompileHint } from './assets';
+import { COMPILE_HINT, iconNamesIn, precompress, prefetchShared, withCompileHint, withInlineIcon } from './assets';
 
 const NAMES = new Set(['arrow', 'arrow-left', 'arrow-up', 'like', 'like-o', 'search', 'success', 'star', 'star-o']);
 
@@ -91,5 +91,38 @@ describe('precompression', () => {
     } finally {
       rmSync(root, { recursive: true, force: true });
     }
+  });
+});
+
+describe("the page's icon, written into the page", () => {
+  const withIcon = (fn: (dir: string) => void) => {
+    const dir = mkdtempSync(join(tmpdir(), 'icon-'));
+    try {
+      writeFileSync(join(dir, 'favicon.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+      fn(dir);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  };
+  const page = (href: string) => `<head>\n<link rel="icon" href="${href}" />\n<title>x</title></head>`;
+
+  it.each([
+    ['at the root', '/favicon.png', '/'],
+    ['under a base', '/app/favicon.png', '/app/'],
+  ])('names the file as a data URL, %s', (_name, href, base) => {
+    withIcon((dir) => {
+      expect(withInlineIcon(page(href), dir, base)).toBe(page('data:image/png;base64,iVBORw=='));
+    });
+  });
+
+  it('leaves a page with no icon, or one already written in, as it is', () => {
+    withIcon((dir) => {
+      expect(withInlineIcon('<head><title>x</title></head>', dir)).toBe('<head><title>x</title></head>');
+      expect(withInlineIcon(page('data:image/png;base64,AA=='), dir)).toBe(page('data:image/png;base64,AA=='));
+    });
+  });
+
+  it('fails the build for an icon that is not there, rather than leave a page pointing at nothing', () => {
+    withIcon((dir) => expect(() => withInlineIcon(page('/missing.png'), dir)).toThrow(/no icon/));
   });
 });

@@ -115,6 +115,40 @@ export function prefetchShared(chunks = ['shared', 'shared-packages', 'pageFiles
   };
 }
 
+const ICON_LINK = /(<link\s+rel="icon"\s+href=")([^"]+)(")/;
+const IMAGE_TYPES: Record<string, string> = { '.png': 'image/png', '.ico': 'image/x-icon', '.svg': 'image/svg+xml' };
+
+/** The page's icon link with the file it names (a path in `publicDir`, under `base`) written in as a data URL. */
+export function withInlineIcon(html: string, publicDir: string, base = '/'): string {
+  const m = ICON_LINK.exec(html);
+  if (!m || m[2].startsWith('data:')) return html;
+  const path = m[2].startsWith(base) ? m[2].slice(base.length) : m[2];
+  const type = IMAGE_TYPES[posix.extname(path).toLowerCase()];
+  const file = join(publicDir, path);
+  if (!type || !existsSync(file)) throw new Error(`inline-icon: no icon at ${file}`);
+  const data = `data:${type};base64,${readFileSync(file).toString('base64')}`;
+  return html.replace(ICON_LINK, (_all, head: string, _href: string, tail: string) => `${head}${data}${tail}`);
+}
+
+/**
+ * The browser asks for the page's icon as the page opens, beside the first screen's code and pictures, and the
+ * request holds one of the few connections it opens to the app's origin: in the page it costs half a kilobyte
+ * and no request. The file stays in the build for whatever asks for it by its name.
+ */
+export function inlineIcon(): Plugin {
+  let publicDir = '';
+  let base = '/';
+  return {
+    name: 'inline-icon',
+    apply: 'build',
+    configResolved(config) {
+      publicDir = config.publicDir;
+      base = config.base;
+    },
+    transformIndexHtml: { order: 'post', handler: (html) => withInlineIcon(html, publicDir, base) },
+  };
+}
+
 /** The engine's hint that a script's functions all run as it loads: it compiles them while the file streams in. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 

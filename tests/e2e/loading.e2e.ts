@@ -348,6 +348,18 @@ test.describe('a page opened by its address asks for its code beside the entry s
   }
 });
 
+test("a page opened by its address carries its icon and asks for no icon file beside its first screen's", async ({
+  app,
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (req) => asked.push(new URL(req.url()).pathname));
+  await app.open('pages/my2/my2');
+  await expect(app.top().locator('.goods-item').first()).toBeVisible();
+  await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', /^data:image\/png;base64,[\w+/]+=*$/);
+  expect(asked.filter((p) => /\.(png|ico)$/.test(p) && /icon/.test(p))).toEqual([]);
+});
+
 const SANITIZER = /\/assets\/sanitize-[\w-]+\.js$/;
 
 test('a listing opened by its address asks for the sanitiser of its introduction once its pictures on the screen have come', async ({
