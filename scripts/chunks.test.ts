@@ -17,9 +17,23 @@ const GRAPH: Record<string, string[]> = {
   '/app/src/unused.ts': [],
   '/app/src/pages/index/index.vue': [],
   '/app/src/components/Nav.vue': ['/app/src/pages/index/index.vue', '/app/src/pages2/goods/goods.vue'],
+  // a modal the wallet imports only when it is first opened, with its script block and a component of its own
+  '/app/src/pages4/my_wallet/components/Modal.vue': [],
+  '/app/src/pages4/my_wallet/components/Modal.vue?vue&type=script&setup=true&lang.ts': [
+    '/app/src/pages4/my_wallet/components/Modal.vue',
+  ],
+  '/app/src/pages4/my_wallet/components/ModalRow.vue': [
+    '/app/src/pages4/my_wallet/components/Modal.vue?vue&type=script&setup=true&lang.ts',
+  ],
+};
+// imported on demand: the pages, by the table of page files, and the modal, by the wallet
+const DYNAMIC: Record<string, string[]> = {
+  '/app/src/pages4/my_wallet/my_wallet.vue': ['/app/src/platform/pageFiles.ts'],
+  '/app/src/pages4/my_wallet/components/Modal.vue': ['/app/src/pages4/my_wallet/my_wallet.vue'],
 };
 
-const infoOf = (id: string) => (id in GRAPH ? { importers: GRAPH[id], isEntry: false } : null);
+const infoOf = (id: string) =>
+  id in GRAPH ? { importers: GRAPH[id], dynamicImporters: DYNAMIC[id] ?? [], isEntry: false } : null;
 
 describe('the chunk of a module loaded on demand', () => {
   it.each([
@@ -42,6 +56,17 @@ describe('the chunk of a module loaded on demand', () => {
     // every page opened outside the entry waits for the table and uses the shared chunk: one file
     ['the table of page files goes with the shared code', '/app/src/platform/pageFiles.ts', 'shared'],
     ["and the sub-packages' rows it brings", '/app/src/routes/subPackageRows.ts', 'shared'],
+    ['a page itself, imported on demand by the table', '/app/src/pages4/my_wallet/my_wallet.vue', 'pages4-my_wallet'],
+    [
+      "a part of the page folder its page imports on demand comes apart from the page's",
+      '/app/src/pages4/my_wallet/components/Modal.vue',
+      'pages4-my_wallet-later',
+    ],
+    [
+      "and what only that part imports of the folder's own",
+      '/app/src/pages4/my_wallet/components/ModalRow.vue',
+      'pages4-my_wallet-later',
+    ],
   ])('%s', (_case, id, chunk) => {
     expect(chunkNamer()(id, infoOf)).toBe(chunk);
   });

@@ -22,6 +22,7 @@ export function pageDirOf(id: string): string | undefined {
 
 interface GraphInfo {
   importers: readonly string[];
+  dynamicImporters?: readonly string[];
   importedIds?: readonly string[];
   isEntry: boolean;
   code?: string | null;
@@ -87,6 +88,9 @@ const clustered = (scope: string) => scope !== 'pages' && scope !== 'shared';
  * the entry waits for it, and every one of them uses the `shared` chunk, so both come as one file (one request less
  * on each such launch; the entry reads the table once its first screen has drawn, when it prefetches `shared` too).
  */
+/** A page's own file, which the table of page files imports when the page opens. */
+const ROUTE_FILE = /\/src\/pages[2-5]?\/[^/]+\/[^/?]+\.vue$/;
+
 const PAGE_TABLE = /\/src\/(platform\/pageFiles|routes\/subPackageRows)\.ts$/;
 
 /**
@@ -162,10 +166,27 @@ export function chunkNamer(ownChunks: readonly RegExp[] = [], fileCost = FILE_CO
     return names;
   }
 
+  // a page folder's modules its pages import only when they open a part of theirs (`partOpenedLater`)
+  const later = new Map<string, boolean>();
+  const openedLater = (id: string, infoOf: InfoOf): boolean => {
+    const known = later.get(id);
+    if (known !== undefined) return known;
+    later.set(id, false);
+    const info = infoOf(id);
+    const importers = info?.importers ?? [];
+    const found =
+      !ROUTE_FILE.test(norm(id)) &&
+      (importers.length
+        ? importers.every((from) => openedLater(from, infoOf))
+        : (info?.dynamicImporters?.length ?? 0) > 0);
+    later.set(id, found);
+    return found;
+  };
+
   const name = (id: string, infoOf: InfoOf): string | null => {
     if (PAGE_TABLE.test(norm(id))) return 'shared';
     const dir = pageDirOf(id);
-    if (dir) return dir.replace('/', '-');
+    if (dir) return `${dir.replace('/', '-')}${openedLater(id, infoOf) ? '-later' : ''}`;
     const set = usersOf(id, infoOf);
     if (set.size === 0) return null;
     if (set.size === 1) return [...set][0].replace('/', '-');
@@ -182,6 +203,7 @@ export function chunkNamer(ownChunks: readonly RegExp[] = [], fileCost = FILE_CO
     buildEnd() {
       moduleIds = [...this.getModuleIds()];
       users.clear();
+      later.clear();
       clusters = null;
     },
   };

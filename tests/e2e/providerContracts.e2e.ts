@@ -104,6 +104,30 @@ test.describe('provider contracts', () => {
     await expect(modal(page).locator('.u-upload__item')).toHaveCount(0);
   });
 
+  test("the upload modal's code comes once the list has drawn, not with it; a tap made before it has come opens the modal once it has", async ({
+    app,
+    page,
+  }) => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((done) => (release = done));
+    const rowsWhenAsked: number[] = [];
+    await page.route(/\/assets\/pages3-my_contractProvider-later-[\w-]+\.js$/, async (r) => {
+      rowsWhenAsked.push(await app.top().locator('[data-test="contract-row"]').count());
+      await held;
+      await r.continue();
+    });
+    await signInAs(app, 10003);
+    await app.open(CONTRACTS, { index: '1' });
+    const top = app.top();
+    await expect(top.locator('[data-test="contract-row"]')).toHaveCount(6);
+    await expect.poll(() => rowsWhenAsked).toEqual([6]);
+    await row(top, '资产评估').getByRole('button', { name: '上传合同', exact: true }).click();
+    await expect(modal(page)).toHaveCount(0);
+    release();
+    await expect(modal(page)).toContainText('上传合同');
+    await expect(modal(page).locator('[data-test="trade-time"] input')).toHaveValue('');
+  });
+
   test('"联系客户" opens the chat on the room with the customer', async ({ app, backend }) => {
     await signInAs(app, 10003);
     await app.open(CONTRACTS, { index: '0' });

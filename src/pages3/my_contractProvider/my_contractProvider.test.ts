@@ -208,7 +208,10 @@ describe('provider contracts', () => {
         .rows()
         [i].findAll('button')
         .find((b) => b.text() === name)!;
+    expect(p.w.findComponent(Upload).exists()).toBe(false);
     await button(0, '上传合同').trigger('click');
+    await flushPromises();
+    expect(p.w.findComponent(Upload).exists()).toBe(true);
     expect(m.upload).toHaveBeenCalledWith(expect.objectContaining({ id: 3001, deposit: expect.anything() }));
     await button(1, '查看合同').trigger('click');
     expect(m.images).toHaveBeenCalledWith(['contract/4001/1.jpg']);
@@ -222,6 +225,12 @@ describe('provider contracts', () => {
     await flushPromises();
     await p.bottom();
     expect(asked()).toEqual(['0:0', '0:1']);
+    await p
+      .rows()[0]
+      .findAll('button')
+      .find((b) => b.text() === '上传合同')!
+      .trigger('click');
+    await flushPromises();
     p.w.findComponent(Upload).vm.$emit('uploaded');
     await flushPromises();
     expect(p.w.find('.van-tab--active').text()).toBe('已签约');
