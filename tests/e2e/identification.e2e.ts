@@ -163,6 +163,29 @@ test.describe('authentication ordering', () => {
   });
 });
 
+test("the entrance draws the app's logo from its own code: its first screen asks for its five other pictures and no logo file", async ({
+  app,
+  page,
+}) => {
+  const pictures: string[] = [];
+  page.on('request', (req) => {
+    if (req.resourceType() === 'image') pictures.push(new URL(req.url()).pathname);
+  });
+  await app.signIn();
+  await app.open(ENTRANCE);
+  const logos = app.top().locator('.iden-content__logos img');
+  await expect(logos).toHaveCount(2);
+  for (const img of await logos.all())
+    await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
+  await expect(logos.first()).toHaveAttribute('src', /^data:image\/png;base64,/);
+  expect(pictures.filter((p) => p.endsWith('/logo.png'))).toEqual([]);
+  expect(pictures.filter((p) => p.includes('/pages4/identification/')).sort()).toEqual(
+    ['ide_1.png', 'ide_2.png', 'ide_3.png', 'ide_4.png', 'ide_logo.png'].map(
+      (f) => `/oss/static/pages4/identification/${f}`,
+    ),
+  );
+});
+
 test.describe('my authentication orders', () => {
   test('pages to "没有更多了", cancels an order in 10 and confirms the receipt of one in 50/50', async ({
     app,
