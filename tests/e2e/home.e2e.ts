@@ -39,6 +39,33 @@ test.describe('home tab', () => {
     await expect(top.locator('.bottom-nav2')).toContainText('首页');
   });
 
+  test('the mine tab asks for the covers of its first two rows at once, and for a lower row only as it comes near the screen', async ({
+    app,
+    page,
+  }) => {
+    const covers: string[] = [];
+    page.on('request', (req) => {
+      const m = /\/oss\/goods\/(\d+)\/1\.jpg$/.exec(new URL(req.url()).pathname);
+      if (m) covers.push(m[1]);
+    });
+    await app.signIn();
+    await app.open('pages/my2/my2');
+    const items = app.top().locator('.goods-item');
+    await expect(items.nth(3).locator('img')).toHaveJSProperty('complete', true);
+    await frames(app.top());
+    expect(covers).toEqual(seeded.slice(0, 4).map((g) => g.id));
+    await items.nth(4).evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await expect
+      .poll(() =>
+        items
+          .nth(4)
+          .locator('img')
+          .evaluate((i: HTMLImageElement) => i.naturalWidth),
+      )
+      .toBeGreaterThan(0);
+    expect(covers.slice(0, 5)).toEqual(seeded.slice(0, 5).map((g) => g.id));
+  });
+
   test('scrolling to the end loads every page once, in order, and ends with "没有更多了"', async ({ app, backend }) => {
     // slow pages, so that reach-bottoms also come while one is loading
     backend.fault(FEED, { delay: 250 });
