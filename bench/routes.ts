@@ -1,6 +1,11 @@
 // Lighthouse mobile once on every route of the page table, signed in, with the entry beside them in the same run:
 // score, largest paint as a ratio to the entry's, layout shift and bytes; then the chat room at 1,000 messages at
 // 4x CPU (bench/chatRoom.ts). Builds first when dist/ is missing or older than the sources.
+// The entry's largest paint is simulated from the requests that had ended when it was seen: the home tab's banner is
+// seen as its twenty other pictures come, and how many of them have come by then moves its figure by a round trip
+// or more from run to run. A first run on a fresh stand-in, whose first replies are slow, counts none of them, and
+// every route is measured after it on a warm stand-in: that run is made first and left out (its figure is printed),
+// then the entry runs ENTRY_RUNS times spread over the routes' runs, and the median of those is the baseline.
 // Run: npx tsx bench/routes.ts [part of a route ...] [--no-build] [--no-chat] [--save=DIR]
 // --save=DIR writes each route's whole Lighthouse report to DIR/<route with _ for />.json, to read its audits.
 // Other work on the machine makes absolute figures noisy; the ratios to the entry in the same run are what count.
@@ -19,6 +24,7 @@ import { ROUTES } from '../src/routes/pagesConfig.ts';
 import { chromiumPath } from '../tests/e2e/browser.ts';
 
 const GOALS = { score: 95, cls: 0.02, lcpRatio: 1.4 };
+const ENTRY_RUNS = 5;
 const USER = { corvane: 10001, vemo: '1600000000000000001' };
 
 /** Seeded records for the routes that show one; every other route gets `id=1`, as a link without a record would. */
@@ -68,6 +74,12 @@ function buildIfNeeded(): void {
   console.log('routes bench: building');
   const r = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
   if (r.status !== 0) throw new Error('the build failed');
+}
+
+/** The run whose largest paint is the median (the lower middle one of an even count). */
+function medianRun(runs: readonly Figures[]): Figures {
+  const sorted = [...runs].sort((a, b) => a.lcp - b.lcp);
+  return sorted[Math.floor((sorted.length - 1) / 2)];
 }
 
 function freePort(): Promise<number> {
@@ -159,18 +171,32 @@ async function main(): Promise<number> {
       };
     };
     const t0 = Date.now();
-    const entry = await run(ENTRY_ROUTE);
-    rows.push([ENTRY_ROUTE, entry]);
-    for (const route of routes) {
+    const warmUp = await run(ENTRY_ROUTE);
+    // the entry's runs spread over the routes' (first, last and between), so that a machine that slows down
+    // mid-run weighs on both alike
+    const entryRuns: Figures[] = [];
+    const entryAt = Array.from({ length: ENTRY_RUNS }, (_, k) =>
+      Math.round((k * routes.length) / Math.max(1, ENTRY_RUNS - 1)),
+    );
+    for (let i = 0; i <= routes.length; i++) {
+      for (const at of entryAt) if (at === i) entryRuns.push(await run(ENTRY_ROUTE));
+      const route = routes[i];
+      if (route === undefined) continue;
       try {
         rows.push([route, await run(route)]);
       } catch (e) {
         failures.push(`${route}: ${(e as Error).message}`);
       }
     }
+    const entry = medianRun(entryRuns);
+    rows.unshift([ENTRY_ROUTE, entry]);
     const pad = (s: string | number, n: number) => String(s).padStart(n);
     const width = Math.max(...rows.map(([r]) => r.length));
     console.log(`\nLighthouse mobile, signed in, one run each (${((Date.now() - t0) / 1000).toFixed(0)} s):`);
+    console.log(
+      `the entry: the median of ${entryRuns.length} runs (largest paint ${entryRuns.map((f) => f.lcp.toFixed(0)).join(', ')} ms;` +
+        ` ${warmUp.lcp.toFixed(0)} ms in the first run on the fresh stand-in, left out)`,
+    );
     console.log(
       `${'route'.padEnd(width)} ${pad('score', 5)} ${pad('LCP ms', 7)} ${pad('x entry', 7)} ${pad('CLS', 6)} ${pad('KB', 6)}`,
     );
@@ -198,6 +224,8 @@ async function main(): Promise<number> {
       JSON.stringify({
         bench: 'routes',
         entry: ENTRY_ROUTE,
+        entryLcps: entryRuns.map((f) => Math.round(f.lcp)),
+        warmUpLcp: Math.round(warmUp.lcp),
         rows: Object.fromEntries(
           rows.map(([r, f]) => [
             r,
