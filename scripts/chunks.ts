@@ -88,10 +88,10 @@ const clustered = (scope: string) => scope !== 'pages' && scope !== 'shared';
  * the entry waits for it, and every one of them uses the `shared` chunk, so both come as one file (one request less
  * on each such launch; the entry reads the table once its first screen has drawn, when it prefetches `shared` too).
  */
+const PAGE_TABLE = /\/src\/(platform\/pageFiles|routes\/subPackageRows)\.ts$/;
+
 /** A page's own file, which the table of page files imports when the page opens. */
 const ROUTE_FILE = /\/src\/pages[2-5]?\/[^/]+\/[^/?]+\.vue$/;
-
-const PAGE_TABLE = /\/src\/(platform\/pageFiles|routes\/subPackageRows)\.ts$/;
 
 /**
  * The chunk of a module no page loads with the entry. A page folder's modules make one chunk; code that only one
